@@ -1,0 +1,53 @@
+import AxeBuilder from '@axe-core/playwright';
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+
+export const BACKEND = 'http://127.0.0.1:3999';
+
+/** The fake backend's control API. */
+export class Sandbox {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.post('/__sandbox/reset', {});
+  }
+
+  async marketStatus(campeonatoId: number, status: 0 | 1 | 4): Promise<void> {
+    await this.post('/__sandbox/market-status', { campeonatoId, status });
+  }
+
+  async fault(fault: Record<string, unknown>): Promise<void> {
+    await this.post('/__sandbox/fault', fault);
+  }
+
+  async requests(): Promise<{ method: string; path: string; label?: string }[]> {
+    const res = await this.request.get(`${BACKEND}/__sandbox/requests`);
+    const body = await res.json();
+    return Array.isArray(body) ? body : (body.requests ?? body.data ?? []);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.post('/__sandbox/requests/clear', {});
+  }
+
+  private async post(path: string, data: unknown): Promise<void> {
+    const res = await this.request.post(`${BACKEND}${path}`, { data });
+    expect(res.ok(), `${path} answered ${res.status()}`).toBeTruthy();
+  }
+}
+
+/** Fails on any serious or critical accessibility finding of the current page. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const graves = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(graves.map((v) => `${v.id}: ${v.help} (${v.nodes.length})`)).toEqual([]);
+}
+
+export const test = base.extend<{ sandbox: Sandbox }>({
+  sandbox: async ({ request }, use) => {
+    const sandbox = new Sandbox(request);
+    await sandbox.reset();
+    await use(sandbox);
+  },
+});
+
+export { expect };

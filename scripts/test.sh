@@ -1,0 +1,39 @@
+#!/usr/bin/env bash
+# Every check the project has: lint, type check, unit tests, the production
+# build and the browser tests. Installs what is missing first.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+
+echo "==> lint"
+npx eslint .
+npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
+
+echo "==> type check"
+npm run -s typecheck
+
+echo "==> fake backend tests"
+npx vitest run --config fake-backend/vitest.config.ts
+
+# The unit tests include one batch against the running fake backend.
+FAKE_BACKEND_PORT=3999 npx tsx fake-backend/src/main.ts >/tmp/corvanta-fake-backend.log 2>&1 &
+BACKEND_PID=$!
+trap 'kill $BACKEND_PID 2>/dev/null || true' EXIT
+for _ in $(seq 1 50); do
+  node -e "fetch('http://127.0.0.1:3999/__sandbox/state').then(r=>process.exit(r.ok?0:1),()=>process.exit(1))" && break
+  sleep 0.2
+done
+
+echo "==> unit tests"
+npx ng test --watch=false
+
+kill $BACKEND_PID 2>/dev/null || true
+wait $BACKEND_PID 2>/dev/null || true
+trap - EXIT
+
+echo "==> production build"
+npx ng build --configuration production
+npx ng build --configuration e2e
+
+echo "==> browser tests"
+CI=${CI:-} npx playwright test
