@@ -27,6 +27,19 @@ module.exports = tseslint.config(
       '@angular-eslint/no-output-on-prefix': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-explicit-any': 'warn',
+      // The barrel drags every Ionic component into the initial bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              importNames: ['IonApp', 'IonButton', 'IonContent', 'AlertController', 'ModalController', 'Platform'],
+              message: "Import Ionic components and controllers from their own entry, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
