@@ -173,26 +173,15 @@ const PRODUTO_LATINO = 'Corvanta';
 const PRODUTO_ARABE = 'كورفانتا';
 
 /** Texts that screens rely on word for word. */
+// prettier-ignore
 const TEXTOS_FIXOS: [chave: string, idioma: Idioma, texto: string][] = [
-  [
-    'AlertaErroOneSignal',
-    'pt-BR',
-    'Existe algum problema com a função de notificações do Corvanta no seu aparelho, tente novamente mais tarde.',
-  ],
+  ['AlertaErroOneSignal', 'pt-BR', 'Existe algum problema com a função de notificações do Corvanta no seu aparelho, tente novamente mais tarde.'],
   ['LigasCorvanta', 'pt-BR', 'Ligas Corvanta'],
   ['QuantidadeLigasEstourou', 'pt-BR', 'Você já atingiu a quantidade máxima de ligas permitidas ({0}) no Corvanta.'],
   ['InfoConvite', 'pt-BR', 'Você foi convidado por {usuario} para participar da liga {liga}. Aceita?'],
   ['InviteLigaSistema', 'pt-BR', 'Bora participar da Liga {Liga} no Corvanta!'],
-  [
-    'AnaliseTrocaSuperReservaGanho',
-    'pt-BR',
-    'Recomendamos a troca pelo super reserva, você terá um ganho parcial de {0}',
-  ],
-  [
-    'AnaliseTrocaSuperReservaPerda',
-    'pt-BR',
-    'Não recomendamos a troca pelo super reserva, você terá uma perda parcial de {0}',
-  ],
+  ['AnaliseTrocaSuperReservaGanho', 'pt-BR', 'Recomendamos a troca pelo super reserva, você terá um ganho parcial de {0}'],
+  ['AnaliseTrocaSuperReservaPerda', 'pt-BR', 'Não recomendamos a troca pelo super reserva, você terá uma perda parcial de {0}'],
   ['LigaConviteExternoDescriptionInvite', 'pt-BR', ' lhe convidou para participar da liga '],
   ['ConviteExternoDescriptionInvite', 'pt-BR', ' lhe convidou para participar da Corvanta - Fantasy Game'],
   ['Periodo', 'pt-BR', 'período'],
