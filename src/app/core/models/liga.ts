@@ -194,11 +194,12 @@ export class LigaParaParcial implements Partial<Liga> {
 
 /** A member's standing including the running round. */
 export class ParcialUsuario {
+  constructor(public parcial: ParcialTime = new ParcialTime()) {}
+
   declare usuarioId: IdUsuario;
   declare usuarioNome: string;
   declare usuarioTime: string;
   declare avatar?: string;
-  parcial: ParcialTime = new ParcialTime();
   /** The running round's partial. */
   declare pontosUltima: number;
   /** Stored values plus the partial. */

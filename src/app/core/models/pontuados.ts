@@ -69,10 +69,12 @@ export interface ParcialJogador {
 
 /** A lineup's partial score. */
 export class ParcialTime {
-  /** One row per lineup entry, in lineup order (starters 0-11, reserves from 12). */
-  jogadores: ParcialJogador[] = [];
-  /** Sum of all rows' `pontos`. */
-  pontos = 0;
-  /** Starters whose outcome is known (scored, or did not enter the field); shown against 12. */
-  quantidadeJogadores = 0;
+  constructor(
+    /** One row per lineup entry, in lineup order (starters 0-11, reserves from 12). */
+    public jogadores: ParcialJogador[] = [],
+    /** Sum of all rows' `pontos`. */
+    public pontos = 0,
+    /** Starters whose outcome is known (scored, or did not enter the field); shown against 12. */
+    public quantidadeJogadores = 0,
+  ) {}
 }

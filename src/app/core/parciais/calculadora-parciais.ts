@@ -23,8 +23,24 @@ import {
 /** Index of the first starter row; starters are 0-11 (coach at 11), reserves from 12. */
 const QUANTIDADE_TITULARES = 12;
 
+/** What the team calculation needs of one player id, gathered once per computation. */
+interface SituacaoJogador {
+  /** The market player, when the id is on the market. */
+  jogador?: Jogador;
+  /** Market position. */
+  posicaoID: number;
+  /** The id has a scored entry. */
+  pontuado: boolean;
+  pontuacao: number;
+  /** Position of the scored entry (reserves are matched on it). */
+  posicaoPontuada: number;
+  /** On the market, without a score, and his match is over or missing from the scores. */
+  naoEntrou: boolean;
+}
+
 /** Lookups by id over one round's scores and one market. */
 export interface IndiceParciais {
+  situacoes: Map<number, SituacaoJogador>;
   pontuados: Map<number, JogadorPontuado>;
   jogadores: Map<number, Jogador>;
   equipes: Map<number, Equipe>;
@@ -74,7 +90,8 @@ export function criarIndiceParciais(
     const chave = chaveOcorrencia(tipo.tipoOcorrenciaID, tipo.sigla);
     if (!tiposOcorrencia.has(chave)) tiposOcorrencia.set(chave, tipo);
   }
-  return {
+  const indice: IndiceParciais = {
+    situacoes: new Map(),
     pontuados: indexar(lista(pontuados?.jogadores), (j) => j.jogadorId),
     jogadores: indexar(lista(mercado?.jogadores), (j) => j.jogadorID),
     equipes: indexar(lista(mercado?.equipes), (e) => e.equipeID),
@@ -82,15 +99,40 @@ export function criarIndiceParciais(
     tiposOcorrencia,
     ausentesInformados: new Set<number>(),
   };
+  const situacao = (id: number): SituacaoJogador => {
+    let s = indice.situacoes.get(id);
+    if (!s) {
+      s = { posicaoID: NaN, pontuado: false, pontuacao: 0, posicaoPontuada: NaN, naoEntrou: false };
+      indice.situacoes.set(id, s);
+    }
+    return s;
+  };
+  for (const [id, pontuado] of indice.pontuados) {
+    const s = situacao(id);
+    s.pontuado = true;
+    s.pontuacao = numero(pontuado.pontuacao);
+    s.posicaoPontuada = Number(pontuado.posicaoID);
+  }
+  for (const [id, jogador] of indice.jogadores) {
+    const s = situacao(id);
+    s.jogador = jogador;
+    s.posicaoID = Number(jogador.posicaoID);
+    s.naoEntrou = !s.pontuado && encerradaOuAusente(partidaDoJogador(indice, jogador));
+  }
+  return indice;
+}
+
+/** Writes the diagnostic of a lineup id missing from the market, once per id and computation. */
+function informarAusente(indice: IndiceParciais, jogadorID: unknown): void {
+  const chave = Number(jogadorID);
+  if (indice.ausentesInformados.has(chave)) return;
+  indice.ausentesInformados.add(chave);
+  console.log(`Jogador ${String(jogadorID)} não encontrado`);
 }
 
 function jogadorDoMercado(indice: IndiceParciais, jogadorID: unknown): Jogador | undefined {
-  const chave = Number(jogadorID);
-  const jogador = indice.jogadores.get(chave);
-  if (!jogador && !indice.ausentesInformados.has(chave)) {
-    indice.ausentesInformados.add(chave);
-    console.log(`Jogador ${String(jogadorID)} não encontrado`);
-  }
+  const jogador = indice.jogadores.get(Number(jogadorID));
+  if (!jogador) informarAusente(indice, jogadorID);
   return jogador;
 }
 
@@ -103,83 +145,84 @@ function partidaDoJogador(indice: IndiceParciais, jogador: Jogador): PartidaPont
  * or is missing from the round's scores.
  */
 function encerradaOuAusente(partida: PartidaPontuada | undefined): boolean {
-  return !partida || partida.statusID === StatusPartida.Encerrada;
+  return !partida || partida.statusID === ENCERRADA;
 }
 
-interface ReservaDisponivel {
-  linha: ParcialJogador;
-  posicaoID: number;
-  pontuacao: number;
-}
+/** Scratch lists of the available reserves, reused by every (synchronous) team calculation. */
+const RESERVAS: number[] = [];
+const SITUACOES_RESERVAS: SituacaoJogador[] = [];
+const TECNICO: number = PosicaoId.Tecnico;
+const ENCERRADA: number = StatusPartida.Encerrada;
 
 /** A lineup's partial score over prepared lookups. */
 export function calcularParciaisTimeIndexado(
   escalacao: EscalacaoInfo | null | undefined,
   indice: IndiceParciais,
 ): ParcialTime {
-  const resultado = new ParcialTime();
   const ids = lista(escalacao?.escalacao);
-  const linhas: ParcialJogador[] = new Array(ids.length);
-  const novaLinha = (jogadorID: number): ParcialJogador => ({
-    jogadorID,
-    pontos: 0,
-    jogou: false,
-    naoEntrouEmCampo: false,
-    capitao: false,
-  });
-
-  // Reserves first: only those with a score can come in, in lineup order.
-  const reservas: ReservaDisponivel[] = [];
-  for (let i = QUANTIDADE_TITULARES; i < ids.length; i++) {
-    const linha = novaLinha(ids[i]);
-    linhas[i] = linha;
-    const pontuado = indice.pontuados.get(Number(ids[i]));
-    if (pontuado)
-      reservas.push({ linha, posicaoID: Number(pontuado.posicaoID), pontuacao: numero(pontuado.pontuacao) });
+  const total = ids.length;
+  const linhas: ParcialJogador[] = [];
+  for (let i = 0; i < total; i++) {
+    linhas.push({ jogadorID: ids[i], pontos: 0, jogou: false, naoEntrouEmCampo: false, capitao: false });
   }
 
-  const capitaoId = escalacao?.capitaoId;
+  // Reserves with a score, in lineup order; each one can come in once.
+  const reservas = RESERVAS;
+  const situacoesReservas = SITUACOES_RESERVAS;
+  reservas.length = 0;
+  situacoesReservas.length = 0;
+  for (let i = QUANTIDADE_TITULARES; i < total; i++) {
+    const situacao = indice.situacoes.get(Number(ids[i]));
+    if (situacao?.pontuado) {
+      reservas.push(i);
+      situacoesReservas.push(situacao);
+    }
+  }
+
+  const capitaoId = escalacao?.capitaoId == null ? undefined : Number(escalacao.capitaoId);
   let capitaoMarcado = false;
   let quantidade = 0;
-  const titulares = Math.min(ids.length, QUANTIDADE_TITULARES);
+  const titulares = total < QUANTIDADE_TITULARES ? total : QUANTIDADE_TITULARES;
   for (let i = 0; i < titulares; i++) {
-    const linha = novaLinha(ids[i]);
-    linhas[i] = linha;
+    const linha = linhas[i];
+    const id = Number(ids[i]);
     // Only one row can be the captain, even if the id is listed twice.
-    const capitao = !capitaoMarcado && capitaoId != null && Number(ids[i]) === Number(capitaoId);
+    const capitao = !capitaoMarcado && id === capitaoId;
     if (capitao) {
       linha.capitao = true;
       capitaoMarcado = true;
     }
-    const fator = capitao ? 2 : 1;
-    const jogador = jogadorDoMercado(indice, ids[i]);
-    if (!jogador) continue;
-    const pontuado = indice.pontuados.get(Number(ids[i]));
-    if (pontuado) {
+    const situacao = indice.situacoes.get(id);
+    if (!situacao?.jogador) {
+      informarAusente(indice, ids[i]);
+      continue;
+    }
+    if (situacao.pontuado) {
       quantidade++;
       linha.jogou = true;
-      linha.pontos = numero(pontuado.pontuacao) * fator;
-    } else if (encerradaOuAusente(partidaDoJogador(indice, jogador))) {
+      linha.pontos = capitao ? situacao.pontuacao * 2 : situacao.pontuacao;
+    } else if (situacao.naoEntrou) {
       linha.naoEntrouEmCampo = true;
       quantidade++;
-      const posicaoID = Number(jogador.posicaoID);
+      const posicaoID = situacao.posicaoID;
       // The coach has no reserve: nobody ever comes in for him.
-      if (posicaoID === PosicaoId.Tecnico) continue;
-      const r = reservas.findIndex((reserva) => reserva.posicaoID === posicaoID);
-      if (r >= 0) {
-        const [reserva] = reservas.splice(r, 1);
-        reserva.linha.jogou = true;
-        reserva.linha.pontos = reserva.pontuacao * fator;
+      if (posicaoID === TECNICO) continue;
+      for (let r = 0; r < reservas.length; r++) {
+        const reserva = situacoesReservas[r];
+        if (reserva.posicaoPontuada !== posicaoID) continue;
+        const linhaReserva = linhas[reservas[r]];
+        linhaReserva.jogou = true;
+        linhaReserva.pontos = capitao ? reserva.pontuacao * 2 : reserva.pontuacao;
+        reservas.splice(r, 1);
+        situacoesReservas.splice(r, 1);
+        break;
       }
     }
   }
 
   let pontos = 0;
-  for (const linha of linhas) pontos += linha.pontos;
-  resultado.jogadores = linhas;
-  resultado.pontos = pontos;
-  resultado.quantidadeJogadores = quantidade;
-  return resultado;
+  for (let i = 0; i < total; i++) pontos += linhas[i].pontos;
+  return new ParcialTime(linhas, pontos, quantidade);
 }
 
 /** A lineup's partial score. */
@@ -194,12 +237,11 @@ export function calcularParciaisTime(
 /** One member's standing with the running round's partial added. */
 function parcialDoMembro(membro: UsuarioLigaParcial, indice: IndiceParciais): ParcialUsuario {
   const parcial = calcularParciaisTimeIndexado(membro.escalacao, indice);
-  const usuario = new ParcialUsuario();
+  const usuario = new ParcialUsuario(parcial);
   usuario.usuarioId = membro.usuarioId;
   usuario.usuarioNome = membro.usuarioNome;
   usuario.usuarioTime = membro.usuarioTime;
   usuario.avatar = membro.avatar;
-  usuario.parcial = parcial;
   usuario.pontosUltima = parcial.pontos;
   usuario.pontos = numero(membro.pontos) + parcial.pontos;
   usuario.pontosMes = numero(membro.pontosMes) + parcial.pontos;
