@@ -78,3 +78,34 @@ export class ParcialTime {
     public quantidadeJogadores = 0,
   ) {}
 }
+
+/** Scout codes of the round's events, as the live timeline and the score cards receive them. */
+export const SIGLAS_SCOUT = [
+  'I',
+  'G',
+  'GC',
+  'GS',
+  'CA',
+  'CV',
+  'FT',
+  'RB',
+  'FC',
+  'FR',
+  'FF',
+  'FG',
+  'FB',
+  'A',
+  'D',
+  'PS',
+  'PC',
+  'PP',
+  'PD',
+  'SG',
+  'PI',
+  'PE',
+  'ENT',
+  'SAI',
+  'AF',
+  'BC',
+] as const;
+export type SiglaScout = (typeof SIGLAS_SCOUT)[number];
