@@ -4,9 +4,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Storage as StorageIonic } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 
 import { AlertService } from '../app/core/services/alert.service';
+import { MENSAGEM_ERRO_ACESSO } from '../app/core/services/base.service';
 import { AMBIENTE, Ambiente } from '../app/core/services/ambiente';
 import { NavegadorService } from '../app/core/services/navegador.service';
 import { environment } from '../environments/environment';
@@ -103,4 +104,21 @@ export function configurarServicos(opcoes: OpcoesServicosTeste = {}) {
     alertas: TestBed.inject(AlertService) as unknown as AlertFalso,
     storage: TestBed.inject(StorageIonic) as unknown as StorageFalso,
   };
+}
+
+/** What a call should have shown or done besides its result. */
+export interface EfeitosEsperados {
+  /** The message of the one warning alert. */
+  aviso?: string;
+  /** The "Ops" alert of a transport failure was shown. */
+  ops?: boolean;
+  /** The app was sent to the login screen. */
+  login?: boolean;
+}
+
+/** Checks the alerts and the redirect after a call, starting from the location 'http://localhost/#/home'. */
+export function conferirEfeitos(alertas: AlertFalso, navegador: NavegadorFalso, esperado: EfeitosEsperados): void {
+  expect(alertas.warning.mock.calls).toEqual(esperado.aviso ? [[esperado.aviso]] : []);
+  expect(alertas.showErrorMessage.mock.calls).toEqual(esperado.ops ? [['Ops', MENSAGEM_ERRO_ACESSO]] : []);
+  expect(navegador.endereco).toBe(esperado.login ? 'http://localhost/#/login' : 'http://localhost/#/home');
 }

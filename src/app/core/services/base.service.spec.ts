@@ -9,9 +9,11 @@ import {
   NavegadorFalso,
   StorageFalso,
   configurarServicos,
+  conferirEfeitos,
+  EfeitosEsperados,
 } from '../../../testing/servicos-falsos';
 import { ResultadoApi } from '../models/api';
-import { BaseService, ErroBackend, MENSAGEM_ERRO_ACESSO, adicionarParametros } from './base.service';
+import { BaseService, ErroBackend, adicionarParametros } from './base.service';
 import { CacheService } from './cache.service';
 import { HttpAcumulator } from './http-acumulator';
 import { UserSettings } from './user-settings.service';
@@ -186,7 +188,7 @@ describe('BaseService', () => {
       (b: BaseService) => ReturnType<BaseService['executarChamadaGet']>,
       string | object | null,
       { status: number; statusText: string } | null,
-      { aviso?: string; ops?: boolean; login?: boolean; falha?: boolean },
+      EfeitosEsperados & { falha?: boolean },
     ];
     const get = (b: BaseService) => b.executarChamadaGet('LigaService', 'api/liga/x');
     const casos: Caso[] = [
@@ -265,9 +267,7 @@ describe('BaseService', () => {
       } else {
         await expect(resultado).resolves.toEqual(resposta);
       }
-      expect(alertas.warning.mock.calls).toEqual(esperado.aviso ? [[esperado.aviso]] : []);
-      expect(alertas.showErrorMessage.mock.calls).toEqual(esperado.ops ? [['Ops', MENSAGEM_ERRO_ACESSO]] : []);
-      expect(navegador.endereco).toBe(esperado.login ? 'http://localhost/#/login' : 'http://localhost/#/home');
+      conferirEfeitos(alertas, navegador, esperado);
     });
 
     it('throws "Serviço não encontrado" in the call itself for an unknown label, sending nothing', () => {
