@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Storage as StorageIonic } from '@ionic/storage-angular';
@@ -73,6 +73,8 @@ export interface OpcoesServicosTeste {
   navegador?: NavegadorFalso;
   /** Keep the real AlertService instead of the recorder. */
   alertasReais?: boolean;
+  /** Send requests over the network (integration tests) instead of to Angular's HTTP testing backend. */
+  redeReal?: boolean;
 }
 
 /** Providers for testing the service layer with Angular's HTTP testing backend and fakes of the device. */
@@ -84,8 +86,8 @@ export function provideServicosTeste(opcoes: OpcoesServicosTeste = {}): (Provide
   };
   return [
     provideZonelessChangeDetection(),
-    provideHttpClient(),
-    provideHttpClientTesting(),
+    // jsdom's XMLHttpRequest cannot reach the network here; the platform's fetch can.
+    ...(opcoes.redeReal ? [provideHttpClient(withFetch())] : [provideHttpClient(), provideHttpClientTesting()]),
     provideTranslateService(),
     { provide: AMBIENTE, useValue: ambiente },
     { provide: StorageIonic, useValue: new StorageFalso() },
