@@ -1,0 +1,97 @@
+/** Control API for tests under /__sandbox/: no token, JSON in and out. */
+import { IncomingMessage, ServerResponse } from 'node:http';
+import { App } from './core/app';
+import { parseFault } from './core/faults';
+import { readBody, sendJson } from './core/http';
+
+const STATUSES = [0, 1, 2, 3, 4];
+
+function summary(app: App) {
+  const s = app.state;
+  const users = [...s.users.values()];
+  return {
+    users: users
+      .filter((u) => u.id < 2000 || u.id > 5000)
+      .map((u) => ({
+        id: u.id,
+        email: u.email,
+        nome: u.nome,
+        time: u.time,
+        coin: u.coin,
+        tickets: u.tickets,
+        deleted: u.deleted,
+      })),
+    counts: {
+      users: users.filter((u) => !u.deleted).length,
+      leagues: s.leagues.size,
+      systemLeagues: s.systemLeagues.size,
+      pendingInvitations: s.invites.size,
+      invitationLinks: s.externalInvites.size,
+      savedLineups: [...s.lineups.values()].filter(Boolean).length,
+      predictions: s.predictions.size,
+    },
+    marketStatus: app.world.championships.map((cw) => ({
+      campeonatoId: cw.def.id,
+      tema: cw.def.tema,
+      status: s.status(cw.def.id),
+      rodadaAtual: cw.currentRound,
+    })),
+    invitationLinks: [...s.externalInvites.values()],
+    pendingFaults: app.faults.list(),
+  };
+}
+
+export async function handleSandbox(app: App, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const action = `${req.method} ${url.pathname.slice('/__sandbox/'.length)}`;
+  const body = req.method === 'POST' ? ((await readBody(req)) ?? {}) : undefined;
+  const b = (body ?? {}) as Record<string, unknown>;
+  const bad = (message: string) => sendJson(res, 400, { error: message });
+  switch (action) {
+    case 'GET state':
+      return sendJson(res, 200, summary(app));
+    case 'POST reset':
+      app.reset();
+      return sendJson(res, 200, { ok: true });
+    case 'POST market-status': {
+      const cw = Number.isInteger(b['campeonatoId']) ? app.world.championship(b['campeonatoId'] as number) : undefined;
+      if (!cw) return bad('campeonatoId must name a championship');
+      if (!STATUSES.includes(b['status'] as number)) return bad('status must be 0, 1, 2, 3 or 4');
+      app.state.marketStatus.set(cw.def.id, b['status'] as number);
+      return sendJson(res, 200, { campeonatoId: cw.def.id, status: b['status'] });
+    }
+    case 'POST fault': {
+      const spec = parseFault(body);
+      if (typeof spec === 'string') return bad(spec);
+      app.faults.add(spec);
+      return sendJson(res, 200, { pendingFaults: app.faults.list() });
+    }
+    case 'GET security-code': {
+      const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+      const codigo = app.state.securityCodes.get(email);
+      return codigo
+        ? sendJson(res, 200, { email, codigo })
+        : sendJson(res, 404, { error: 'no security code for this e-mail' });
+    }
+    case 'POST token': {
+      const user = typeof b['email'] === 'string' ? app.state.userByEmail(b['email']) : undefined;
+      if (!user) return sendJson(res, 404, { error: 'no user with this e-mail' });
+      const lifetime = b['expiresInSeconds'];
+      if (lifetime !== undefined && !Number.isInteger(lifetime)) return bad('expiresInSeconds must be a whole number');
+      const token = await app.auth.sign(user.id, user.email, lifetime as number | undefined);
+      return sendJson(res, 200, { token, usuarioId: user.id });
+    }
+    case 'POST confirm-email': {
+      const user = typeof b['email'] === 'string' ? app.state.userByEmail(b['email']) : undefined;
+      if (!user) return sendJson(res, 404, { error: 'no user with this e-mail' });
+      user.emailOK = true;
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'GET requests':
+      return sendJson(res, 200, { requests: app.log.list() });
+    case 'POST requests/clear':
+      app.log.clear();
+      return sendJson(res, 200, { ok: true });
+    default:
+      return sendJson(res, 404, { error: `unknown sandbox action: ${action}` });
+  }
+}

@@ -1,0 +1,6 @@
+/** Every endpoint of the fake backend. */
+import { Route } from '../core/routes';
+import { gatewayRoutes } from './gateway';
+import { usuarioRoutes } from './usuario';
+
+export const allRoutes: Route[] = [...gatewayRoutes, ...usuarioRoutes];
