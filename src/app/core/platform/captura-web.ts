@@ -12,6 +12,8 @@ export interface OpcoesCaptura {
   densidade?: number;
   /** Width in CSS pixels to render at; the element's own width when absent. */
   largura?: number;
+  /** Style that replaces the element's own in the picture (e.g. to bring an element kept off screen back). */
+  estilo?: Partial<CSSStyleDeclaration>;
 }
 
 /** Draws the element, with its shadow trees, on a canvas with a white background. */
@@ -21,6 +23,7 @@ export function capturarCanvas(elemento: HTMLElement, opcoes: OpcoesCaptura = {}
     imagePlaceholder: PIXEL_TRANSPARENTE,
     pixelRatio: opcoes.densidade,
     width: opcoes.largura,
+    style: opcoes.estilo,
   });
 }
 

@@ -66,13 +66,21 @@ export async function gerarPdfA4(html: string, doc: Document = document): Promis
     top: '0',
     width: `${LARGURA_CSS}px`,
     minHeight: `${ALTURA_CSS}px`,
+    boxSizing: 'border-box',
+    // A block formatting context of its own, so that no margin of the content spills out of the picture.
+    display: 'flow-root',
+    padding: '32px',
     background: '#ffffff',
     pointerEvents: 'none',
   });
   hospedeiro.attachShadow({ mode: 'open' }).appendChild(prepararConteudo(html, doc));
   doc.body.appendChild(hospedeiro);
   try {
-    const canvas = await capturarCanvas(hospedeiro, { densidade: 2, largura: LARGURA_CSS });
+    const canvas = await capturarCanvas(hospedeiro, {
+      densidade: 2,
+      largura: LARGURA_CSS,
+      estilo: { position: 'static', left: '0', top: '0' },
+    });
     const pdf = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
     pdf.setProperties({ title: 'Corvanta' });
     paginar(canvas, doc).forEach((pagina, i) => {
@@ -90,9 +98,11 @@ export async function gerarPdfA4(html: string, doc: Document = document): Promis
 /** The picture cut into slices of one A4 page's height each (the last one may be shorter). */
 function paginar(canvas: HTMLCanvasElement, doc: Document): HTMLCanvasElement[] {
   const alturaPagina = Math.floor((canvas.width * A4.altura) / A4.largura);
-  if (canvas.height <= alturaPagina) return [canvas];
+  // A few pixels past a page come from rounding the page's height, not from content.
+  const folga = 4;
+  if (canvas.height <= alturaPagina + folga) return [canvas];
   const paginas: HTMLCanvasElement[] = [];
-  for (let topo = 0; topo < canvas.height; topo += alturaPagina) {
+  for (let topo = 0; topo < canvas.height - folga; topo += alturaPagina) {
     const fatia = doc.createElement('canvas');
     fatia.width = canvas.width;
     fatia.height = Math.min(alturaPagina, canvas.height - topo);

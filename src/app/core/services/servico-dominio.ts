@@ -28,8 +28,13 @@ export type ListaComItens<T> = T[] & { items: T[]; lastPage?: boolean; paginatio
  * value that both kinds of reader can use. Anything else gives an empty list.
  */
 export function listaOuItens<T>(dados: unknown): ListaComItens<T> {
-  const registro = typeof dados === 'object' && dados !== null && !Array.isArray(dados) ? (dados as Record<string, unknown>) : null;
-  const origem = Array.isArray(dados) ? dados : Array.isArray(registro?.['items']) ? (registro['items'] as unknown[]) : [];
+  const registro =
+    typeof dados === 'object' && dados !== null && !Array.isArray(dados) ? (dados as Record<string, unknown>) : null;
+  const origem = Array.isArray(dados)
+    ? dados
+    : Array.isArray(registro?.['items'])
+      ? (registro['items'] as unknown[])
+      : [];
   const lista = [...origem] as ListaComItens<T>;
   lista.items = lista;
   if (typeof registro?.['lastPage'] === 'boolean') lista.lastPage = registro['lastPage'];
@@ -109,7 +114,14 @@ export abstract class ServicoDominio {
   ): Observable<T> {
     const envio = anonimo
       ? this.baseService.executarChamadaPostAnonimo(this.rotulo, caminho, corpo)
-      : this.baseService.executarChamadaPost(this.rotulo, caminho, corpo, tratarResultadoApi, hideNoBusinessErrors, null);
+      : this.baseService.executarChamadaPost(
+          this.rotulo,
+          caminho,
+          corpo,
+          tratarResultadoApi,
+          hideNoBusinessErrors,
+          null,
+        );
     return envio.pipe(map(depois), shareReplay({ bufferSize: 1, refCount: false }));
   }
 

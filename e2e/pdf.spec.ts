@@ -1,0 +1,101 @@
+import { build } from 'esbuild';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { expect, test } from './fixtures';
+
+/** The app's own PDF and picture makers, bundled for the page as the global `CorvantaPdf`. */
+async function modulosDaApp(): Promise<string> {
+  const resultado = await build({
+    stdin: {
+      contents: "export * from './pdf-web'; export * from './captura-web';",
+      resolveDir: resolve('src/app/core/platform'),
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    globalName: 'CorvantaPdf',
+    platform: 'browser',
+    target: 'es2022',
+    write: false,
+    logLevel: 'silent',
+  });
+  return resultado.outputFiles[0].text;
+}
+
+/** A ranking page like the league sharing screen's, with a hostile team name and `linhas` rows. */
+function paginaRanking(linhas: number): string {
+  const rows = Array.from(
+    { length: linhas },
+    (_, i) =>
+      `<tr><td>${i + 1}</td><td>${i === 0 ? '&lt;b&gt;Time' : 'Time'} ${i + 1} — São João</td><td>${(80 - i / 2).toFixed(2).replace('.', ',')}</td></tr>`,
+  ).join('');
+  return (
+    '<!doctype html><html><head><style>table { width: 100%; border-collapse: collapse } td { padding: 8px; border-bottom: 1px solid #ccc }</style></head>' +
+    `<body><h1>MINHA LIGA</h1><img src="x" onerror="window.__executou = true"><table>${rows}</table></body></html>`
+  );
+}
+
+interface PdfNaPagina {
+  nome: string;
+  tipo: string;
+  base64: string;
+  copiasRestantes: number;
+  /** Size of the PDF of an empty page, to tell a drawn ranking from a blank picture. */
+  tamanhoEmBranco: number;
+  executou: boolean;
+}
+
+declare const CorvantaPdf: {
+  gerarPdfA4(html: string): Promise<{ nome: string; blob: Blob; base64: string }>;
+  capturarPng(elemento: HTMLElement): Promise<string>;
+};
+
+test.describe('PDF and picture in the browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setContent('<html><body><main id="app"><h1>Classificação</h1></main></body></html>');
+    await page.addScriptTag({ content: await modulosDaApp() });
+  });
+
+  for (const [caso, linhas, paginas] of [
+    ['a short ranking', 10, 1],
+    ['a long ranking', 90, 3],
+  ] as const) {
+    test(`${caso} becomes an A4 PDF named "Corvanta.pdf" of ${paginas} page(s)`, async ({ page }) => {
+      const pdf = await page.evaluate(async (html): Promise<PdfNaPagina> => {
+        const gerado = await CorvantaPdf.gerarPdfA4(html);
+        return {
+          nome: gerado.nome,
+          tipo: gerado.blob.type,
+          base64: gerado.base64,
+          copiasRestantes: document.querySelectorAll('body > div[aria-hidden]').length,
+          executou: (window as { __executou?: boolean }).__executou === true,
+          tamanhoEmBranco: (await CorvantaPdf.gerarPdfA4('')).blob.size,
+        };
+      }, paginaRanking(linhas));
+
+      expect(pdf.nome).toBe('Corvanta.pdf');
+      expect(pdf.tipo).toBe('application/pdf');
+      const texto = Buffer.from(pdf.base64, 'base64').toString('latin1');
+      expect(texto.startsWith('%PDF-')).toBe(true);
+      const caixas = [...texto.matchAll(/\/MediaBox\s*\[([^\]]*)\]/g)].map((m) => m[1].trim().split(/\s+/).map(Number));
+      // Every page, and the page tree that they inherit from, is A4.
+      expect(caixas.length).toBeGreaterThanOrEqual(paginas);
+      expect(caixas.filter((c) => c.join(' ') !== '0 0 595.28 841.89')).toEqual([]);
+      expect(texto.match(/\/Type\s*\/Page\b/g)).toHaveLength(paginas);
+      expect(texto.length).toBeGreaterThan(paginas * 2 * pdf.tamanhoEmBranco);
+      if (process.env['PDF_SAIDA'])
+        writeFileSync(`${process.env['PDF_SAIDA']}-${paginas}.pdf`, Buffer.from(pdf.base64, 'base64'));
+      // The page's own content only: the off-screen copy is gone, and nothing in the HTML ran.
+      expect(pdf.copiasRestantes).toBe(0);
+      expect(pdf.executou).toBe(false);
+    });
+  }
+
+  test('a picture of the app is a PNG', async ({ page }) => {
+    const base64 = await page.evaluate(() => CorvantaPdf.capturarPng(document.getElementById('app')!));
+    const bytes = Buffer.from(base64, 'base64');
+    expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    expect(bytes.length).toBeGreaterThan(100);
+  });
+});

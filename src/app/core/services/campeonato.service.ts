@@ -1,0 +1,212 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, defer, forkJoin, map } from 'rxjs';
+
+import { OpcoesChamada } from '../models/api';
+import {
+  AlertaMercado,
+  Campeonato,
+  ComentarioPartida,
+  DetalheJogadoresPartida,
+  Equipe,
+  InfoCampeonato,
+  Pais,
+  Partida,
+  Posicao,
+  Rodada,
+} from '../models/campeonato';
+import { PosicaoId } from '../models/escalacao';
+import { EstatisticasEscalacao, HistoricoMercado, InfoMercado, Jogador, JogadorHistorico } from '../models/mercado';
+import { Pontuados } from '../models/pontuados';
+import { SEM_CACHE, ServicoDominio, cacheDe, cacheDesligadoDe } from './servico-dominio';
+
+export const ROTULO_CAMPEONATO = 'CampeonatoService';
+
+/** Shirt shown for a club that has none. */
+export const CAMISA_PADRAO = 'Brasil.png';
+
+/** Translation keys of the reserve position's name and short name. */
+const CHAVES_RESERVA = ['Reserva', 'ReservaAbr'] as const;
+
+function registro(valor: unknown): Record<string, unknown> | null {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
+    ? (valor as Record<string, unknown>)
+    : null;
+}
+
+function lista<T>(valor: unknown): T[] {
+  return Array.isArray(valor) ? (valor.filter((item) => registro(item) !== null) as T[]) : [];
+}
+
+/**
+ * A private copy of the payload to rework. A reply answered from the cache, or a result waited on twice, must
+ * never be reworked in place a second time (that would append a second reserve position).
+ */
+function copia(valor: unknown): Record<string, unknown> {
+  const r = registro(valor);
+  return r ? (structuredClone(r) as Record<string, unknown>) : {};
+}
+
+function comCamisaPadrao(equipes: Equipe[]): void {
+  for (const equipe of equipes) if (!equipe.imagemCamisa) equipe.imagemCamisa = CAMISA_PADRAO;
+}
+
+/**
+ * Makes a market ready for the lineup screens: the reserve position, each player linked to its club, position
+ * and status, the match of each player, the clubs of each alert and the default shirt.
+ */
+export function prepararMercado(dados: unknown, nomeReserva: string, siglaReserva: string): InfoMercado {
+  const bruto = copia(dados);
+  const mercado = Object.assign(new InfoMercado(), bruto) as InfoMercado;
+  mercado.equipes = lista<Equipe>(bruto['equipes']);
+  mercado.jogadores = lista<Jogador>(bruto['jogadores']);
+  mercado.posicoes = lista<Posicao>(bruto['posicoes']);
+  mercado.status = lista(bruto['status']);
+  mercado.alertas = lista<AlertaMercado>(bruto['alertas']);
+  if (!registro(bruto['infoCampeonato'])) mercado.infoCampeonato = new InfoCampeonato();
+
+  mercado.posicoes.push({ posicaoID: PosicaoId.Reserva, nome: nomeReserva, sigla: siglaReserva, selecionado: false });
+
+  const equipe = (id: unknown) => mercado.equipes.find((e) => e.equipeID === id);
+  for (const jogador of mercado.jogadores) {
+    jogador.equipe = equipe(jogador.equipeID);
+    jogador.posicao = mercado.posicoes.find((p) => p.posicaoID === jogador.posicaoID);
+    const status = mercado.status.find((s) => s.statusJogadorID === jogador.statusJogadorID);
+    if (status) jogador.status = status;
+    if (jogador.equipeCasaID > 0 && jogador.equipeVisitanteID > 0) {
+      const casa = equipe(jogador.equipeCasaID);
+      const visitante = equipe(jogador.equipeVisitanteID);
+      if (casa?.imagem && visitante?.imagem) {
+        jogador.confrontoCasaImagem = casa.imagem;
+        jogador.confrontoVisitanteImagem = visitante.imagem;
+      } else {
+        jogador.confronto = `${casa?.sigla ?? ''} x ${visitante?.sigla ?? ''}`;
+      }
+    }
+  }
+  for (const alerta of mercado.alertas) {
+    alerta.equipeCasa = equipe(alerta.equipeCasaID);
+    alerta.equipeVisitante = equipe(alerta.equipeVisitanteID);
+  }
+  // Players point at these same club records, so they see the default shirt too.
+  comCamisaPadrao(mercado.equipes);
+  return mercado;
+}
+
+/** Links each player of a past round's market to its club and position, and gives shirtless clubs the default. */
+export function prepararHistoricoMercado(dados: unknown): HistoricoMercado {
+  const bruto = copia(dados);
+  const historico = Object.assign(new HistoricoMercado(), bruto) as HistoricoMercado;
+  historico.equipes = lista<Equipe>(bruto['equipes']);
+  historico.jogadores = lista<JogadorHistorico>(bruto['jogadores']);
+  historico.posicoes = lista<Posicao>(bruto['posicoes']);
+  for (const jogador of historico.jogadores) {
+    jogador.equipe = historico.equipes.find((e) => e.equipeID === jogador.equipeID) as Equipe;
+    jogador.posicao = historico.posicoes.find((p) => p.posicaoID === jogador.posicaoID) as Posicao;
+  }
+  comCamisaPadrao(historico.equipes);
+  return historico;
+}
+
+/** Championships, rounds, matches, the market and the scores of the running round. Reads only. */
+@Injectable({ providedIn: 'root' })
+export class CampeonatoService extends ServicoDominio {
+  private readonly translate = inject(TranslateService);
+
+  constructor() {
+    super(ROTULO_CAMPEONATO);
+  }
+
+  /**
+   * The championship's market for the lineup screens, reworked on every delivery (cache included). The market
+   * status is part of the path, so markets read under different statuses are cached apart. A refused read
+   * delivers an empty market that still carries the reserve position.
+   */
+  getInfoMercadoCampeonato(
+    campeonatoId: number,
+    statusMercado: number,
+    opcoes?: OpcoesChamada,
+  ): Observable<InfoMercado> {
+    return defer(() =>
+      forkJoin({
+        textos: this.translate.get([...CHAVES_RESERVA]) as Observable<Record<string, string>>,
+        dados: this.ler<unknown>(
+          this.caminho('api/campeonato/getMarketInfoById', { id: campeonatoId, statusMercado }),
+          opcoes,
+          cacheDe(120),
+        ),
+      }),
+    ).pipe(map(({ textos, dados }) => prepararMercado(dados, textos['Reserva'], textos['ReservaAbr'])));
+  }
+
+  getCampeonatos(opcoes?: OpcoesChamada): Observable<Campeonato[]> {
+    return this.ler('api/campeonato/getChampionships', opcoes, SEM_CACHE);
+  }
+
+  getInfoCampeonato(campeonatoId: number, opcoes?: OpcoesChamada): Observable<InfoCampeonato> {
+    return this.ler(this.caminho('api/campeonato/getChampionshipById', { id: campeonatoId }), opcoes, cacheDe(300));
+  }
+
+  getRodadasPorCampeonato(campeonatoId: number, opcoes?: OpcoesChamada): Observable<Rodada[]> {
+    return this.ler(
+      this.caminho('api/campeonato/getRodadasByCampeonato', { championshipId: campeonatoId }),
+      opcoes,
+      cacheDe(3600),
+    );
+  }
+
+  /** Not cached unless the caller asks; then kept 160 s unless the caller gives a lifetime. */
+  getPartidasByRodada(rodadaId: number, opcoes?: OpcoesChamada): Observable<Partida[]> {
+    return this.ler(
+      this.caminho('api/campeonato/getPartidasByRodada', { id: rodadaId }),
+      opcoes,
+      cacheDesligadoDe(160),
+    );
+  }
+
+  getJogadoresByRodada(rodadaId: number, opcoes?: OpcoesChamada): Observable<unknown> {
+    return this.ler(this.caminho('api/campeonato/getJogadoresByRodada', { id: rodadaId }), opcoes, SEM_CACHE);
+  }
+
+  getDetalheJogadoresPartidaByPartida(
+    rodadaId: number,
+    partidaId: number,
+    opcoes?: OpcoesChamada,
+  ): Observable<DetalheJogadoresPartida> {
+    return this.ler(
+      this.caminho('api/campeonato/getDetalheJogadoresPartidaByPartida', { rodadaid: rodadaId, partidaId }),
+      opcoes,
+      cacheDe(60),
+    );
+  }
+
+  getHistoricoMercadoCampeonato(
+    campeonatoId: number,
+    rodadaId: number,
+    opcoes?: OpcoesChamada,
+  ): Observable<HistoricoMercado> {
+    return this.ler<unknown>(
+      this.caminho('api/campeonato/getHistoricoRodadaCampeonato', { campeonatoId, rodadaId }),
+      opcoes,
+      cacheDe(1200),
+    ).pipe(map(prepararHistoricoMercado));
+  }
+
+  getEstatisticasEscalacao(campeonatoId: number, opcoes?: OpcoesChamada): Observable<EstatisticasEscalacao> {
+    return this.ler(this.caminho('api/campeonato/getEstatisticasEscalacao', { campeonatoId }), opcoes, cacheDe(300));
+  }
+
+  /** The scored players of the running round. */
+  getPontuados(campeonatoId: number, opcoes?: OpcoesChamada): Observable<Pontuados> {
+    return this.ler(this.caminho('api/campeonato/getPontuacaoRodada', { campeonatoId }), opcoes, cacheDe(120));
+  }
+
+  /** The countries; read before any sign-in, so it carries no session token. */
+  getPaises(opcoes?: OpcoesChamada): Observable<Pais[]> {
+    return this.ler('api/campeonato/getCountries', opcoes, cacheDe(2700), true);
+  }
+
+  getComentarios(partidaId: number, opcoes?: OpcoesChamada): Observable<ComentarioPartida[]> {
+    return this.ler(this.caminho('api/campeonato/getComentarios', { partidaId }), opcoes, cacheDe(80));
+  }
+}

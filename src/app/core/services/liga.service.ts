@@ -1,0 +1,255 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { OpcoesChamada, ResultadoApi } from '../models/api';
+import { Notificacao, TipoConvite } from '../models/convite';
+import {
+  CadastroLiga,
+  IdLiga,
+  Liga,
+  LigaParaParcial,
+  LigaResumo,
+  LigaSistema,
+  LigaSistemaResumo,
+  LigaUsuario,
+  LigaUsuarioPeriodo,
+  TipoRestricaoLiga,
+} from '../models/liga';
+import { Paginacao, ResultadoPaginado } from '../models/paginacao';
+import { IdUsuario } from '../models/usuario';
+import { SEM_CACHE, ServicoDominio, cacheDe, corpoJson, foiSucesso } from './servico-dominio';
+import { UsuarioService } from './usuario.service';
+
+export const ROTULO_LIGA = 'LigaService';
+
+const CAMINHO_NOTIFICACOES = 'api/convite/getInfo';
+const CAMINHO_LIGA_COMPLETA = 'api/liga/queryCompleteLeague';
+
+/** A league as a league search lists it. */
+export interface LigaPesquisada {
+  id: IdLiga;
+  nome: string;
+  tipoRestricao: TipoRestricaoLiga;
+}
+
+/** The id of a pending invitation or join request. */
+export type IdConvite = Notificacao['id'] | number;
+
+/** User leagues, system leagues, invitations and join requests, and the complete leagues for partials. */
+@Injectable({ providedIn: 'root' })
+export class LigaService extends ServicoDominio {
+  private readonly usuarioService = inject(UsuarioService);
+
+  constructor() {
+    super(ROTULO_LIGA);
+  }
+
+  // ---- user leagues --------------------------------------------------------------------------------------------
+
+  getLiga(ligaId: IdLiga, opcoes?: OpcoesChamada): Observable<Liga> {
+    return this.ler(this.caminho('api/liga/getInfo', { ligaId }), opcoes, SEM_CACHE);
+  }
+
+  /** Creates a league; the whole envelope, whose `data` is the new league's id. */
+  criarNovaLiga(cadastro: CadastroLiga): Observable<ResultadoApi> {
+    return this.comando('api/liga/register', cadastro, (envelope) => envelope);
+  }
+
+  validarExistenciaNomeLiga(nome: string, opcoes?: OpcoesChamada): Observable<unknown> {
+    return this.ler(this.caminho('api/liga/validateexistsname', { nome }), opcoes, SEM_CACHE);
+  }
+
+  getLigasPorUsuarioECampeonato(
+    campeonatoId: number,
+    paginationToken = '',
+    opcoes?: OpcoesChamada,
+  ): Observable<ResultadoPaginado<LigaResumo>> {
+    return this.ler(
+      this.caminho('api/liga/getByUserAndChampionship', { campeonatoId, paginationToken }),
+      opcoes,
+      SEM_CACHE,
+    );
+  }
+
+  search(
+    campeonatoId: number,
+    parte: string,
+    paginationToken = '',
+    opcoes?: OpcoesChamada,
+  ): Observable<ResultadoPaginado<LigaPesquisada>> {
+    return this.lerPorPost(
+      this.caminho('api/liga/search', { campeonatoId, part: parte }),
+      new Paginacao(paginationToken),
+      opcoes,
+    );
+  }
+
+  participarLiga(ligaId: IdLiga): Observable<boolean> {
+    return this.comandoSucesso('api/liga/addUser', { ligaId, conviteValidado: false });
+  }
+
+  /** Joins through a shared invitation link. */
+  participarLigaToken(ligaId: IdLiga, conviteExternoId: string): Observable<boolean> {
+    return this.comandoSucesso('api/liga/addUser', { ligaId, conviteExternoId });
+  }
+
+  /** The owner of a managed league adds a member directly. */
+  adicionarUsuarioLigaGerenciada(ligaId: IdLiga, usuarioId: IdUsuario): Observable<boolean> {
+    return this.comandoSucesso('api/liga/addUserLigaSemConvite', { ligaId, usuarioId });
+  }
+
+  /** The reply's `data` when saved (the screens test it for true), else false. */
+  salvarLiga(liga: Liga): Observable<unknown> {
+    return this.comando('api/liga/saveLeague', liga, (envelope) => (foiSucesso(envelope) ? envelope.data : false));
+  }
+
+  removerUsuarioLiga(membro: LigaUsuario): Observable<boolean> {
+    return this.comandoSucesso('api/liga/removeLeagueUser', membro);
+  }
+
+  /** The signed-in member of the league, or nothing when the user is not a member. */
+  getLigaUsuario(ligaId: IdLiga, opcoes?: OpcoesChamada): Observable<LigaUsuario | null> {
+    return this.ler(this.caminho('api/liga/getUserLeague', { ligaId }), opcoes, SEM_CACHE);
+  }
+
+  /** Deletes the league; the cached user (its league count) goes with it. */
+  excluirLiga(liga: Liga): Observable<boolean> {
+    return this.comandoSucesso('api/liga/removeLeague', liga, () => this.usuarioService.limparCacheUserInfo());
+  }
+
+  /** The championship ranking, one page at a time. */
+  getLigaUsuariosPorLiga(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
+    return this.ranking('api/liga/queryUsersByLeague', ligaId, paginationToken, opcoes);
+  }
+
+  getLigaUsuariosPorLigaUltima(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
+    return this.ranking('api/liga/queryUserLeagueByLeagueLast', ligaId, paginationToken, opcoes);
+  }
+
+  getLigaUsuariosPorLigaMes(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
+    return this.ranking('api/liga/queryUserLeagueByLeagueMonth', ligaId, paginationToken, opcoes);
+  }
+
+  getLigaUsuariosPorLigaTurno(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
+    return this.ranking('api/liga/queryUserLeagueByLeagueRound', ligaId, paginationToken, opcoes);
+  }
+
+  getLigaCompletaParaParcial(
+    ligaId: IdLiga,
+    campeonatoId: number,
+    opcoes?: OpcoesChamada,
+  ): Observable<LigaParaParcial> {
+    return this.ler(this.caminhoLigaCompleta(ligaId, campeonatoId), opcoes, cacheDe(120));
+  }
+
+  /** Removes the cached complete league of that league and championship; sends nothing. */
+  limparCacheLigaCompletaParaParcial(ligaId: IdLiga, campeonatoId: number): void {
+    this.limparCacheDe(this.caminhoLigaCompleta(ligaId, campeonatoId));
+  }
+
+  private caminhoLigaCompleta(ligaId: IdLiga, campeonatoId: number): string {
+    return this.caminho(CAMINHO_LIGA_COMPLETA, { ligaId, campeonatoId });
+  }
+
+  // ---- invitations and join requests ---------------------------------------------------------------------------
+
+  /** Asks the league's owner to let the user in. */
+  solicitarEntrada(ligaId: IdLiga): Observable<boolean> {
+    return this.comandoSucesso('api/convite/send', { ligaId, tipo: TipoConvite.Solicitacao });
+  }
+
+  convidarUsuario(ligaId: IdLiga, usuarioDestino: IdUsuario): Observable<boolean> {
+    return this.comandoSucesso('api/convite/send', { ligaId, tipo: TipoConvite.Convite, usuarioDestino });
+  }
+
+  /** The pending invitations and join requests addressed to the user. */
+  getNotificacoes(opcoes?: OpcoesChamada): Observable<Notificacao[]> {
+    return this.ler(CAMINHO_NOTIFICACOES, opcoes, cacheDe(300));
+  }
+
+  aceitarConvite(id: IdConvite): Observable<boolean> {
+    return this.responderConvite('api/convite/accept', id);
+  }
+
+  recusarConvite(id: IdConvite): Observable<boolean> {
+    return this.responderConvite('api/convite/refuse', id);
+  }
+
+  /** The body is the id itself; after an answer the cached invitation list is read afresh. */
+  private responderConvite(caminho: string, id: IdConvite): Observable<boolean> {
+    return this.comandoSucesso(caminho, corpoJson(id), () => this.limparCacheDe(CAMINHO_NOTIFICACOES));
+  }
+
+  // ---- system leagues ------------------------------------------------------------------------------------------
+
+  getLigasSistemaDisponiveis(campeonatoId: number, opcoes?: OpcoesChamada): Observable<LigaSistemaResumo[]> {
+    return this.ler(this.caminho('api/ligasistema/getAvailbleLeagues', { campeonatoId }), opcoes, SEM_CACHE);
+  }
+
+  /** The public information of a system league: sent without the session token (queued like any call). */
+  getLigaSistema(ligaId: IdLiga, opcoes?: OpcoesChamada): Observable<LigaSistema> {
+    return this.ler(this.caminho('api/ligasistema/getInfo', { ligaId }), opcoes, SEM_CACHE, true);
+  }
+
+  getClassificacaoLigaSistema(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
+    return this.ranking('api/ligasistema/queryUsersByLeague', ligaId, paginationToken, opcoes);
+  }
+
+  getLigaSistemaUsuariosPorLigaUltima(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
+    return this.ranking('api/ligasistema/queryUserLeagueByLeagueLast', ligaId, paginationToken, opcoes);
+  }
+
+  getLigaSistemaUsuariosPorLigaMes(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
+    return this.ranking('api/ligasistema/queryUserLeagueByLeagueMonth', ligaId, paginationToken, opcoes);
+  }
+
+  getLigaSistemaUsuariosPorLigaTurno(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
+    return this.ranking('api/ligasistema/queryUserLeagueByLeagueRound', ligaId, paginationToken, opcoes);
+  }
+
+  getLigasSistemaUsuario(ligaId: IdLiga, opcoes?: OpcoesChamada): Observable<unknown> {
+    return this.ler(this.caminho('api/ligasistema/getLeaguesByUserAndChampionship', { ligaId }), opcoes, SEM_CACHE);
+  }
+
+  getLigaSistemaUsuario(ligaId: IdLiga, opcoes?: OpcoesChamada): Observable<LigaUsuario | null> {
+    return this.ler(this.caminho('api/ligasistema/getUserLeague', { ligaId }), opcoes, SEM_CACHE);
+  }
+
+  getLigaSistemaUsuarioPeriodos(ligaId: IdLiga, opcoes?: OpcoesChamada): Observable<LigaUsuarioPeriodo> {
+    return this.ler(this.caminho('api/ligasistema/getUserLeaguePeriodo', { ligaId }), opcoes, SEM_CACHE);
+  }
+
+  /**
+   * Joins a system league. A refusal shows nothing here: the caller reads the envelope's `error`
+   * ("TicketsParaEntrar", "MinimoConvites") and shows its own text.
+   */
+  participarLigaSistema(ligaId: IdLiga): Observable<ResultadoApi> {
+    return this.comando('api/ligasistema/addUser', { ligaId }, (envelope) => envelope, { tratarResultadoApi: false });
+  }
+
+  removerUsuarioLigaSistema(membro: LigaUsuario): Observable<boolean> {
+    return this.comandoSucesso('api/ligasistema/removeLeagueUser', membro);
+  }
+
+  getLigaSistemaCompletaParaParcial(
+    ligaId: IdLiga,
+    campeonatoId: number,
+    opcoes?: OpcoesChamada,
+  ): Observable<LigaParaParcial> {
+    return this.ler(
+      this.caminho('api/ligasistema/queryCompleteLeague', { ligaId, campeonatoId }),
+      opcoes,
+      cacheDe(120),
+    );
+  }
+
+  /** A paged ranking: POST with the page token, never cached, may be queued. */
+  private ranking(
+    acao: string,
+    ligaId: IdLiga,
+    paginationToken: string,
+    opcoes: OpcoesChamada | undefined,
+  ): Observable<ResultadoPaginado<LigaUsuario>> {
+    return this.lerPorPost(this.caminho(acao, { ligaId }), new Paginacao(paginationToken), opcoes);
+  }
+}
