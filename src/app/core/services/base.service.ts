@@ -63,6 +63,16 @@ function idiomaValido(codigo: unknown): codigo is Idioma {
   return typeof codigo === 'string' && (IDIOMAS as readonly string[]).includes(codigo);
 }
 
+/** The arguments of a plain GET: label, path, caching (off), lifetime, hiding of the transport alert (off), accumulator. */
+type ArgumentosGet = [
+  rotulo: string,
+  caminho: string,
+  cache?: boolean,
+  cacheAge?: number | null,
+  hideNoBusinessErrors?: boolean,
+  acumulador?: HttpAcumulator | null,
+];
+
 /** What a "WithOptions" GET passes to its plain form; an absent field takes the plain form's default. */
 function argumentosGet(
   opcoes: OpcoesChamada | null | undefined,
@@ -104,15 +114,8 @@ export class BaseService {
 
   // ---- requests -------------------------------------------------------------------------------------------
 
-  executarChamadaGet(
-    rotulo: string,
-    caminho: string,
-    cache = false,
-    cacheAge?: number | null,
-    hideNoBusinessErrors = false,
-    acumulador?: HttpAcumulator | null,
-  ): Observable<ResultadoApi> {
-    return this.chamarGet(true, rotulo, caminho, cache, cacheAge, hideNoBusinessErrors, acumulador);
+  executarChamadaGet(...argumentos: ArgumentosGet): Observable<ResultadoApi> {
+    return this.chamarGet(true, ...argumentos);
   }
 
   executarChamadaGetWithOptions(
@@ -123,15 +126,8 @@ export class BaseService {
     return this.chamarGet(true, rotulo, caminho, ...argumentosGet(opcoes));
   }
 
-  executarChamadaGetAnonimo(
-    rotulo: string,
-    caminho: string,
-    cache = false,
-    cacheAge?: number | null,
-    hideNoBusinessErrors = false,
-    acumulador?: HttpAcumulator | null,
-  ): Observable<ResultadoApi> {
-    return this.chamarGet(false, rotulo, caminho, cache, cacheAge, hideNoBusinessErrors, acumulador);
+  executarChamadaGetAnonimo(...argumentos: ArgumentosGet): Observable<ResultadoApi> {
+    return this.chamarGet(false, ...argumentos);
   }
 
   executarChamadaGetAnonimoWithOptions(
@@ -179,10 +175,10 @@ export class BaseService {
     autorizado: boolean,
     rotulo: string,
     caminho: string,
-    cache: boolean,
-    cacheAge: number | null | undefined,
-    hideNoBusinessErrors: boolean,
-    acumulador: HttpAcumulator | null | undefined,
+    cache = false,
+    cacheAge?: number | null,
+    hideNoBusinessErrors = false,
+    acumulador?: HttpAcumulator | null,
   ): Observable<ResultadoApi> {
     // Token, language and cache are read now, when the call is made.
     const headers = this.cabecalhos(autorizado);
