@@ -117,22 +117,11 @@ export class LigaService extends ServicoDominio {
     return this.comandoSucesso('api/liga/removeLeague', liga, () => this.usuarioService.limparCacheUserInfo());
   }
 
-  /** The championship ranking, one page at a time. */
-  getLigaUsuariosPorLiga(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
-    return this.ranking('api/liga/queryUsersByLeague', ligaId, paginationToken, opcoes);
-  }
-
-  getLigaUsuariosPorLigaUltima(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
-    return this.ranking('api/liga/queryUserLeagueByLeagueLast', ligaId, paginationToken, opcoes);
-  }
-
-  getLigaUsuariosPorLigaMes(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
-    return this.ranking('api/liga/queryUserLeagueByLeagueMonth', ligaId, paginationToken, opcoes);
-  }
-
-  getLigaUsuariosPorLigaTurno(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
-    return this.ranking('api/liga/queryUserLeagueByLeagueRound', ligaId, paginationToken, opcoes);
-  }
+  /** The rankings of a user league (championship, last round, month, half-season), one page at a time. */
+  readonly getLigaUsuariosPorLiga = this.ranking('api/liga/queryUsersByLeague');
+  readonly getLigaUsuariosPorLigaUltima = this.ranking('api/liga/queryUserLeagueByLeagueLast');
+  readonly getLigaUsuariosPorLigaMes = this.ranking('api/liga/queryUserLeagueByLeagueMonth');
+  readonly getLigaUsuariosPorLigaTurno = this.ranking('api/liga/queryUserLeagueByLeagueRound');
 
   getLigaCompletaParaParcial(
     ligaId: IdLiga,
@@ -191,21 +180,11 @@ export class LigaService extends ServicoDominio {
     return this.ler(this.caminho('api/ligasistema/getInfo', { ligaId }), opcoes, SEM_CACHE, true);
   }
 
-  getClassificacaoLigaSistema(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
-    return this.ranking('api/ligasistema/queryUsersByLeague', ligaId, paginationToken, opcoes);
-  }
-
-  getLigaSistemaUsuariosPorLigaUltima(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
-    return this.ranking('api/ligasistema/queryUserLeagueByLeagueLast', ligaId, paginationToken, opcoes);
-  }
-
-  getLigaSistemaUsuariosPorLigaMes(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
-    return this.ranking('api/ligasistema/queryUserLeagueByLeagueMonth', ligaId, paginationToken, opcoes);
-  }
-
-  getLigaSistemaUsuariosPorLigaTurno(ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada) {
-    return this.ranking('api/ligasistema/queryUserLeagueByLeagueRound', ligaId, paginationToken, opcoes);
-  }
+  /** The rankings of a system league (championship, last round, month, half-season), with each member's prize. */
+  readonly getClassificacaoLigaSistema = this.ranking('api/ligasistema/queryUsersByLeague');
+  readonly getLigaSistemaUsuariosPorLigaUltima = this.ranking('api/ligasistema/queryUserLeagueByLeagueLast');
+  readonly getLigaSistemaUsuariosPorLigaMes = this.ranking('api/ligasistema/queryUserLeagueByLeagueMonth');
+  readonly getLigaSistemaUsuariosPorLigaTurno = this.ranking('api/ligasistema/queryUserLeagueByLeagueRound');
 
   getLigasSistemaUsuario(ligaId: IdLiga, opcoes?: OpcoesChamada): Observable<unknown> {
     return this.ler(this.caminho('api/ligasistema/getLeaguesByUserAndChampionship', { ligaId }), opcoes, SEM_CACHE);
@@ -243,13 +222,9 @@ export class LigaService extends ServicoDominio {
     );
   }
 
-  /** A paged ranking: POST with the page token, never cached, may be queued. */
-  private ranking(
-    acao: string,
-    ligaId: IdLiga,
-    paginationToken: string,
-    opcoes: OpcoesChamada | undefined,
-  ): Observable<ResultadoPaginado<LigaUsuario>> {
-    return this.lerPorPost(this.caminho(acao, { ligaId }), new Paginacao(paginationToken), opcoes);
+  /** A paged ranking read: POST with the page token (empty for the first page), never cached, may be queued. */
+  private ranking(acao: string) {
+    return (ligaId: IdLiga, paginationToken = '', opcoes?: OpcoesChamada): Observable<ResultadoPaginado<LigaUsuario>> =>
+      this.lerPorPost(this.caminho(acao, { ligaId }), new Paginacao(paginationToken), opcoes);
   }
 }
