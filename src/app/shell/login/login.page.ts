@@ -1,12 +1,257 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { key } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { ResultadoApi } from '../../core/models/api';
+import { Usuario } from '../../core/models/usuario';
+import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
+import { NavegadorInterno } from '../../core/platform/in-app-browser';
+import { ServicoIndisponivelError } from '../../core/platform/indisponivel';
+import { LoginApple, LoginFacebook, RespostaApple, TokenFacebook } from '../../core/platform/social-login';
+import { AlertService } from '../../core/services/alert.service';
+import { AMBIENTE } from '../../core/services/ambiente';
+import { BaseService, MENSAGEM_ERRO_ACESSO } from '../../core/services/base.service';
+import { CacheService } from '../../core/services/cache.service';
+import {
+  CHAVE_CONVITE_PENDENTE,
+  CredenciaisLogin,
+  UsuarioService,
+  VIDA_CONVITE_PENDENTE,
+} from '../../core/services/usuario.service';
+import { IndicadorCarregamento } from './carregamento';
+
+export const PERMISSOES_FACEBOOK = ['public_profile', 'email'];
+export const PERMISSOES_FACEBOOK_MINIMAS = ['public_profile'];
+
+/** Apple's scope codes: 0 the full name, 1 the e-mail. */
+export const ESCOPOS_APPLE = [0, 1];
+const PLATAFORMAS_APPLE = ['mobile', 'ios', 'mobileweb'] as const;
+const RECUSADA = Symbol('autorização recusada');
+
+export const AVISO_PERMISSOES_FACEBOOK =
+  'Há um problema com suas permissões no Facebook em nosso aplicativo, tente fazer um logoff no Facebook antes de acessar o Corvanta novamente';
+
+/** Where a signed-in user goes: profile completion while the team name or the e-mail is missing. */
+export function rotaAposLogin(usuario: Pick<Usuario, 'time' | 'email'>): 'perfil-time' | 'campeonatos' {
+  return !usuario.time || !usuario.email ? 'perfil-time' : 'campeonatos';
+}
+
+/** The name posted with an Apple sign-in: Apple gives the parts only at the first authorisation. */
+export function nomeApple(nome?: { givenName?: string | null; familyName?: string | null } | null): string {
+  return [nome?.givenName, nome?.familyName]
+    .map((parte) => (typeof parte === 'string' ? parte.trim() : ''))
+    .filter(Boolean)
+    .join(' ');
+}
+
+function ehRegistro(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+function textoOuVazio(valor: unknown): string {
+  return typeof valor === 'string' ? valor : '';
+}
+
+function textoDoToken(token: TokenFacebook | null | undefined): string {
+  return ehRegistro(token) ? textoOuVazio(token.token) : '';
+}
 
 @Component({
   selector: 'page-login',
   standalone: false,
-  template: `
-    <ion-content class="ion-padding">
-      <h1>{{ 'Entrar' | translate }}</h1>
-    </ion-content>
-  `,
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly baseService = inject(BaseService);
+  private readonly cacheService = inject(CacheService);
+  private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly ehDispositivo = inject(EH_DISPOSITIVO);
+  private readonly facebook = inject(LoginFacebook);
+  private readonly apple = inject(LoginApple);
+  private readonly navegadorInterno = inject(NavegadorInterno);
+  private readonly carregamento = inject(IndicadorCarregamento);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly ambiente = inject(AMBIENTE);
+
+  /** The body of the e-mail sign-in; the two inputs are bound to `Email` and `Senha`. */
+  usuario: CredenciaisLogin = { Senha: '', Email: '', InviteToken: '' };
+  /** The pending league invitation, empty when none is pending. The screen never clears it. */
+  inviteToken = '';
+  /** Sign in with Apple is offered on an iOS device build only. */
+  isApple = false;
+  readonly canal = this.ambiente.canal;
+  readonly iconeChave = key;
+
+  private textoErroFacebook = 'ErroAcessarFacebook';
+  private textoErroApple = 'ErroAcessarApple';
+
+  ngOnInit(): void {
+    this.translate
+      .stream(['ErroAcessarFacebook', 'ErroAcessarApple'])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((textos: Record<string, string>) => {
+        this.textoErroFacebook = textos['ErroAcessarFacebook'] ?? 'ErroAcessarFacebook';
+        this.textoErroApple = textos['ErroAcessarApple'] ?? 'ErroAcessarApple';
+      });
+    this.lerConvitePendente();
+    this.isApple = this.platform.is('ios') && this.ehDispositivo && this.apple.disponivel;
+  }
+
+  // ---- e-mail ------------------------------------------------------------------------------------------------
+
+  /** E-mail sign-in. Empty fields are posted too: the back end's refusal tells the user what is missing. */
+  async Login(): Promise<void> {
+    const desfecho = await this.carregamento.durante(() => {
+      this.lerConvitePendente();
+      this.usuario.InviteToken = this.inviteToken;
+      return this.usuarioService.efetuarLogin({ ...this.usuario });
+    });
+    if (desfecho.ok && desfecho.valor === true) await this.checarSessao();
+  }
+
+  // ---- Facebook ----------------------------------------------------------------------------------------------
+
+  /** Facebook sign-in: at most two back-end attempts per tap. */
+  async loginWithFacebook(): Promise<void> {
+    let atual: TokenFacebook | null;
+    try {
+      atual = await this.facebook.tokenAtual();
+    } catch (falha) {
+      // A plugin that cannot report its current token stays silent; a missing plugin is explained.
+      if (falha instanceof ServicoIndisponivelError) void this.alertService.warning(falha.message);
+      return;
+    }
+    const token = textoDoToken(atual);
+    if (token) await this.executarFacebookLogin(token, true);
+    else await this.callFacebookLogin(true);
+  }
+
+  /** Asks Facebook for an access token, falling back to the public profile alone when that is refused. */
+  async callFacebookLogin(retryAfterLogin = true): Promise<void> {
+    let resposta: TokenFacebook | null;
+    try {
+      resposta = await this.facebook.entrar(PERMISSOES_FACEBOOK);
+    } catch {
+      try {
+        resposta = await this.facebook.entrar(PERMISSOES_FACEBOOK_MINIMAS);
+      } catch (falha) {
+        void this.alertService.warning(
+          falha instanceof ServicoIndisponivelError ? falha.message : this.textoErroFacebook,
+        );
+        return;
+      }
+    }
+    const token = textoDoToken(resposta);
+    if (!token) {
+      void this.alertService.warning(this.textoErroFacebook);
+      return;
+    }
+    await this.executarFacebookLogin(token, retryAfterLogin);
+  }
+
+  /** Posts the Facebook token; a first refusal signs out of Facebook and asks Facebook once more. */
+  async executarFacebookLogin(accessToken: string, retryAfterLogin: boolean): Promise<void> {
+    const desfecho = await this.carregamento.durante(() => {
+      this.lerConvitePendente();
+      return this.usuarioService.logarFaceBook(accessToken, this.inviteToken);
+    });
+    if (!desfecho.ok) return;
+    if (this.aceito(desfecho.valor)) {
+      await this.checarSessao();
+    } else if (retryAfterLogin) {
+      // The new sign-in starts only once the sign-out has finished, so the sign-out cannot undo it.
+      await this.logoutFb();
+      await this.callFacebookLogin(false);
+    } else {
+      void this.alertService.warning(AVISO_PERMISSOES_FACEBOOK);
+    }
+  }
+
+  /** Signs out of the Facebook plugin; a failed sign-out does not stop the retry. */
+  async logoutFb(): Promise<void> {
+    try {
+      await this.facebook.sair();
+    } catch (falha) {
+      console.warn('Não foi possível sair do Facebook', falha);
+    }
+  }
+
+  // ---- Apple -------------------------------------------------------------------------------------------------
+
+  /** Sign in with Apple; a refused authorisation is explained, a refused sign-in was shown by the base service. */
+  async loginWithApple(): Promise<void> {
+    if (!PLATAFORMAS_APPLE.some((p) => this.platform.is(p))) return;
+    this.lerConvitePendente();
+    const desfecho = await this.carregamento.durante(async () => {
+      let autorizacao: RespostaApple | null;
+      try {
+        autorizacao = await this.apple.autorizar(ESCOPOS_APPLE);
+      } catch {
+        return RECUSADA;
+      }
+      const identityToken = textoOuVazio(autorizacao?.identityToken);
+      if (!identityToken) return RECUSADA;
+      return firstValueFrom(
+        this.usuarioService.logarApple(identityToken, this.inviteToken, nomeApple(autorizacao?.fullName)),
+      );
+    });
+    if (!desfecho.ok) return;
+    if (desfecho.valor === RECUSADA) void this.alertService.warning(this.textoErroApple);
+    else if (this.aceito(desfecho.valor)) await this.checarSessao();
+  }
+
+  // ---- after a sign-in ---------------------------------------------------------------------------------------
+
+  /** Loads the user, applies the user's language, keeps the pending invitation alive and opens the next screen. */
+  async checarSessao(): Promise<void> {
+    const desfecho = await this.carregamento.durante(() => this.usuarioService.getUsuario());
+    if (!desfecho.ok) return;
+    const usuario = desfecho.valor;
+    if (!ehRegistro(usuario)) {
+      void this.alertService.showErrorMessage('Ops', MENSAGEM_ERRO_ACESSO);
+      return;
+    }
+    const idioma = textoOuVazio(usuario['idioma']);
+    // The language change empties the whole cache, the pending invitation included: store it again after it.
+    if (idioma) this.baseService.setIdiomaAtual(idioma);
+    if (this.inviteToken) this.cacheService.set(CHAVE_CONVITE_PENDENTE, this.inviteToken, VIDA_CONVITE_PENDENTE);
+    await this.router.navigate([
+      rotaAposLogin({ time: textoOuVazio(usuario['time']), email: textoOuVazio(usuario['email']) }),
+    ]);
+  }
+
+  // ---- links -------------------------------------------------------------------------------------------------
+
+  goToSignup(): void {
+    void this.router.navigate(['cadastro'], this.inviteToken ? { state: { inviteToken: this.inviteToken } } : {});
+  }
+
+  goToForgotPassword(): void {
+    void this.router.navigate(['esqueceu-senha']);
+  }
+
+  goToTutorial(): void {
+    this.navegadorInterno.abrir(this.ambiente.edicao.tutorialUrl);
+  }
+
+  // ---- helpers -----------------------------------------------------------------------------------------------
+
+  /** A pending invitation in the cache replaces the one held; an absent entry leaves it as it is. */
+  private lerConvitePendente(): void {
+    const guardado = this.cacheService.get<unknown>(CHAVE_CONVITE_PENDENTE);
+    if (typeof guardado === 'string' && guardado) this.inviteToken = guardado;
+  }
+
+  private aceito(resultado: ResultadoApi | null | undefined): boolean {
+    return ehRegistro(resultado) && resultado.sucesso === true;
+  }
+}

@@ -1,0 +1,49 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, firstValueFrom } from 'rxjs';
+
+/** The outcome of a call made under the loading indicator. */
+export type Desfecho<T> = { ok: true; valor: T } | { ok: false };
+
+/**
+ * Shows the loading indicator while one piece of work runs and dismisses it on every outcome. A failure is
+ * already reported to the user by the layer below (the connection alert of the backend access, a refused Apple
+ * request ...), so the caller only learns that the work did not deliver.
+ */
+@Injectable({ providedIn: 'root' })
+export class IndicadorCarregamento {
+  private readonly loadingController = inject(LoadingController);
+
+  async durante<T>(trabalho: () => Observable<T> | Promise<T>): Promise<Desfecho<T>> {
+    const indicador = this.mostrar();
+    try {
+      const resultado = trabalho();
+      const valor = resultado instanceof Observable ? await firstValueFrom(resultado) : await resultado;
+      return { ok: true, valor };
+    } catch {
+      return { ok: false };
+    } finally {
+      await this.dispensar(indicador);
+    }
+  }
+
+  private async mostrar(): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const indicador = await this.loadingController.create({});
+      await indicador.present();
+      return indicador;
+    } catch (falha) {
+      console.error('Não foi possível mostrar o indicador de carregamento', falha);
+      return null;
+    }
+  }
+
+  /** Dismissed only once it is on screen: an indicator dismissed while still opening would stay for good. */
+  private async dispensar(indicador: Promise<HTMLIonLoadingElement | null>): Promise<void> {
+    try {
+      await (await indicador)?.dismiss();
+    } catch {
+      // An indicator that is already gone needs nothing more.
+    }
+  }
+}

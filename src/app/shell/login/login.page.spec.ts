@@ -1,0 +1,334 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+
+import { ResultadoApi } from '../../core/models/api';
+import { AlertService } from '../../core/services/alert.service';
+import { AMBIENTE } from '../../core/services/ambiente';
+import { BaseService } from '../../core/services/base.service';
+import { CacheService } from '../../core/services/cache.service';
+import { LoginAppleFake, LoginFacebookFake, providePlataformaFake } from '../../core/platform/testing';
+import { LoginFacebook, LoginFacebookIndisponivel } from '../../core/platform/social-login';
+import { environment } from '../../../environments/environment';
+import { AlertFalso, NavegadorFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
+import { LoginPage, AVISO_PERMISSOES_FACEBOOK, nomeApple, rotaAposLogin } from './login.page';
+import { LoginPageModule } from './login.module';
+import {
+  CarregamentoFalso,
+  RECUSADO,
+  UsuarioServiceFalso,
+  campo,
+  digitar,
+  erros,
+  provideAcessoFalso,
+  sairDo,
+  usuarioCompleto,
+} from './testing/acesso-falso';
+
+interface Montagem {
+  plataformas?: string[];
+  dispositivo?: boolean;
+  canal?: string;
+  facebookIndisponivel?: boolean;
+  /** A pending invitation in the cache before the screen opens. */
+  convite?: string;
+}
+
+async function montar(opcoes: Montagem = {}) {
+  const navegador = new NavegadorFalso();
+  TestBed.configureTestingModule({
+    imports: [LoginPageModule],
+    providers: [
+      ...provideServicosTeste({ navegador }),
+      provideRouter([]),
+      ...providePlataformaFake({ dispositivo: opcoes.dispositivo }),
+      ...provideAcessoFalso(opcoes.plataformas),
+      { provide: AMBIENTE, useValue: { ...environment, canal: opcoes.canal ?? '' } },
+      ...(opcoes.facebookIndisponivel ? [{ provide: LoginFacebook, useValue: new LoginFacebookIndisponivel() }] : []),
+    ],
+  });
+  const router = TestBed.inject(Router);
+  const navegar = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  if (opcoes.convite) TestBed.inject(CacheService).set('inviteToken', opcoes.convite, 900);
+  const fixture = TestBed.createComponent(LoginPage);
+  await fixture.whenStable();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    elemento: fixture.nativeElement as HTMLElement,
+    usuarios: TestBed.inject(UsuarioServiceFalso),
+    facebook: TestBed.inject(LoginFacebookFake),
+    apple: TestBed.inject(LoginAppleFake),
+    alertas: TestBed.inject(AlertService) as unknown as AlertFalso,
+    cache: TestBed.inject(CacheService),
+    base: TestBed.inject(BaseService),
+    carregamento: TestBed.inject(CarregamentoFalso),
+    navegar,
+    navegador,
+  };
+}
+
+const IPHONE = ['ios', 'mobile', 'hybrid'];
+
+describe('LoginPage', () => {
+  describe('the form', () => {
+    it('shows the e-mail error once the empty input has been left, and posts empty fields on Enter', async () => {
+      const { fixture, elemento, usuarios } = await montar();
+      expect(erros(elemento)).toEqual([]);
+
+      sairDo(elemento, 'Email');
+      await fixture.whenStable();
+      expect(erros(elemento)).toEqual(['EMAILOBRIGATORIO']);
+
+      campo(elemento, 'Senha').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+      await fixture.whenStable();
+      expect(usuarios.chamadasDe('efetuarLogin')).toEqual([[{ Email: '', Senha: '', InviteToken: '' }]]);
+    });
+
+    it('posts what was typed', async () => {
+      const { fixture, elemento, usuarios } = await montar();
+      digitar(elemento, 'Email', 'demo@corvanta.test');
+      digitar(elemento, 'Senha', 'corvanta123');
+      (elemento.querySelector('.linha-entrar') as HTMLButtonElement).click();
+      await fixture.whenStable();
+      expect(usuarios.chamadasDe('efetuarLogin')[0][0]).toMatchObject({
+        Email: 'demo@corvanta.test',
+        Senha: 'corvanta123',
+      });
+    });
+
+    it.each([
+      ['the default edition on the web', {}, true, false],
+      ['the partner edition', { canal: 'marvo' }, false, false],
+      ['an Android device', { plataformas: ['android', 'mobile', 'hybrid'], dispositivo: true }, true, false],
+      ['an iPhone in the browser', { plataformas: ['ios', 'mobile', 'mobileweb'] }, true, false],
+      ['an iOS device build', { plataformas: IPHONE, dispositivo: true }, true, true],
+    ])('logo and Apple buttons on %s', async (_caso, opcoes: Montagem, logo, apple) => {
+      const { elemento } = await montar(opcoes);
+      expect(!!elemento.querySelector('img.logo')).toBe(logo);
+      expect(!!elemento.querySelector('#appleid-signin')).toBe(apple);
+      expect(elemento.querySelectorAll('.linha-apple, .botao-apple').length).toBe(apple ? 2 : 0);
+    });
+  });
+
+  describe('e-mail sign-in', () => {
+    it('refused: no user load, no navigation, indicator dismissed', async () => {
+      const { page, usuarios, navegar, carregamento } = await montar();
+      usuarios.responder('efetuarLogin', false);
+      await page.Login();
+      expect(usuarios.metodos).toEqual(['efetuarLogin']);
+      expect(navegar).not.toHaveBeenCalled();
+      expect(carregamento.abertos).toBe(0);
+    });
+
+    it('a transport failure stays on the screen', async () => {
+      const { page, usuarios, navegar, carregamento } = await montar();
+      usuarios.falhar('efetuarLogin');
+      await page.Login();
+      expect(navegar).not.toHaveBeenCalled();
+      expect(carregamento).toMatchObject({ criados: 1, abertos: 0 });
+    });
+
+    it('a user that cannot be loaded after the sign-in leaves the user on the screen', async () => {
+      const { page, usuarios, navegar, carregamento } = await montar();
+      usuarios.falhar('getUsuario');
+      await page.Login();
+      expect(usuarios.metodos).toEqual(['efetuarLogin', 'getUsuario']);
+      expect(navegar).not.toHaveBeenCalled();
+      expect(carregamento).toMatchObject({ criados: 2, abertos: 0 });
+    });
+
+    it('a user record that is not a record shows the "Ops" alert and stays', async () => {
+      const { page, usuarios, navegar, alertas } = await montar();
+      usuarios.responder('getUsuario', null);
+      await page.Login();
+      expect(alertas.showErrorMessage).toHaveBeenCalledWith('Ops', expect.any(String));
+      expect(navegar).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('after a sign-in', () => {
+    it.each([
+      [{}, 'campeonatos'],
+      [{ time: '' }, 'perfil-time'],
+      [{ email: '' }, 'perfil-time'],
+      [{ time: '', email: '' }, 'perfil-time'],
+    ])('a user %o opens %s', (campos, rota) => {
+      expect(rotaAposLogin(usuarioCompleto(campos))).toBe(rota);
+    });
+
+    const entradas: [string, (m: Awaited<ReturnType<typeof montar>>) => Promise<void>][] = [
+      ['e-mail', (m) => m.page.Login()],
+      ['Facebook', (m) => m.page.loginWithFacebook()],
+      ['Apple', (m) => m.page.loginWithApple()],
+    ];
+
+    it.each(entradas)('by %s: a team-less user goes to profile completion', async (_como, entrar) => {
+      const montagem = await montar({ plataformas: IPHONE, dispositivo: true });
+      montagem.usuarios.responder('getUsuario', usuarioCompleto({ time: '' }));
+      await entrar(montagem);
+      expect(montagem.navegar).toHaveBeenCalledWith(['perfil-time']);
+    });
+
+    it.each(entradas)('by %s: the pending invitation is posted and outlives the language change', async (_como, entrar) => {
+      const montagem = await montar({ plataformas: IPHONE, dispositivo: true });
+      const { cache, usuarios, base, navegar } = montagem;
+      cache.set('inviteToken', 'convite-7', 900);
+      usuarios.responder('getUsuario', usuarioCompleto({ idioma: 'en' }));
+      const mudarIdioma = vi.spyOn(base, 'setIdiomaAtual');
+      const antes = Date.now();
+
+      await entrar(montagem);
+
+      const corpo = JSON.stringify(usuarios.chamadas.find((c) => c.metodo !== 'getUsuario')!.args);
+      expect(corpo).toContain('convite-7');
+      expect(mudarIdioma).toHaveBeenCalledWith('en');
+      const guardado = JSON.parse(montagem.navegador.localStorage!.getItem('cache#inviteToken')!);
+      expect(guardado.value).toBe('convite-7');
+      expect(guardado.expiry).toBeGreaterThanOrEqual(antes + 900_000);
+      expect(navegar).toHaveBeenCalledWith(['campeonatos']);
+    });
+
+    it.each(entradas)('by %s: without a pending invitation the body carries an empty token', async (_como, entrar) => {
+      const montagem = await montar({ plataformas: IPHONE, dispositivo: true });
+      await entrar(montagem);
+      const chamada = montagem.usuarios.chamadas[0];
+      const token = chamada.metodo === 'efetuarLogin' ? (chamada.args[0] as { InviteToken: string }).InviteToken : chamada.args[1];
+      expect(token).toBe('');
+      expect(montagem.cache.get('inviteToken')).toBeNull();
+    });
+  });
+
+  describe('Facebook', () => {
+    it('uses the current access token when there is one', async () => {
+      const { page, facebook, usuarios } = await montar();
+      facebook.responder('tokenAtual', { token: 'atual' });
+      await page.loginWithFacebook();
+      expect(facebook.metodos).toEqual(['tokenAtual']);
+      expect(usuarios.chamadasDe('logarFaceBook')).toEqual([['atual', '']]);
+    });
+
+    it('falls back to the public profile alone when the e-mail permission fails', async () => {
+      const { page, facebook, usuarios } = await montar();
+      facebook.adiar('entrar').rejeitar(new Error('negado'));
+      await page.loginWithFacebook();
+      expect(facebook.chamadasDe('entrar')).toEqual([[['public_profile', 'email']], [['public_profile']]]);
+      expect(usuarios.chamadasDe('logarFaceBook')).toEqual([['token-facebook', '']]);
+    });
+
+    it.each([
+      ['both sign-ins fail', (f: LoginFacebookFake) => f.falhar('entrar')],
+      ['the sign-in gives no token', (f: LoginFacebookFake) => f.responder('entrar', null)],
+    ])('%s: the Facebook error and no post', async (_caso, preparar) => {
+      const { page, facebook, usuarios, alertas } = await montar();
+      preparar(facebook);
+      await page.loginWithFacebook();
+      expect(alertas.warning).toHaveBeenCalledWith('ErroAcessarFacebook');
+      expect(usuarios.metodos).toEqual([]);
+    });
+
+    it('a plugin that cannot tell its current token is silent', async () => {
+      const { page, facebook, usuarios, alertas } = await montar();
+      facebook.falhar('tokenAtual');
+      await page.loginWithFacebook();
+      expect(alertas.warning).not.toHaveBeenCalled();
+      expect(usuarios.metodos).toEqual([]);
+    });
+
+    it('on the web it says that Facebook sign-in is not available', async () => {
+      const { page, alertas, usuarios } = await montar({ facebookIndisponivel: true });
+      await page.loginWithFacebook();
+      expect(alertas.warning).toHaveBeenCalledWith(expect.stringContaining('Facebook não está disponível'));
+      expect(usuarios.metodos).toEqual([]);
+    });
+
+    it('after a refusal the new sign-in starts only once the sign-out has finished', async () => {
+      const { page, facebook, usuarios } = await montar();
+      usuarios.adiar<ResultadoApi>('logarFaceBook').resolver(RECUSADO);
+      const saida = facebook.adiar('sair');
+
+      const tentativa = page.loginWithFacebook();
+      await vi.waitFor(() => expect(facebook.metodos).toContain('sair'));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(facebook.metodos).toEqual(['tokenAtual', 'entrar', 'sair']);
+
+      saida.resolver();
+      await tentativa;
+      expect(facebook.metodos).toEqual(['tokenAtual', 'entrar', 'sair', 'entrar']);
+      expect(usuarios.metodos).toEqual(['logarFaceBook', 'logarFaceBook', 'getUsuario']);
+    });
+
+    it('a failed sign-out does not stop the retry', async () => {
+      const { page, facebook, usuarios, navegar } = await montar();
+      usuarios.adiar<ResultadoApi>('logarFaceBook').resolver(RECUSADO);
+      facebook.falhar('sair');
+      await page.loginWithFacebook();
+      expect(usuarios.chamadasDe('logarFaceBook')).toHaveLength(2);
+      expect(navegar).toHaveBeenCalledWith(['campeonatos']);
+    });
+
+    it('refused twice: signed out of Facebook and the fixed permissions warning', async () => {
+      const { page, facebook, usuarios, alertas, navegar, carregamento } = await montar();
+      usuarios.responder('logarFaceBook', RECUSADO);
+      await page.loginWithFacebook();
+      expect(usuarios.chamadasDe('logarFaceBook')).toHaveLength(2);
+      expect(facebook.chamadasDe('sair')).toHaveLength(1);
+      expect(alertas.warning).toHaveBeenCalledWith(AVISO_PERMISSOES_FACEBOOK);
+      expect(navegar).not.toHaveBeenCalled();
+      expect(carregamento.abertos).toBe(0);
+    });
+
+    it('a transport failure ends the attempt without a retry', async () => {
+      const { page, facebook, usuarios, alertas } = await montar();
+      usuarios.falhar('logarFaceBook');
+      await page.loginWithFacebook();
+      expect(usuarios.metodos).toEqual(['logarFaceBook']);
+      expect(facebook.metodos).not.toContain('sair');
+      expect(alertas.warning).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('Apple', () => {
+    it('posts the identity token and the name', async () => {
+      const { page, apple, usuarios } = await montar({ plataformas: IPHONE, dispositivo: true });
+      await page.loginWithApple();
+      expect(apple.chamadasDe('autorizar')).toEqual([[[0, 1]]]);
+      expect(usuarios.chamadasDe('logarApple')).toEqual([['token-apple', '', 'Ana Souza']]);
+    });
+
+    it('a refused authorisation shows the Apple error and posts nothing', async () => {
+      const { page, apple, usuarios, alertas, carregamento } = await montar({ plataformas: IPHONE, dispositivo: true });
+      apple.falhar('autorizar');
+      await page.loginWithApple();
+      expect(alertas.warning).toHaveBeenCalledWith('ErroAcessarApple');
+      expect(usuarios.metodos).toEqual([]);
+      expect(carregamento.abertos).toBe(0);
+    });
+
+    it('does nothing on a desktop browser', async () => {
+      const { page, apple } = await montar();
+      await page.loginWithApple();
+      expect(apple.metodos).toEqual([]);
+    });
+
+    it.each([
+      [{ givenName: 'Ana', familyName: 'Souza' }, 'Ana Souza'],
+      [{ givenName: 'Ana', familyName: null }, 'Ana'],
+      [{ givenName: null, familyName: null }, ''],
+      [null, ''],
+    ])('the name of %o is "%s"', (nome, texto) => {
+      expect(nomeApple(nome)).toBe(texto);
+    });
+  });
+
+  describe('links', () => {
+    it.each([
+      [null, {}],
+      ['convite-7', { state: { inviteToken: 'convite-7' } }],
+    ])('with the pending invitation %s, registration opens with %o', async (convite, extras) => {
+      const { page, navegar } = await montar({ convite: convite ?? undefined });
+      page.goToSignup();
+      expect(navegar).toHaveBeenCalledWith(['cadastro'], extras);
+    });
+  });
+});
+
