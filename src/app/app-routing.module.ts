@@ -14,6 +14,14 @@ export const routes: Routes = [
     path: 'login',
     loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule),
   },
+  {
+    path: 'cadastro',
+    loadChildren: () => import('./shell/cadastro/cadastro.module').then((m) => m.CadastroPageModule),
+  },
+  {
+    path: 'esqueceu-senha',
+    loadChildren: () => import('./shell/esqueceu-senha/esqueceu-senha.module').then((m) => m.EsqueceuSenhaModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
