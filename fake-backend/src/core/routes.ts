@@ -210,6 +210,11 @@ export class Call {
     throw new Refusal(code, this.t(texts));
   }
 
+  /** Refuses the call for a missing or malformed parameter. */
+  invalid(name: string): never {
+    throw invalid(this.culture, name);
+  }
+
   fields(): Fields {
     return new Fields(this.body, this.culture);
   }

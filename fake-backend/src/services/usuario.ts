@@ -1,8 +1,12 @@
 /** UsuarioService: sign-in, registration, the user's records, profile, passwords, coins. */
-import { Call, Route, get, postAnonymous } from '../core/routes';
+import { Call, Route, get, post, postAnonymous } from '../core/routes';
+import { fromHundredths, normalize } from '../core/text';
 import { UserRecord } from '../state/records';
-import { newUser } from '../state/seed';
-import { usuarioJson } from './views';
+import { NOTIFICATION_FLAGS, newUser } from '../state/seed';
+import { lineupForRound, roundPoints, scoreInRound, totals } from '../state/standings';
+import { roundOfId, rodadaId } from '../world/matches';
+import { AVATARS_PER_LEVEL, AVATAR_LEVELS, avatarLevel, conquistaDetalhe, conquistas, trofeus } from './conquistas';
+import { avatarUrl, page, paginationToken, usuarioCampeonatoJson, usuarioJson } from './views';
 
 const L = 'UsuarioService';
 
@@ -124,10 +128,323 @@ async function register(call: Call) {
   return session(call, user);
 }
 
+const LANGUAGES = ['pt-BR', 'es', 'en', 'ar'];
+const PAGE_SIZE = 20;
+
+function refuseCoins(call: Call, price: number): never {
+  call.refuse('MoedasInsuficientes', {
+    pt: `Você não tem moedas suficientes (${price} necessárias).`,
+    en: `You do not have enough coins (${price} needed).`,
+    es: `No tienes monedas suficientes (${price} necesarias).`,
+  });
+}
+
+function spend(call: Call, price: number): void {
+  const user = call.me;
+  if (user.coin < price) refuseCoins(call, price);
+  user.coin -= price;
+}
+
+function otherUser(call: Call, id: number): UserRecord {
+  const user = call.state.activeUser(id);
+  if (!user)
+    call.refuse('usuario_nao_encontrado', {
+      pt: 'Usuário não encontrado.',
+      en: 'User not found.',
+      es: 'Usuario no encontrado.',
+    });
+  return user;
+}
+
+function historico(call: Call) {
+  const user = call.me;
+  const items = call.world.championships
+    .filter((cw) => roundPoints(call.state, user, cw).some((p) => p !== null) || call.state.currentLineup(user, cw))
+    .map((cw) => {
+      const t = totals(call.state, user, cw);
+      return {
+        campeonatoId: cw.def.id,
+        pontos: fromHundredths(t.pontos),
+        pontosUltima: fromHundredths(t.pontosUltima),
+        patrimonio: call.state.patrimonioOf(user, cw.def.id),
+      };
+    });
+  return { items, lastPage: true, paginationToken: '' };
+}
+
+function porCampeonato(call: Call, user: UserRecord) {
+  const cw = call.championship(call.query.int('campeonatoId'));
+  call.query.int('statusMercado');
+  const record = usuarioCampeonatoJson(call, user, cw);
+  // Another user's e-mail and coins are not given away.
+  return user === call.user ? record : { ...record, email: '', coin: 0 };
+}
+
+function historicoDetalhado(call: Call) {
+  const cw = call.championship(call.query.int('campeonatoId'));
+  const user = otherUser(call, call.query.int('usuarioId'));
+  const asked = call.query.int('rodadaID');
+  const round = asked === 0 ? Math.max(1, call.state.lastCompletedRound(cw)) : roundOfId(cw.def.id, asked);
+  if (round === undefined) {
+    call.refuse('rodada_nao_encontrada', {
+      pt: `Rodada ${asked} não pertence ao campeonato.`,
+      en: `Round ${asked} is not part of the championship.`,
+      es: `La jornada ${asked} no pertenece al campeonato.`,
+    });
+  }
+  const lineup = lineupForRound(call.state, user, cw, round);
+  const score = lineup ? scoreInRound(call.state, cw, lineup, round) : null;
+  return {
+    rodadaID: rodadaId(cw.def.id, round),
+    nome: user.nome,
+    nomeTime: user.time,
+    avatar: avatarUrl(call, user.avatarId),
+    patrimonio: call.state.patrimonioOf(user, cw.def.id),
+    pontosUltima: score ? fromHundredths(score.hundredths) : 0,
+    escalacao: (score?.rows ?? []).map((r) => ({
+      jogadorID: r.jogadorID,
+      pontos: fromHundredths(r.raw),
+      capitao: r.capitao,
+      jogou: r.jogou,
+    })),
+  };
+}
+
+function resumo(u: UserRecord) {
+  return { id: u.id, nome: u.nome, time: u.time };
+}
+
+function buscaPorNome(call: Call) {
+  const part = normalize(call.query.str('part').trim());
+  const found = [...call.state.users.values()]
+    .filter((u) => !u.deleted && (normalize(u.nome).includes(part) || normalize(u.time).includes(part)))
+    .sort((a, b) => a.nome.localeCompare(b.nome) || a.id - b.id);
+  return page(call, found, paginationToken(call), PAGE_SIZE, resumo);
+}
+
+function convidados(call: Call) {
+  const invite = call.state.externalInvites.get(call.query.str('inviteId'));
+  if (!invite || invite.usuarioId !== call.me.id) {
+    call.refuse('convite_nao_encontrado', {
+      pt: 'Convite não encontrado.',
+      en: 'Invitation not found.',
+      es: 'Invitación no encontrada.',
+    });
+  }
+  return { items: call.state.invitedThrough(invite.id).map(resumo), lastPage: true, paginationToken: '' };
+}
+
+function avatares(call: Call) {
+  return AVATAR_LEVELS.map((texts, nivel) => ({
+    nivel,
+    descricao: call.t(texts),
+    avatares: Array.from({ length: AVATARS_PER_LEVEL }, (_, k) => {
+      const avatarId = nivel * 10 + k + 1;
+      return { avatarId, avatarUrl: avatarUrl(call, avatarId) };
+    }),
+  }));
+}
+
+function complementarCadastro(call: Call) {
+  const f = call.fields();
+  const user = call.me;
+  const email = f.str('Email').trim();
+  if (f.bool('NovoCadastro') && email === `${user.email}EXCLUIDO`) {
+    // The account deletion: the e-mail is set aside and the account closed.
+    user.email = email;
+    user.deleted = true;
+    return true;
+  }
+  const time = requireText(
+    call,
+    f.str('Time'),
+    'NomeTimeObrigatorio',
+    'Informe o nome do seu time.',
+    'Enter your team name.',
+    'Introduce el nombre de tu equipo.',
+  );
+  checkEmail(call, email, user);
+  if (f.str('Senha')) checkPassword(call, f.str('Senha'));
+  if (email.toLowerCase() !== user.email.toLowerCase()) user.emailOK = false;
+  user.email = email;
+  user.time = time;
+  if (f.str('Nome').trim()) user.nome = f.str('Nome').trim();
+  if (LANGUAGES.includes(f.str('Idioma'))) user.idioma = f.str('Idioma');
+  if (f.has('Pais')) user.pais = f.int('Pais');
+  if (f.str('Senha')) user.senha = f.str('Senha');
+  return true;
+}
+
+function escolherAvatar(call: Call) {
+  const avatarId = call.query.int('avatarId');
+  const nivel = call.query.int('nivelAvatar');
+  const level = avatarLevel(avatarId);
+  if (level === undefined || level !== nivel) {
+    call.refuse('avatar_nao_encontrado', {
+      pt: 'Avatar não encontrado.',
+      en: 'Avatar not found.',
+      es: 'Avatar no encontrado.',
+    });
+  }
+  if (level > call.me.nivelAvatar) {
+    call.refuse('AvatarBloqueado', {
+      pt: 'Este nível de avatares ainda está bloqueado.',
+      en: 'This avatar level is still locked.',
+      es: 'Este nivel de avatares aún está bloqueado.',
+    });
+  }
+  call.me.avatarId = avatarId;
+  return true;
+}
+
+function comprarNivelAvatar(call: Call) {
+  const nivel = call.query.int('nivelAvatar');
+  const user = call.me;
+  if (nivel !== user.nivelAvatar + 1 || nivel >= AVATAR_LEVELS.length) {
+    call.refuse('nivel_invalido', {
+      pt: 'Só é possível liberar o próximo nível de avatares.',
+      en: 'Only the next avatar level can be unlocked.',
+      es: 'Solo se puede desbloquear el siguiente nivel de avatares.',
+    });
+  }
+  spend(call, 50 * nivel);
+  user.nivelAvatar = nivel;
+  return true;
+}
+
+function comprarLigas(call: Call) {
+  const quantidade = call.query.int('quantidade');
+  if (quantidade < 1 || quantidade > 10) call.invalid('quantidade');
+  const user = call.me;
+  let price = 0;
+  for (let i = 0; i < quantidade; i++) price += 150 * Math.max(1, user.quantidadeLigasPermitidas + i - 4);
+  spend(call, price);
+  user.quantidadeLigasPermitidas += quantidade;
+  return true;
+}
+
+function validarEmail(call: Call) {
+  const info = call.query.str('info').trim().toLowerCase();
+  if (call.query.int('type') !== 1 || info !== call.me.email.toLowerCase()) {
+    call.refuse('EmailInvalido', {
+      pt: 'Este não é o e-mail da sua conta.',
+      en: 'This is not the e-mail of your account.',
+      es: 'Este no es el correo de tu cuenta.',
+    });
+  }
+  return true;
+}
+
+function trocarSenha(call: Call) {
+  const f = call.fields();
+  const user = call.me;
+  if (user.senha === null || f.str('senha') !== user.senha) {
+    call.refuse('SenhaAtualInvalida', {
+      pt: 'A senha atual não confere.',
+      en: 'The current password is wrong.',
+      es: 'La contraseña actual no coincide.',
+    });
+  }
+  checkPassword(call, f.str('senhaNova'), f.str('senhaConfirmacao'));
+  if (f.str('senhaNova') === user.senha) {
+    call.refuse('SenhaDiferenteAnterior', {
+      pt: 'A nova senha deve ser diferente da anterior.',
+      en: 'The new password must differ from the old one.',
+      es: 'La nueva contraseña debe ser distinta de la anterior.',
+    });
+  }
+  user.senha = f.str('senhaNova');
+  return true;
+}
+
+function gerarCodigo(call: Call) {
+  const user = call.state.userByEmail(call.query.str('email'));
+  if (!user) {
+    call.refuse('EmailNaoEncontrado', {
+      pt: 'Não há conta com este e-mail.',
+      en: 'There is no account with this e-mail.',
+      es: 'No hay ninguna cuenta con este correo.',
+    });
+  }
+  call.state.securityCodes.set(user.email.toLowerCase(), String(call.state.rng.int(100000, 999999)));
+  return true;
+}
+
+function trocarSenhaComCodigo(call: Call) {
+  const f = call.fields();
+  const user = call.state.userByEmail(f.str('email'));
+  const key = user?.email.toLowerCase() ?? '';
+  if (!user || !f.str('codigoSeguranca') || call.state.securityCodes.get(key) !== f.str('codigoSeguranca').trim()) {
+    call.refuse('CodigoSegurancaInvalido', {
+      pt: 'Código de segurança inválido.',
+      en: 'Invalid security code.',
+      es: 'Código de seguridad inválido.',
+    });
+  }
+  checkPassword(call, f.str('senhaNova'), f.str('senhaConfirmacao'));
+  user.senha = f.str('senhaNova');
+  call.state.securityCodes.delete(key);
+  return true;
+}
+
+function configNotificacoes(call: Call) {
+  return { usuarioId: call.me.id, ...call.me.configNotificacoes };
+}
+
+function salvarConfigNotificacoes(call: Call) {
+  const f = call.fields();
+  const user = call.me;
+  const wanted = Object.fromEntries(NOTIFICATION_FLAGS.map((flag) => [flag, f.bool(flag)]));
+  const turnedOn = NOTIFICATION_FLAGS.filter((flag) => wanted[flag] && !user.configNotificacoes[flag]).length;
+  spend(call, 50 * turnedOn);
+  user.configNotificacoes = wanted;
+  user.jaConfigurouNotificacoes = true;
+  return true;
+}
+
+function registrarPush(call: Call) {
+  const f = call.fields();
+  if (!f.str('id').trim() || !f.str('token').trim()) call.invalid('id, token');
+  call.me.pushToken = { id: f.str('id'), token: f.str('token') };
+  return true;
+}
+
+const FLAG_FIELDS = ['jaConfigurouNotificacoes', 'periodoSemBanner'] as const;
+
+function marcarCampo(call: Call) {
+  const f = call.fields();
+  const field = FLAG_FIELDS.find((name) => name === f.str('fieldName'));
+  if (!field) call.invalid('fieldName');
+  call.me[field] = f.bool('value');
+  return true;
+}
+
 export const usuarioRoutes: Route[] = [
   postAnonymous(L, 'api/usuario/login', login),
   postAnonymous(L, 'api/usuario/register', register),
+  postAnonymous(L, 'api/usuario/generateSecurityCode', gerarCodigo),
+  postAnonymous(L, 'api/usuario/changePasswordWithSecurityCode', trocarSenhaComCodigo),
   get(L, 'api/usuario/getInfo', (call) => usuarioJson(call, call.me)),
+  get(L, 'api/usuario/getAvatares', avatares),
+  get(L, 'api/usuario/getInfoHistoricoUsuario', historico),
+  get(L, 'api/usuario/getInfoByChampionship', (call) => porCampeonato(call, call.me)),
+  get(L, 'api/usuario/getInfoByIdAndChampionship', (call) =>
+    porCampeonato(call, otherUser(call, call.query.int('id'))),
+  ),
+  get(L, 'api/usuario/getFullHistory', historicoDetalhado),
+  get(L, 'api/usuario/getInvitedUsers', convidados),
+  get(L, 'api/usuario/getTrophies', (call) => trofeus(call, call.championship(call.query.int('campeonatoId')))),
+  get(L, 'api/usuario/getTrophiesV2', conquistas),
+  get(L, 'api/usuario/getTrophyDetail', conquistaDetalhe),
+  get(L, 'api/usuario/getConfigNotificacoesEscalacao', configNotificacoes),
+  post(L, 'api/usuario/querybyname', buscaPorNome),
+  post(L, 'api/usuario/complementregister', complementarCadastro),
+  post(L, 'api/usuario/setAvatar', escolherAvatar),
+  post(L, 'api/usuario/buyChangeAvatar', comprarNivelAvatar),
+  post(L, 'api/usuario/buyMoreLeagues', comprarLigas),
+  post(L, 'api/usuario/validateUserInfo', validarEmail),
+  post(L, 'api/usuario/updatepassword', trocarSenha),
+  post(L, 'api/usuario/configNotificacoesEscalacao', salvarConfigNotificacoes),
+  post(L, 'api/usuario/setPushTokenV2', registrarPush),
+  post(L, 'api/usuario/setFlagField', marcarCampo),
 ];
-
-export { checkEmail, checkPassword, requireText };

@@ -1,8 +1,8 @@
 /** A user's points in a championship and the rankings of a league's members. */
 import { fromHundredths } from '../core/text';
-import { scoreLineup } from '../world/lineups';
+import { EscalacaoInfo, LineupScore, scoreLineup } from '../world/lineups';
 import { ChampionshipWorld } from '../world/world';
-import { seededRoundPoints } from './generated';
+import { seededRoundLineup, seededRoundPoints } from './generated';
 import { Member, UserRecord } from './records';
 import { State } from './state';
 
@@ -18,17 +18,34 @@ export interface Totals {
 const monthOf = (round: number) => Math.floor((round - 1) / 4);
 const halfOf = (round: number) => (round <= 19 ? 0 : 1);
 
-/** Points of the current round for a lineup saved for it, under the market status. */
-export function currentRoundPoints(state: State, user: UserRecord, cw: ChampionshipWorld): number | null {
+/** The user's lineup for a round: generated for past rounds, the saved one for the current round. */
+export function lineupForRound(
+  state: State,
+  user: UserRecord,
+  cw: ChampionshipWorld,
+  round: number,
+): EscalacaoInfo | null {
+  if (round < cw.currentRound) return seededRoundLineup(cw, user, round);
+  if (round > cw.currentRound) return null;
   const lineup = state.currentLineup(user, cw);
-  if (!lineup || lineup.rodadaID !== state.currentRoundId(cw)) return null;
+  return lineup && lineup.rodadaID === state.currentRoundId(cw) ? lineup : null;
+}
+
+/** A lineup's points in a round as the market status shows the round. */
+export function scoreInRound(state: State, cw: ChampionshipWorld, lineup: EscalacaoInfo, round: number): LineupScore {
   const status = state.status(cw.def.id);
   return scoreLineup(
     lineup,
-    cw.roundScores(cw.currentRound, status),
-    (id) => cw.settled(cw.currentRound, id, status),
+    cw.roundScores(round, status),
+    (id) => cw.settled(round, id, status),
     (id) => cw.playerById.get(id)?.posicaoID,
-  ).hundredths;
+  );
+}
+
+/** Points of the current round for a lineup saved for it, under the market status. */
+export function currentRoundPoints(state: State, user: UserRecord, cw: ChampionshipWorld): number | null {
+  const lineup = lineupForRound(state, user, cw, cw.currentRound);
+  return lineup ? scoreInRound(state, cw, lineup, cw.currentRound).hundredths : null;
 }
 
 /** Points of each completed round (index = round - 1), null where the user had no lineup. */

@@ -49,6 +49,12 @@ export function rodadaId(champ: number, round: number): number {
   return champ * 1000 + round;
 }
 
+/** The round number of a round id of the championship, if it is one. */
+export function roundOfId(champ: number, id: number): number | undefined {
+  const round = id - champ * 1000;
+  return round >= 1 && round <= ROUNDS ? round : undefined;
+}
+
 /** Double round robin by the circle method, on a seeded order of the clubs. */
 export function buildSchedule(seed: number, def: ChampionshipDef, teams: readonly Team[]): ScheduledMatch[][] {
   const rng = Rng.of(seed, 'schedule', def.id);
