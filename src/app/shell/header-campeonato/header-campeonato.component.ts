@@ -23,6 +23,20 @@ export function abaAtiva(activeTab: string | null | undefined): string | null {
   return (activeTab && Object.prototype.hasOwnProperty.call(ABA_DA_TELA, activeTab) && ABA_DA_TELA[activeTab]) || null;
 }
 
+/** A championship tab: its label key, its icon (the scoreboard picture when none) and what it opens. */
+interface AbaCampeonato {
+  aba: string;
+  icone?: string;
+  abrir: (header: HeaderCampeonatoComponent) => void;
+}
+
+const ABAS: readonly AbaCampeonato[] = [
+  { aba: 'MeuTime', icone: documentOutline, abrir: (h) => h.irParaHome() },
+  { aba: 'Ligas', icone: trophyOutline, abrir: (h) => h.irParaLigas() },
+  { aba: 'Top10', abrir: (h) => h.irParaResultados() },
+  { aba: 'Jogos', abrir: (h) => h.irScoutAoVivo() },
+];
+
 /** The badge over the bell: the number from 1 to 9, "9+" above 9, nothing for 0 or no number. */
 export function textoBadge(quantidade: number | null | undefined): string {
   if (typeof quantidade !== 'number' || !Number.isFinite(quantidade) || quantidade < 1) return '';
@@ -51,7 +65,8 @@ export class HeaderCampeonatoComponent implements OnInit {
   private readonly infoCompartilhada = inject(InfoCampeonatoCompartilhada);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly icones = { arrowBack, documentOutline, trophyOutline };
+  protected readonly icones = { arrowBack };
+  protected readonly abas = ABAS;
 
   private readonly tela = signal('');
   /** The class name of the host screen; selects the highlighted tab. */
@@ -95,6 +110,10 @@ export class HeaderCampeonatoComponent implements OnInit {
         },
         error: (erro: unknown) => console.error('Erro ao carregar infoCampeonato', erro),
       });
+  }
+
+  protected abrirAba(aba: AbaCampeonato): void {
+    aba.abrir(this);
   }
 
   irParaNotificacoes(): void {
