@@ -51,6 +51,8 @@ const liga = { id: 'L1', nome: 'Amigos' };
 const membro = { id: 'M1', usuarioId: 'U2' };
 const config = { notificacaoEscalacaoGol: 1, outro: 'x' };
 
+// One operation per line, so that the table reads like the list it checks.
+// prettier-ignore
 const OPERACOES: Operacao[] = [
   // Championships
   { ...C, ...GET, nome: 'getInfoMercadoCampeonato', args: [3, 1], caminho: 'api/campeonato/getMarketInfoById?id=3&statusMercado=1', cache: true, idade: 120 },
@@ -162,7 +164,10 @@ function chamar(op: Operacao, opcoes?: object): void {
 function preparar(canal = '') {
   const { http } = configurarServicos({ canal });
   TestBed.inject(UserSettings).TokenSessao = 'tk-1';
-  return { http, endereco: (op: Pick<Operacao, 'rotulo'>) => TestBed.inject(ServiceLocator).getServiceAddress(op.rotulo) };
+  return {
+    http,
+    endereco: (op: Pick<Operacao, 'rotulo'>) => TestBed.inject(ServiceLocator).getServiceAddress(op.rotulo),
+  };
 }
 
 function responder(http: HttpTestingController, url: string) {

@@ -36,9 +36,13 @@ export function listaOuItens<T>(dados: unknown): ListaComItens<T> {
       ? (registro['items'] as unknown[])
       : [];
   const lista = [...origem] as ListaComItens<T>;
-  lista.items = lista;
-  if (typeof registro?.['lastPage'] === 'boolean') lista.lastPage = registro['lastPage'];
-  if (typeof registro?.['paginationToken'] === 'string') lista.paginationToken = registro['paginationToken'];
+  // The paging fields are not enumerable: the value compares and copies as the plain list it is (a list that
+  // enumerated itself as `items` would never end for a deep comparison).
+  const extra = (nome: string, valor: unknown) =>
+    Object.defineProperty(lista, nome, { value: valor, enumerable: false, writable: true, configurable: true });
+  extra('items', lista);
+  if (typeof registro?.['lastPage'] === 'boolean') extra('lastPage', registro['lastPage']);
+  if (typeof registro?.['paginationToken'] === 'string') extra('paginationToken', registro['paginationToken']);
   return lista;
 }
 
