@@ -35,7 +35,8 @@ module.exports = tseslint.config(
             {
               name: '@ionic/angular',
               importNames: ['IonApp', 'IonButton', 'IonContent', 'AlertController', 'ModalController', 'Platform'],
-              message: "Import Ionic components and controllers from their own entry, e.g. '@ionic/angular/ion-button'.",
+              message:
+                "Import Ionic components and controllers from their own entry, e.g. '@ionic/angular/ion-button'.",
             },
           ],
         },

@@ -66,7 +66,8 @@ function sizes(): void {
   lazy.sort((a, b) => b[1] - a[1]);
   for (const [name, g] of lazy.filter(([, g]) => g >= 1024)) rows.push([`lazy ${name} (gzip)`, kb(g)]);
   const small = lazy.filter(([, g]) => g < 1024);
-  if (small.length) rows.push([`${small.length} lazy chunks under 1 kB (gzip, total)`, kb(small.reduce((s, [, g]) => s + g, 0))]);
+  if (small.length)
+    rows.push([`${small.length} lazy chunks under 1 kB (gzip, total)`, kb(small.reduce((s, [, g]) => s + g, 0))]);
 }
 
 async function waitFor(url: string): Promise<void> {
@@ -84,7 +85,10 @@ async function waitFor(url: string): Promise<void> {
 async function lighthouse(): Promise<void> {
   const port = 4400;
   const procs: ChildProcess[] = [
-    spawn('npx', ['tsx', 'fake-backend/src/main.ts'], { env: { ...process.env, FAKE_BACKEND_PORT: '3999' }, stdio: 'ignore' }),
+    spawn('npx', ['tsx', 'fake-backend/src/main.ts'], {
+      env: { ...process.env, FAKE_BACKEND_PORT: '3999' },
+      stdio: 'ignore',
+    }),
     spawn('npx', ['serve', '-L', '-n', '-l', `tcp://127.0.0.1:${port}`, BROWSER], { stdio: 'ignore' }),
   ];
   const profile = mkdtempSync(join(tmpdir(), 'lh-'));
@@ -125,8 +129,13 @@ async function lighthouse(): Promise<void> {
 
 function ownBenches(): void {
   if (!existsSync('bench')) return;
-  for (const f of readdirSync('bench').filter((n) => n.endsWith('.bench.ts')).sort()) {
-    const res = spawnSync('npx', ['tsx', '--expose-gc', join('bench', f)], { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  for (const f of readdirSync('bench')
+    .filter((n) => n.endsWith('.bench.ts'))
+    .sort()) {
+    const res = spawnSync('npx', ['tsx', '--expose-gc', join('bench', f)], {
+      encoding: 'utf8',
+      maxBuffer: 16 * 1024 * 1024,
+    });
     const lines = res.stdout.split('\n').filter((l) => l.trim().startsWith('{'));
     if (!lines.length) rows.push([f, `failed: ${res.stderr.split('\n')[0]}`]);
     for (const line of lines) {
