@@ -1,6 +1,7 @@
 /** Every endpoint of the fake backend. */
 import { Route } from '../core/routes';
+import { campeonatoRoutes } from './campeonato';
 import { gatewayRoutes } from './gateway';
 import { usuarioRoutes } from './usuario';
 
-export const allRoutes: Route[] = [...gatewayRoutes, ...usuarioRoutes];
+export const allRoutes: Route[] = [...gatewayRoutes, ...usuarioRoutes, ...campeonatoRoutes];

@@ -55,6 +55,10 @@ export function roundOfId(champ: number, id: number): number | undefined {
   return round >= 1 && round <= ROUNDS ? round : undefined;
 }
 
+/** Club words left out of a stadium's name. */
+const STADIUM_AFFIX =
+  /\b(FC|EC|CF|CD|UD|SD|SC|AC|FK|BK|Clube|Sport|Atlético|Real|Racing|Rapid|Sporting|Union|Calcio|Athletic|Olympique|Dinamo|Lokomotiv|\d+)\b\s*/g;
+
 /** Double round robin by the circle method, on a seeded order of the clubs. */
 export function buildSchedule(seed: number, def: ChampionshipDef, teams: readonly Team[]): ScheduledMatch[][] {
   const rng = Rng.of(seed, 'schedule', def.id);
@@ -83,7 +87,7 @@ export function buildSchedule(seed: number, def: ChampionshipDef, teams: readonl
         index,
         equipeCasaID: home,
         equipeVisitanteID: away,
-        estadio: `${STADIUM_WORDS[home % STADIUM_WORDS.length]} ${teamById.get(home)!.nome}`,
+        estadio: `${STADIUM_WORDS[home % STADIUM_WORDS.length]} ${teamById.get(home)!.nome.replace(STADIUM_AFFIX, '')}`,
         arbitro: local.pick(REFEREES),
       };
     }),

@@ -330,14 +330,7 @@ export const CLUBS: Record<string, readonly [string, string][]> = {
   ],
 };
 
-export const STADIUM_WORDS = [
-  'Arena',
-  'Estádio Municipal',
-  'Estádio do Vale',
-  'Arena Central',
-  'Campo do Porto',
-  'Estádio da Colina',
-];
+export const STADIUM_WORDS = ['Arena', 'Estádio', 'Estádio Municipal', 'Arena', 'Estádio do Povo'];
 
 export const REFEREES = [
   'Ana Paula Moreira',

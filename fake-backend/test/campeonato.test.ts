@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { useBackend } from './helpers';
+
+const ctx = useBackend();
+
+const sum = (values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) * 100) / 100;
+
+describe('championships and market', () => {
+  it('lists the three championships with their themes and market states', async () => {
+    const c = await ctx.signedIn();
+    const list = await c.data('GET', 'cmp/api/campeonato/getChampionships');
+    expect(list.map((x: any) => [x.campeonatoID, x.tema, x.statusMercado])).toEqual([
+      [1, 'brasil', 1],
+      [2, 'espanha', 0],
+      [3, 'champions', 4],
+    ]);
+    const rounds = await c.data('GET', 'cmp/api/campeonato/getRodadasByCampeonato?championshipId=2');
+    expect(rounds).toHaveLength(38);
+    expect(rounds[0]).toEqual({ rodadaID: 2001, numero: 1 });
+  });
+
+  it('serves the market of 700 players with its clubs, positions, statuses and championship info', async () => {
+    const c = await ctx.signedIn();
+    const m = await c.data('GET', 'cmp/api/campeonato/getMarketInfoById?id=1&statusMercado=1');
+    expect(m.jogadores).toHaveLength(700);
+    expect(m.equipes).toHaveLength(20);
+    expect(m.posicoes.map((p: any) => p.sigla)).toEqual(['GOL', 'LAT', 'ZAG', 'MEI', 'ATA', 'TEC']);
+    expect(m.status.map((s: any) => s.statusJogadorID)).toEqual([1, 2, 3, 4]);
+    expect(m.infoCampeonato).toMatchObject({ tema: 'brasil', statusMercado: 1, rodadaID: 1012, rodadaNumero: 12 });
+    const teams = new Set(m.equipes.map((e: any) => e.equipeID));
+    for (const j of m.jogadores) {
+      expect(teams.has(j.equipeID)).toBe(true);
+      expect(j.posicaoID).toBeGreaterThanOrEqual(1);
+      expect(j.posicaoID).toBeLessThanOrEqual(6);
+      expect(j.preco).toBeGreaterThan(0);
+      expect(teams.has(j.equipeCasaID) && teams.has(j.equipeVisitanteID)).toBe(true);
+    }
+    expect(m.jogadores.some((j: any) => j.excluido)).toBe(true);
+    expect(m.equipes.every((e: any) => e.imagemCamisa.endsWith('.png'))).toBe(true);
+  });
+
+  it('is the same market for the same seed', async () => {
+    const c = await ctx.signedIn();
+    const a = await c.get('cmp/api/campeonato/getMarketInfoById?id=2&statusMercado=0');
+    await c.sandbox('POST', 'reset');
+    const b = await c.get('cmp/api/campeonato/getMarketInfoById?id=2&statusMercado=0');
+    expect(JSON.parse(b.text).data.jogadores).toEqual(JSON.parse(a.text).data.jogadores);
+  });
+
+  it('refuses a query key written in other capitals', async () => {
+    const c = await ctx.signedIn();
+    const r = await c.get('cmp/api/campeonato/getRodadasByCampeonato?championshipid=1');
+    expect(r.json).toMatchObject({ sucesso: false, error: 'parametro_invalido' });
+  });
+
+  it('gives the countries without a token', async () => {
+    const countries = await ctx.client().data('GET', 'cmp/api/campeonato/getCountries');
+    expect(countries[0]).toEqual({ paisID: 1, nome: 'Brasil' });
+  });
+});
+
+describe('the round as the market status shows it', () => {
+  it.each([
+    [1, 0, [0]],
+    [0, 200, [0, 1, 2]],
+    [4, 250, [2]],
+  ])('at status %i: about %i scored players and matches in states %j', async (status, minScored, matchStates) => {
+    const c = await ctx.signedIn();
+    await c.sandbox('POST', 'market-status', { campeonatoId: 1, status });
+    const info = await c.data('GET', 'cmp/api/campeonato/getChampionshipById?id=1');
+    const p = await c.data('GET', 'cmp/api/campeonato/getPontuacaoRodada?campeonatoId=1');
+    const matches = await c.data('GET', `cmp/api/campeonato/getPartidasByRodada?id=${info.rodadaID}`);
+    expect(info.statusMercado).toBe(status);
+    expect(p.jogadores.length).toBeGreaterThanOrEqual(minScored);
+    if (status === 1) expect(p.jogadores).toEqual([]);
+    expect([...new Set(matches.map((m: any) => m.statusID))].sort()).toEqual(matchStates);
+    expect(p.partidas.map((x: any) => x.statusID)).toEqual(matches.map((m: any) => m.statusID));
+    expect(p.ocorrencias.length).toBe(20);
+  });
+
+  it("adds each scored player's events up to his points, and the match detail agrees", async () => {
+    const c = await ctx.signedIn();
+    const p = await c.data('GET', 'cmp/api/campeonato/getPontuacaoRodada?campeonatoId=2');
+    const outfield = p.jogadores.filter((j: any) => j.siglaPosicao !== 'TEC');
+    for (const j of outfield) expect(sum(j.ocorrencias.map((o: any) => o.pontos))).toBe(j.pontuacao);
+    const live = p.partidas.find((m: any) => m.statusID === 1);
+    const d = await c.data(
+      'GET',
+      `cmp/api/campeonato/getDetalheJogadoresPartidaByPartida?rodadaid=2024&partidaId=${live.partidaID}`,
+    );
+    expect(d.infoPartida[0]).toMatchObject({ partidaID: live.partidaID, golsEquipeCasa: live.golsEquipeCasa });
+    const lines = new Map<number, number[]>();
+    for (const l of d.infoPontuadosJogador) lines.set(l.jogadorId, [...(lines.get(l.jogadorId) ?? []), l.pontuacao]);
+    for (const [id, pts] of lines) expect(sum(pts)).toBe(p.jogadores.find((j: any) => j.jogadorId === id).pontuacao);
+    const goals = d.infoPartidaTempoReal.filter((e: any) => e.sigla === 'G').length;
+    expect(goals).toBeLessThanOrEqual(live.golsEquipeCasa + live.golsEquipeFora);
+    expect(d.infoPartidaJogadores.filter((r: any) => r.reserva === 0).length).toBeGreaterThanOrEqual(24);
+  });
+
+  it('gives a past round its scouts and an unknown round a refusal', async () => {
+    const c = await ctx.signedIn();
+    const h = await c.data('GET', 'cmp/api/campeonato/getHistoricoRodadaCampeonato?campeonatoId=1&rodadaId=1005');
+    expect(h.jogadores).toHaveLength(700);
+    expect(h.jogadores.filter((j: any) => j.scout.length > 0).length).toBeGreaterThan(250);
+    const r = await c.get('cmp/api/campeonato/getHistoricoRodadaCampeonato?campeonatoId=1&rodadaId=2005');
+    expect(r.json.error).toBe('parametro_invalido');
+  });
+});
