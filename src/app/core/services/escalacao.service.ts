@@ -11,6 +11,11 @@ export const ROTULO_ESCALACAO = 'EscalacaoService';
 /** The saved lineup as the home screen listens to it; the starting value names no championship. */
 export type EscalacaoPublicada = Partial<EscalacaoInfo>;
 
+/** A formation handed to a caller, free to change. */
+export interface FormacaoLivre extends Omit<Formacao, 'esquemaTatico'> {
+  esquemaTatico: number[];
+}
+
 /** The signed-in user's lineups: read, save, the lineup summary and the fixed formations. */
 @Injectable({ providedIn: 'root' })
 export class EscalacaoService extends ServicoDominio {
@@ -23,7 +28,7 @@ export class EscalacaoService extends ServicoDominio {
   }
 
   /** The seven formations in `formacaoId` order; every call builds new records, free to change. */
-  getFormacao(): Observable<Formacao[]> {
+  getFormacao(): Observable<FormacaoLivre[]> {
     return defer(() => of(FORMACOES.map((f) => ({ ...f, esquemaTatico: [...f.esquemaTatico] }))));
   }
 
