@@ -206,8 +206,8 @@ export class Call {
     return tr(this.culture, texts);
   }
 
-  refuse(code: string, texts: Texts): never {
-    throw new Refusal(code, this.t(texts));
+  refuse(code: string, texts: Texts | string): never {
+    throw new Refusal(code, typeof texts === 'string' ? texts : this.t(texts));
   }
 
   /** Refuses the call for a missing or malformed parameter. */

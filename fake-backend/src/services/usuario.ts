@@ -6,7 +6,7 @@ import { NOTIFICATION_FLAGS, newUser } from '../state/seed';
 import { lineupForRound, roundPoints, scoreInRound, totals } from '../state/standings';
 import { roundOfId, rodadaId } from '../world/matches';
 import { AVATARS_PER_LEVEL, AVATAR_LEVELS, avatarLevel, conquistaDetalhe, conquistas, trofeus } from './conquistas';
-import { avatarUrl, page, paginationToken, usuarioCampeonatoJson, usuarioJson } from './views';
+import { avatarUrl, existingUser, page, paginationToken, usuarioCampeonatoJson, usuarioJson } from './views';
 
 const L = 'UsuarioService';
 
@@ -145,17 +145,6 @@ function spend(call: Call, price: number): void {
   user.coin -= price;
 }
 
-function otherUser(call: Call, id: number): UserRecord {
-  const user = call.state.activeUser(id);
-  if (!user)
-    call.refuse('usuario_nao_encontrado', {
-      pt: 'Usuário não encontrado.',
-      en: 'User not found.',
-      es: 'Usuario no encontrado.',
-    });
-  return user;
-}
-
 function historico(call: Call) {
   const user = call.me;
   const items = call.world.championships
@@ -182,7 +171,7 @@ function porCampeonato(call: Call, user: UserRecord) {
 
 function historicoDetalhado(call: Call) {
   const cw = call.championship(call.query.int('campeonatoId'));
-  const user = otherUser(call, call.query.int('usuarioId'));
+  const user = existingUser(call, call.query.int('usuarioId'));
   const asked = call.query.int('rodadaID');
   const round = asked === 0 ? Math.max(1, call.state.lastCompletedRound(cw)) : roundOfId(cw.def.id, asked);
   if (round === undefined) {
@@ -429,7 +418,7 @@ export const usuarioRoutes: Route[] = [
   get(L, 'api/usuario/getInfoHistoricoUsuario', historico),
   get(L, 'api/usuario/getInfoByChampionship', (call) => porCampeonato(call, call.me)),
   get(L, 'api/usuario/getInfoByIdAndChampionship', (call) =>
-    porCampeonato(call, otherUser(call, call.query.int('id'))),
+    porCampeonato(call, existingUser(call, call.query.int('id'))),
   ),
   get(L, 'api/usuario/getFullHistory', historicoDetalhado),
   get(L, 'api/usuario/getInvitedUsers', convidados),

@@ -9,6 +9,18 @@ export function avatarUrl(call: Call, avatarId: number | null): string {
   return avatarId === null ? '' : `${call.baseUrl}/static/avatares/${avatarId}.svg`;
 }
 
+/** A user named by a request, or a refusal. */
+export function existingUser(call: Call, id: number): UserRecord {
+  const user = call.state.activeUser(id);
+  if (!user)
+    call.refuse('usuario_nao_encontrado', {
+      pt: 'Usuário não encontrado.',
+      en: 'User not found.',
+      es: 'Usuario no encontrado.',
+    });
+  return user;
+}
+
 /** The fields every record of a user starts with. */
 function identidade(call: Call, u: UserRecord) {
   return { id: u.id, nome: u.nome, time: u.time, email: u.email, avatar: avatarUrl(call, u.avatarId) };
