@@ -51,6 +51,8 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe, provideChildTranslateService } from '@ngx-translate/core';
 
+import { AnuncioWebComponent } from '../core/platform/web-advert.component';
+
 /** The interface kit's components that screens use. */
 const COMPONENTES_IONIC = [
   IonAvatar,
@@ -102,13 +104,26 @@ const COMPONENTES_IONIC = [
   IonToolbar,
 ];
 
+/** Everything a screen module passes on to its screen. */
+const FACILIDADES = [
+  CommonModule,
+  FormsModule,
+  ReactiveFormsModule,
+  RouterModule,
+  TranslatePipe,
+  AnuncioWebComponent,
+  ...COMPONENTES_IONIC,
+];
+
 /**
- * What every screen module needs: common directives and formatters, the
- * interface kit, both kinds of forms, translation and the router.
+ * What every screen module needs: common directives and formatters, the interface kit, both kinds of forms,
+ * translation (a child of the app's, so screens see the current language and its dictionary), the web advert
+ * block (its publisher comes from the build settings) and the router. Imported by screen modules only: the
+ * root module has its own translation.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, TranslatePipe, ...COMPONENTES_IONIC],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, TranslatePipe, ...COMPONENTES_IONIC],
+  imports: FACILIDADES,
+  exports: FACILIDADES,
   providers: [provideChildTranslateService()],
 })
 export class PaginaBaseModule {}
