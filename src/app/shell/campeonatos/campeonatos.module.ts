@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { CampeonatoContadorModule } from '../contador/campeonato-contador.module';
+import { TabsNavegacaoModule } from '../header-campeonato/header-campeonato.module';
+import { PaginaBaseModule } from '../pagina-base.module';
+import { CampeonatosPage } from './campeonatos.page';
+import { HeaderHomeComponent } from './header-home.component';
+
+/** The championship chooser, route "campeonatos". */
+@NgModule({
+  declarations: [CampeonatosPage, HeaderHomeComponent],
+  imports: [
+    PaginaBaseModule,
+    CampeonatoContadorModule,
+    TabsNavegacaoModule,
+    RouterModule.forChild([{ path: '', component: CampeonatosPage }]),
+  ],
+})
+export class CampeonatosPageModule {}

@@ -1,0 +1,253 @@
+import { Component, DOCUMENT, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { firstValueFrom, forkJoin } from 'rxjs';
+
+import { Campeonato } from '../../core/models/campeonato';
+import { ConviteExterno } from '../../core/models/convite';
+import { HistoricoUsuario, Usuario } from '../../core/models/usuario';
+import { Analitica, BarraStatus, EH_DISPOSITIVO, NotificacoesPush } from '../../core/platform';
+import { CacheService } from '../../core/services/cache.service';
+import { CampeonatoService } from '../../core/services/campeonato.service';
+import { ConviteExternoService } from '../../core/services/convite-externo.service';
+import { GatewayService } from '../../core/services/gateway.service';
+import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
+import { StatusMercadoService } from '../../core/services/status-mercado.service';
+import { UserSettings } from '../../core/services/user-settings.service';
+import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usuario.service';
+import { IndicadorCarregamento } from '../login/carregamento';
+import { CartaoCampeonato, montarCartoes } from './cartoes';
+import { tagsPadraoParaGravar } from './tags-push';
+import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from './temas';
+
+/** The side menu that the chooser enables. */
+export const ID_MENU_PRINCIPAL = 'menu-principal';
+
+/** Lifetimes of the chooser's cached answers, in seconds (the user record keeps the service's 3600 s). */
+export const VIDA_CAMPEONATOS = 360;
+export const VIDA_HISTORICO = 360;
+
+function ehRegistro(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** A user record the chooser can go on with: a record with an id. */
+function usuarioValido(valor: unknown): valor is Usuario {
+  if (!ehRegistro(valor)) return false;
+  const id = valor['id'];
+  return id !== null && id !== undefined && id !== '';
+}
+
+/** An invitation lookup that names a championship and a league; anything else counts as refused. */
+function conviteValido(valor: unknown): valor is ConviteExterno {
+  if (!ehRegistro(valor)) return false;
+  const idLiga = valor['idLiga'];
+  return (
+    typeof valor['idCampeonato'] === 'number' &&
+    Number.isFinite(valor['idCampeonato']) &&
+    idLiga !== null &&
+    idLiga !== undefined &&
+    idLiga !== ''
+  );
+}
+
+/** The user still has to give a team name or an e-mail. */
+export function perfilIncompleto(usuario: Pick<Usuario, 'time' | 'email'>): boolean {
+  return !usuario.time || !usuario.email;
+}
+
+/**
+ * The championship chooser: the game's championships as cards with the user's standing in each. On its way it
+ * checks the signed-in user, validates the session, publishes the user, follows a pending league invitation and,
+ * on a device, writes the default push tags.
+ */
+@Component({
+  selector: 'page-campeonatos',
+  standalone: false,
+  templateUrl: './campeonatos.page.html',
+  styleUrl: './campeonatos.page.scss',
+})
+export class CampeonatosPage {
+  private readonly router = inject(Router);
+  private readonly menuController = inject(MenuController);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly campeonatoService = inject(CampeonatoService);
+  private readonly conviteService = inject(ConviteExternoService);
+  private readonly gateway = inject(GatewayService);
+  private readonly cacheService = inject(CacheService);
+  private readonly userSettings = inject(UserSettings);
+  private readonly sessaoUsuario = inject(SessaoUsuarioService);
+  private readonly statusMercado = inject(StatusMercadoService);
+  private readonly carregamento = inject(IndicadorCarregamento);
+  private readonly analitica = inject(Analitica);
+  private readonly barraStatus = inject(BarraStatus);
+  private readonly push = inject(NotificacoesPush);
+  private readonly ehDispositivo = inject(EH_DISPOSITIVO);
+  private readonly documento = inject(DOCUMENT);
+
+  readonly usuario = signal<Usuario>(new Usuario());
+  readonly campeonatos = signal<Campeonato[]>([]);
+  readonly historicoUsuario = signal<HistoricoUsuario[]>([]);
+  readonly listaCampeonatoUsuario = signal<CartaoCampeonato[]>([]);
+
+  /** Ionic calls this each time the screen comes into view, the first time included. */
+  ionViewWillEnter(): void {
+    void this.abrir();
+  }
+
+  /** The opening steps, then the load. */
+  async abrir(): Promise<void> {
+    this.menuController
+      .enable(true, ID_MENU_PRINCIPAL)
+      .catch((falha: unknown) => console.error('Não foi possível ativar o menu', falha));
+    this.statusMercado.alterarStatusMercado(null, null, '');
+    try {
+      if (this.ehDispositivo) {
+        await this.analitica.ativarColeta(true);
+        await this.analitica.registrarEvento('page_view', {
+          page: 'campeonatos',
+          campeonatoId: this.userSettings.CampeonatoId,
+        });
+      } else {
+        definirCorDocumento(this.documento, COR_TEMA_WEB);
+      }
+    } catch (falha) {
+      console.error('Falha ao registrar a abertura de campeonatos', falha);
+    }
+    await this.Load();
+  }
+
+  /** Loads the user, the championships and the history in one gateway batch, then builds the cards. */
+  async Load(): Promise<void> {
+    this.listaCampeonatoUsuario.set([]);
+    if (!this.ehDispositivo && this.userSettings.TokenSessao === null) return;
+
+    const acumulador = new HttpAcumulator();
+    const desfecho = await this.carregamento.durante(() => {
+      const espera = firstValueFrom(
+        forkJoin({
+          usuario: this.usuarioService.getUsuario({ httpAcumulator: acumulador }),
+          campeonatos: this.campeonatoService.getCampeonatos({
+            cache: true,
+            cacheAge: VIDA_CAMPEONATOS,
+            httpAcumulator: acumulador,
+          }),
+          historico: this.usuarioService.getHistoricoUser({
+            cache: true,
+            cacheAge: VIDA_HISTORICO,
+            httpAcumulator: acumulador,
+          }),
+        }),
+      );
+      this.gateway.executarChamadasAcumuladas(acumulador);
+      return espera;
+    });
+    // A failed batch leaves the list empty; the base service has shown its alert.
+    if (!desfecho.ok) return;
+
+    const { usuario, campeonatos, historico } = desfecho.valor;
+    if (!usuarioValido(usuario)) {
+      await this.navegar('login');
+      return;
+    }
+    this.usuarioService.setSessaoValidada(usuario.id);
+    this.usuario.set(usuario);
+    this.campeonatos.set(Array.isArray(campeonatos) ? campeonatos.filter(ehRegistro) : []);
+    this.historicoUsuario.set(Array.isArray(historico?.items) ? historico.items : []);
+    this.inicializar();
+
+    // Profile completion comes first: a pending invitation waits in the cache for the next visit.
+    const completar = perfilIncompleto(usuario);
+    if (completar) void this.navegar('perfil-time');
+    this.sessaoUsuario.alterarUsuarioLogadoAtual(usuario);
+    if (!completar) this.seguirConvite();
+    if (this.ehDispositivo) void this.setarTagsOneSignalDefault();
+  }
+
+  /** Builds the cards from the loaded championships and history. */
+  inicializar(): void {
+    this.listaCampeonatoUsuario.set(this.obterHistoricoUsuarioInfo());
+  }
+
+  obterHistoricoUsuarioInfo(): CartaoCampeonato[] {
+    return montarCartoes(this.campeonatos(), this.historicoUsuario());
+  }
+
+  /** Opens a championship: its id in the settings, its theme colour where it has one, then its home. */
+  async abrirCampeonato(campeonatoId: number): Promise<void> {
+    this.userSettings.CampeonatoId = campeonatoId;
+    const campeonato = this.campeonatos().find((c) => c.campeonatoID === campeonatoId);
+    const cor = corDoTema(campeonato?.tema);
+    if (cor) {
+      try {
+        definirCorDocumento(this.documento, cor);
+        await this.barraStatus.definirCorFundo(cor);
+      } catch (falha) {
+        console.error('Não foi possível aplicar a cor do campeonato', falha);
+      }
+    }
+    await this.navegar('home');
+  }
+
+  /** Pull-to-refresh: after 1000 ms runs the load again and completes the event. */
+  doRefresh(evento: { target?: { complete?: () => void } } | null): void {
+    setTimeout(async () => {
+      await this.Load();
+      evento?.target?.complete?.();
+    }, 1000);
+  }
+
+  /** The default push tags of the loaded championships (see `tagsPadraoParaGravar`); failures are logged only. */
+  async setarTagsOneSignalDefault(): Promise<void> {
+    const email = this.usuario().email;
+    try {
+      // Without an e-mail there is nothing to tie the push user to.
+      if (email) {
+        await this.push.entrar(email);
+        await this.push.adicionarEmail(email);
+      }
+    } catch (falha) {
+      console.error('Não foi possível identificar o usuário no serviço de push', falha);
+    }
+    try {
+      await this.push.aceitarNotificacoes();
+      const tags = await this.push.lerTags();
+      const ids = this.campeonatos()
+        .map((c) => c.campeonatoID)
+        .filter((id) => Number.isInteger(id));
+      const envio = tagsPadraoParaGravar(tags, ids);
+      if (envio) await this.push.adicionarTags(envio);
+    } catch (falha) {
+      console.error('Não foi possível gravar as tags de push', falha);
+    }
+  }
+
+  /**
+   * Follows a pending league invitation into its championship's league. A lookup that is refused or fails has
+   * shown its message once; its token is then dropped, so the message does not come back on every visit.
+   */
+  private seguirConvite(): void {
+    const token = this.cacheService.get<unknown>(CHAVE_CONVITE_PENDENTE);
+    if (typeof token !== 'string' || token === '') return;
+    this.conviteService.getConviteCampeonato(token, 0, 1).subscribe({
+      next: (convite) => {
+        if (!conviteValido(convite)) {
+          this.cacheService.remove(CHAVE_CONVITE_PENDENTE);
+          return;
+        }
+        this.userSettings.CampeonatoId = convite.idCampeonato;
+        void this.navegar('liga-detalhe', { LigaId: convite.idLiga, Parciais: convite.statusMercado, Convite: true });
+      },
+      error: () => this.cacheService.remove(CHAVE_CONVITE_PENDENTE),
+    });
+  }
+
+  private async navegar(rota: string, state?: Record<string, unknown>): Promise<void> {
+    try {
+      await this.router.navigate([rota], state ? { state } : undefined);
+    } catch (falha) {
+      console.error(`Não foi possível abrir ${rota}`, falha);
+    }
+  }
+}
