@@ -29,6 +29,11 @@ describe('prepararConteudo', () => {
       '<div><svg><a><text>a</text></a></svg></div>',
     ],
     [
+      '<style>@import url(https://x.example/a.css); td { color: red }</style>',
+      '<style> td { color: red }</style><div></div>',
+    ],
+    ['<p>a</p><style>@import "https://x.example/a.css";</style>', '<div><p>a</p><style></style></div>'],
+    [
       '<img src="https://www.corvanta.example/avatar.png" alt="">',
       '<div><img src="https://www.corvanta.example/avatar.png" alt=""></div>',
     ],

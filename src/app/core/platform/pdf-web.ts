@@ -48,7 +48,11 @@ export function prepararConteudo(html: string, doc: Document = document): Docume
     }
   });
   const fragmento = doc.createDocumentFragment();
-  analisado.head.querySelectorAll('style').forEach((estilo) => fragmento.appendChild(doc.importNode(estilo, true)));
+  analisado.querySelectorAll('style').forEach((estilo) => {
+    // Style sheets of other addresses are not fetched.
+    estilo.textContent = (estilo.textContent ?? '').replace(/@import[^;]*;?/gi, '');
+    if (estilo.closest('head')) fragmento.appendChild(doc.importNode(estilo, true));
+  });
   const corpo = doc.createElement('div');
   for (const filho of [...analisado.body.childNodes]) corpo.appendChild(doc.importNode(filho, true));
   fragmento.appendChild(corpo);
