@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 /** The outcome of a call made under the loading indicator. */
@@ -13,6 +14,7 @@ export type Desfecho<T> = { ok: true; valor: T } | { ok: false };
 @Injectable({ providedIn: 'root' })
 export class IndicadorCarregamento {
   private readonly loadingController = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
 
   async durante<T>(trabalho: () => Observable<T> | Promise<T>): Promise<Desfecho<T>> {
     const indicador = this.mostrar();
@@ -29,7 +31,9 @@ export class IndicadorCarregamento {
 
   private async mostrar(): Promise<HTMLIonLoadingElement | null> {
     try {
-      const indicador = await this.loadingController.create({});
+      // The indicator shows no text; assistive technology still gets its name.
+      const nome = String(this.translate.instant('Aguarde') ?? '') || 'Aguarde';
+      const indicador = await this.loadingController.create({ htmlAttributes: { 'aria-label': nome } });
       await indicador.present();
       return indicador;
     } catch (falha) {
