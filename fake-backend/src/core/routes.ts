@@ -210,6 +210,12 @@ export class Call {
     throw new Refusal(code, typeof texts === 'string' ? texts : this.t(texts));
   }
 
+  /** The value, or a refusal saying what was not found. */
+  found<T>(value: T | undefined | null, missing: readonly [string, Texts]): T {
+    if (value === undefined || value === null) this.refuse(missing[0], missing[1]);
+    return value;
+  }
+
   /** Refuses the call for a missing or malformed parameter. */
   invalid(name: string): never {
     throw invalid(this.culture, name);

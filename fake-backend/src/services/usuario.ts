@@ -6,6 +6,7 @@ import { NOTIFICATION_FLAGS, newUser } from '../state/seed';
 import { lineupForRound, roundPoints, scoreInRound, totals } from '../state/standings';
 import { roundOfId, rodadaId } from '../world/matches';
 import { AVATARS_PER_LEVEL, AVATAR_LEVELS, avatarLevel, conquistaDetalhe, conquistas, trofeus } from './conquistas';
+import { NAO_ENCONTRADO } from './mensagens';
 import { avatarUrl, existingUser, page, paginationToken, usuarioCampeonatoJson, usuarioJson } from './views';
 
 const L = 'UsuarioService';
@@ -213,13 +214,7 @@ function buscaPorNome(call: Call) {
 
 function convidados(call: Call) {
   const invite = call.state.externalInvites.get(call.query.str('inviteId'));
-  if (!invite || invite.usuarioId !== call.me.id) {
-    call.refuse('convite_nao_encontrado', {
-      pt: 'Convite não encontrado.',
-      en: 'Invitation not found.',
-      es: 'Invitación no encontrada.',
-    });
-  }
+  if (!invite || invite.usuarioId !== call.me.id) call.refuse(...NAO_ENCONTRADO.convite);
   return { items: call.state.invitedThrough(invite.id).map(resumo), lastPage: true, paginationToken: '' };
 }
 

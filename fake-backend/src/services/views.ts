@@ -4,6 +4,7 @@ import { fromHundredths } from '../core/text';
 import { UserRecord } from '../state/records';
 import { totals } from '../state/standings';
 import { ChampionshipWorld } from '../world/world';
+import { NAO_ENCONTRADO } from './mensagens';
 
 export function avatarUrl(call: Call, avatarId: number | null): string {
   return avatarId === null ? '' : `${call.baseUrl}/static/avatares/${avatarId}.svg`;
@@ -11,14 +12,7 @@ export function avatarUrl(call: Call, avatarId: number | null): string {
 
 /** A user named by a request, or a refusal. */
 export function existingUser(call: Call, id: number): UserRecord {
-  const user = call.state.activeUser(id);
-  if (!user)
-    call.refuse('usuario_nao_encontrado', {
-      pt: 'Usuário não encontrado.',
-      en: 'User not found.',
-      es: 'Usuario no encontrado.',
-    });
-  return user;
+  return call.found(call.state.activeUser(id), NAO_ENCONTRADO.usuario);
 }
 
 /** The fields every record of a user starts with. */

@@ -32,19 +32,53 @@ export function lineupCost(cw: ChampionshipWorld, ids: readonly number[]): numbe
   return round2(ids.reduce((sum, id) => sum + priceOf(cw, id), 0));
 }
 
+/** Players of a position with their cumulative weights, for fast weighted draws. */
+interface Pool {
+  readonly players: readonly Player[];
+  readonly cumulative: readonly number[];
+}
+
+const poolMemo = new WeakMap<ChampionshipWorld, Map<string, Pool>>();
+
+function poolOf(cw: ChampionshipWorld, pos: number, onlyLikely: boolean): Pool {
+  let pools = poolMemo.get(cw);
+  if (!pools) poolMemo.set(cw, (pools = new Map()));
+  const key = `${pos}:${onlyLikely}`;
+  let pool = pools.get(key);
+  if (!pool) {
+    const players = (cw.marketByPosition.get(pos) ?? []).filter((p) => !onlyLikely || p.statusJogadorID === 1);
+    let total = 0;
+    pool = { players, cumulative: players.map((p) => (total += Math.pow(p.quality, 2) + 0.05)) };
+    pools.set(key, pool);
+  }
+  return pool;
+}
+
+/** n distinct players of the pool, drawn by weight. */
+function draw(rng: Rng, pool: Pool, n: number, used: Set<number>): number[] {
+  const chosen: number[] = [];
+  const total = pool.cumulative[pool.cumulative.length - 1] ?? 0;
+  for (let tries = 0; chosen.length < n && tries < n * 30; tries++) {
+    const r = rng.next() * total;
+    let lo = 0;
+    let hi = pool.cumulative.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (pool.cumulative[mid] > r) hi = mid;
+      else lo = mid + 1;
+    }
+    const id = pool.players[lo]?.jogadorID;
+    if (id === undefined || used.has(id)) continue;
+    used.add(id);
+    chosen.push(id);
+  }
+  return chosen;
+}
+
 export function generateLineup(cw: ChampionshipWorld, rng: Rng, options: GenerateOptions): EscalacaoInfo {
   const formacao = FORMACOES[rng.weightedIndex([1, 1, 3, 4, 1, 1, 1])];
   const used = new Set<number>();
-  const pool = (pos: number) =>
-    (cw.marketByPosition.get(pos) ?? []).filter(
-      (p) => !used.has(p.jogadorID) && (!options.onlyLikely || p.statusJogadorID === 1),
-    );
-  const weight = (p: Player) => Math.pow(p.quality, 2) + 0.05;
-  const pickFrom = (pos: number, n: number) => {
-    const chosen = rng.weightedSample(pool(pos), weight, n);
-    chosen.forEach((p) => used.add(p.jogadorID));
-    return chosen.map((p) => p.jogadorID);
-  };
+  const pickFrom = (pos: number, n: number) => draw(rng, poolOf(cw, pos, !!options.onlyLikely), n, used);
   const starters: number[] = [];
   for (let pos = POSICAO.GOL; pos <= POSICAO.ATA; pos++)
     starters.push(...pickFrom(pos, formacao.esquemaTatico[pos - 1]));
