@@ -52,8 +52,7 @@ class BannerFalso {
 
 /** A JSON web token with the given claims (the signature is not checked on the device). */
 function jwt(claims: Record<string, unknown>): string {
-  const b64 = (valor: object) =>
-    btoa(JSON.stringify(valor)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const b64 = (valor: object) => btoa(JSON.stringify(valor)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(claims)}.assinatura`;
 }
 const agoraEmSegundos = () => Math.floor(Date.now() / 1000);
@@ -139,13 +138,55 @@ async function montar(opcoes: Montagem = {}) {
 
 const ids = (app: AppComponent) => app.pagesToShow().map((p) => p.id);
 /** The routes opened, in order. */
-const rotas = (navCtrl: { navigateRoot: ReturnType<typeof vi.fn> }) => navCtrl.navigateRoot.mock.calls.map((c) => c[0][0]);
+const rotas = (navCtrl: { navigateRoot: ReturnType<typeof vi.fn> }) =>
+  navCtrl.navigateRoot.mock.calls.map((c) => c[0][0]);
 
-const FORA = ['Chameagalera', 'Campeonatos', 'ConfigNotificacoes', 'Perfil', 'Loja', 'Conquistas', 'Tutorial', 'PolicyPrivacy', 'TrocarSenha'];
-const SEM_STATUS = ['Chameagalera', 'Campeonatos', 'ConfigNotificacoes', 'Perfil', 'Ligas', 'Noticias', 'Times', 'Loja', 'Conquistas', 'Tutorial', 'PolicyPrivacy', 'TrocarSenha'];
+const FORA = [
+  'Chameagalera',
+  'Campeonatos',
+  'ConfigNotificacoes',
+  'Perfil',
+  'Loja',
+  'Conquistas',
+  'Tutorial',
+  'PolicyPrivacy',
+  'TrocarSenha',
+];
+const SEM_STATUS = [
+  'Chameagalera',
+  'Campeonatos',
+  'ConfigNotificacoes',
+  'Perfil',
+  'Ligas',
+  'Noticias',
+  'Times',
+  'Loja',
+  'Conquistas',
+  'Tutorial',
+  'PolicyPrivacy',
+  'TrocarSenha',
+];
 const semDispositivo = (lista: string[]) => lista.filter((id) => id !== 'ConfigNotificacoes' && id !== 'Loja');
 const inserirNaOrdem = (lista: string[], extras: string[]) => {
-  const ordem = ['Chameagalera', 'Campeonatos', 'ConfigNotificacoes', 'Perfil', 'Ligas', 'Escalacao', 'Noticias', 'SeuTimeEmCampo', 'MaisEscalados', 'TopPontuacao', 'EstatisticasEmTempoReal', 'Times', 'Loja', 'Conquistas', 'Tutorial', 'PolicyPrivacy', 'TrocarSenha'];
+  const ordem = [
+    'Chameagalera',
+    'Campeonatos',
+    'ConfigNotificacoes',
+    'Perfil',
+    'Ligas',
+    'Escalacao',
+    'Noticias',
+    'SeuTimeEmCampo',
+    'MaisEscalados',
+    'TopPontuacao',
+    'EstatisticasEmTempoReal',
+    'Times',
+    'Loja',
+    'Conquistas',
+    'Tutorial',
+    'PolicyPrivacy',
+    'TrocarSenha',
+  ];
   return ordem.filter((id) => lista.includes(id) || extras.includes(id));
 };
 
@@ -170,10 +211,25 @@ describe('AppComponent', () => {
       ['on the web in production, outside a championship', WEB_PRODUCAO, null, semDispositivo(FORA)],
       ['on the web in development, outside a championship', WEB_DESENVOLVIMENTO, null, FORA],
       ['on a device, market open (1)', DISPOSITIVO, 1, inserirNaOrdem(SEM_STATUS, ['Escalacao', 'MaisEscalados'])],
-      ['on a device, round under way (0)', DISPOSITIVO, 0, inserirNaOrdem(SEM_STATUS, ['SeuTimeEmCampo', 'TopPontuacao', 'EstatisticasEmTempoReal'])],
+      [
+        'on a device, round under way (0)',
+        DISPOSITIVO,
+        0,
+        inserirNaOrdem(SEM_STATUS, ['SeuTimeEmCampo', 'TopPontuacao', 'EstatisticasEmTempoReal']),
+      ],
       ['on a device, championship ended (4)', DISPOSITIVO, 4, SEM_STATUS],
-      ['on the web in production, market open (1)', WEB_PRODUCAO, 1, semDispositivo(inserirNaOrdem(SEM_STATUS, ['Escalacao', 'MaisEscalados']))],
-      ['on the web in production, round under way (0)', WEB_PRODUCAO, 0, semDispositivo(inserirNaOrdem(SEM_STATUS, ['SeuTimeEmCampo', 'TopPontuacao', 'EstatisticasEmTempoReal']))],
+      [
+        'on the web in production, market open (1)',
+        WEB_PRODUCAO,
+        1,
+        semDispositivo(inserirNaOrdem(SEM_STATUS, ['Escalacao', 'MaisEscalados'])),
+      ],
+      [
+        'on the web in production, round under way (0)',
+        WEB_PRODUCAO,
+        0,
+        semDispositivo(inserirNaOrdem(SEM_STATUS, ['SeuTimeEmCampo', 'TopPontuacao', 'EstatisticasEmTempoReal'])),
+      ],
     ] as const)('%s shows its entries in table order', async (_caso, plataforma, statusMercado, esperado) => {
       const { app, status } = await montar(plataforma);
       if (statusMercado !== null) status.alterarStatusMercado(statusMercado, 7, 'Brasileirão');
@@ -182,7 +238,11 @@ describe('AppComponent', () => {
     });
 
     it('names only registered icons', () => {
-      expect(criarPaginasMenu().filter((p) => !ICONES[p.icon]).map((p) => p.icon)).toEqual([]);
+      expect(
+        criarPaginasMenu()
+          .filter((p) => !ICONES[p.icon])
+          .map((p) => p.icon),
+      ).toEqual([]);
     });
 
     it('counts 14, 15 and 12 entries on a device for market status 1, 0 and 4', async () => {
@@ -250,30 +310,46 @@ describe('AppComponent', () => {
       ['Escalacao', 1, ['escalacao'], { state: { Parciais: false } }],
       ['Ligas', 1, ['ligas'], undefined],
       ['Campeonatos', null, ['campeonatos'], undefined],
-    ] as const)('%s opens %j with its navigation state and becomes the active entry', async (id, statusMercado, rota, extras) => {
-      const { app, status, navCtrl } = await montar({ dispositivo: true });
-      if (statusMercado !== null) status.alterarStatusMercado(statusMercado, 7, 'Brasileirão');
-      navCtrl.navigateRoot.mockClear();
+    ] as const)(
+      '%s opens %j with its navigation state and becomes the active entry',
+      async (id, statusMercado, rota, extras) => {
+        const { app, status, navCtrl } = await montar({ dispositivo: true });
+        if (statusMercado !== null) status.alterarStatusMercado(statusMercado, 7, 'Brasileirão');
+        navCtrl.navigateRoot.mockClear();
 
-      app.openPage(app.pagesToShow().find((p) => p.id === id)!);
+        app.openPage(app.pagesToShow().find((p) => p.id === id)!);
 
-      expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith(rota, extras);
-      expect(app.pages().filter((p) => p.active).map((p) => p.id)).toEqual([id]);
-    });
+        expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith(rota, extras);
+        expect(
+          app
+            .pages()
+            .filter((p) => p.active)
+            .map((p) => p.id),
+        ).toEqual([id]);
+      },
+    );
 
     it.each([
       ['default edition', '', 'https://www.corvanta.example/tutorial'],
       ['partner edition', 'marvo', 'https://www.marvo.example/resources/corvanta/'],
-    ])('Tutorial in the %s opens its tutorial page in the in-app browser, and the active entry stays', async (_e, canal, url) => {
-      const { app, navegadorInterno, navCtrl } = await montar({ canal });
-      navCtrl.navigateRoot.mockClear();
+    ])(
+      'Tutorial in the %s opens its tutorial page in the in-app browser, and the active entry stays',
+      async (_e, canal, url) => {
+        const { app, navegadorInterno, navCtrl } = await montar({ canal });
+        navCtrl.navigateRoot.mockClear();
 
-      app.openPage(app.pages().find((p) => p.id === 'Tutorial')!);
+        app.openPage(app.pages().find((p) => p.id === 'Tutorial')!);
 
-      expect(navegadorInterno.chamadasDe('abrir')).toEqual([[url]]);
-      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-      expect(app.pages().filter((p) => p.active).map((p) => p.id)).toEqual(['Chameagalera']);
-    });
+        expect(navegadorInterno.chamadasDe('abrir')).toEqual([[url]]);
+        expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+        expect(
+          app
+            .pages()
+            .filter((p) => p.active)
+            .map((p) => p.id),
+        ).toEqual(['Chameagalera']);
+      },
+    );
 
     it('PolicyPrivacy opens the privacy page of the site in the in-app browser', async () => {
       const { app, navegadorInterno } = await montar();
@@ -334,24 +410,30 @@ describe('AppComponent', () => {
     it.each([
       ['production', true, { ambiente: 'production', logDetalhado: false }],
       ['development', false, { ambiente: 'sandbox', logDetalhado: true }],
-    ])('on a device in a %s build starts the status bar, push, adverts and attribution in order', async (_b, production, atrib) => {
-      const { barra, push, atribuicao, banner, navCtrl } = await montar({ dispositivo: true, production });
+    ])(
+      'on a device in a %s build starts the status bar, push, adverts and attribution in order',
+      async (_b, production, atrib) => {
+        const { barra, push, atribuicao, banner, navCtrl } = await montar({ dispositivo: true, production });
 
-      expect(barra.chamadas).toEqual([
-        { metodo: 'definirCorFundo', args: [COR_BARRA_STATUS] },
-        { metodo: 'sobreporConteudo', args: [false] },
-      ]);
-      expect(push.metodos).toEqual(['inicializar', 'idAssinatura', 'tokenPush']);
-      expect(push.chamadasDe('inicializar')).toEqual([[EDICAO_PADRAO.pushAppId]]);
-      expect(banner.initializeAds).toHaveBeenCalledTimes(1);
-      expect(atribuicao.chamadasDe('criar')).toEqual([[{ appToken: environment.atribuicao.appToken, ...atrib }]]);
-      expect(rotas(navCtrl)).toEqual(['login']);
-    });
+        expect(barra.chamadas).toEqual([
+          { metodo: 'definirCorFundo', args: [COR_BARRA_STATUS] },
+          { metodo: 'sobreporConteudo', args: [false] },
+        ]);
+        expect(push.metodos).toEqual(['inicializar', 'idAssinatura', 'tokenPush']);
+        expect(push.chamadasDe('inicializar')).toEqual([[EDICAO_PADRAO.pushAppId]]);
+        expect(banner.initializeAds).toHaveBeenCalledTimes(1);
+        expect(atribuicao.chamadasDe('criar')).toEqual([[{ appToken: environment.atribuicao.appToken, ...atrib }]]);
+        expect(rotas(navCtrl)).toEqual(['login']);
+      },
+    );
 
     it('on a device hands the push subscription to the user service and follows pause and resume', async () => {
       const { ciclo } = await montar({ dispositivo: true });
       const usuarioService = TestBed.inject(UsuarioService);
-      expect((usuarioService as unknown as { pushToken: unknown }).pushToken).toEqual({ id: 'assinatura-1', token: 'token-push-1' });
+      expect((usuarioService as unknown as { pushToken: unknown }).pushToken).toEqual({
+        id: 'assinatura-1',
+        token: 'token-push-1',
+      });
 
       const janela = window as JanelaApp;
       ciclo.pausar();
@@ -386,7 +468,10 @@ describe('AppComponent', () => {
 
     it('shows a failed push start in an alert and logs it, and the start-up goes on', async () => {
       const erroConsole = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { app, push, navCtrl, fixture, alertas, atribuicao } = await montar({ dispositivo: true, semIniciar: true });
+      const { app, push, navCtrl, fixture, alertas, atribuicao } = await montar({
+        dispositivo: true,
+        semIniciar: true,
+      });
       push.falhar('inicializar', new Error('OneSignal fora do ar'));
       fixture.detectChanges();
       await app.iniciado;
@@ -452,12 +537,19 @@ describe('AppComponent', () => {
   describe('logout', () => {
     it('forgets the session, the cache and the stored data, publishes an empty user and opens login', async () => {
       const token = jwt({ sub: 'u-1', exp: agoraEmSegundos() + 3600 });
-      const { app, cache, sessao, settings, storage, navegador, navCtrl, menuCtrl, http, base } = await montar({ token });
+      const { app, cache, sessao, settings, storage, navegador, navCtrl, menuCtrl, http, base } = await montar({
+        token,
+      });
       http.expectOne((r) => r.url.includes('api/usuario/getInfo')).flush({ sucesso: true, data: { id: 'u-1' } });
       sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: 'u-1', nome: 'Ana' }));
       base.setIdiomaAtual('en');
-      for (const chave of ['inviteToken', 'inviteTokenGeral', 'entradaLigaId', 'push_registrado']) cache.set(chave, 'x', 900);
-      cache.set('UsuarioService/api/usuario/getInfoByChampionship?campeonatoId=7&ui-culture=en', { sucesso: true }, 3600);
+      for (const chave of ['inviteToken', 'inviteTokenGeral', 'entradaLigaId', 'push_registrado'])
+        cache.set(chave, 'x', 900);
+      cache.set(
+        'UsuarioService/api/usuario/getInfoByChampionship?campeonatoId=7&ui-culture=en',
+        { sucesso: true },
+        3600,
+      );
       cache.set('LigaService/api/liga/getLigas?ui-culture=en', { sucesso: true }, 3600);
       storage.dados.set('outra', 1);
       navCtrl.navigateRoot.mockClear();

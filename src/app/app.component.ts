@@ -291,7 +291,8 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (this.ehDispositivo) {
       void this.initOneSignal();
       const inicio = await comPrazo(this.bannerService.initializeAds(), PRAZO_INICIO_ANUNCIOS_MS);
-      if (inicio !== 'ok') console.warn(`Anúncios: início ${inicio === 'prazo' ? 'sem resposta' : 'falhou'}; seguindo.`);
+      if (inicio !== 'ok')
+        console.warn(`Anúncios: início ${inicio === 'prazo' ? 'sem resposta' : 'falhou'}; seguindo.`);
       await this.initAdjust();
     }
 

@@ -33,14 +33,48 @@ type Linha = Omit<PaginaMenu, 'title' | 'active'>;
 const TABELA: readonly Linha[] = [
   { id: 'Chameagalera', chave: 'Chameagalera', route: 'chame-galera', icon: 'mail', exibirPorCampeonato: false },
   { id: 'Campeonatos', chave: 'Campeonatos', route: 'campeonatos', icon: 'football' },
-  { id: ID_CONFIG_NOTIFICACOES, chave: 'Notificacoes', route: 'notificacoes', icon: 'settings', exibirPorCampeonato: false },
+  {
+    id: ID_CONFIG_NOTIFICACOES,
+    chave: 'Notificacoes',
+    route: 'notificacoes',
+    icon: 'settings',
+    exibirPorCampeonato: false,
+  },
   { id: 'Perfil', chave: 'TituloPaginaPerfil', route: 'perfil-time', icon: 'contact' },
   { id: 'Ligas', chave: 'Ligas', route: 'ligas', icon: 'people', exibirPorCampeonato: true },
-  { id: 'Escalacao', chave: 'Escalacao', route: ROTA_ESCALACAO, icon: 'list-box', exibirPorCampeonato: true, statusMercado: 1 },
+  {
+    id: 'Escalacao',
+    chave: 'Escalacao',
+    route: ROTA_ESCALACAO,
+    icon: 'list-box',
+    exibirPorCampeonato: true,
+    statusMercado: 1,
+  },
   { id: 'Noticias', chave: 'Noticias', route: 'noticias', icon: 'paper', exibirPorCampeonato: true },
-  { id: 'SeuTimeEmCampo', chave: 'SeuTimeEmCampo', route: ROTA_ESCALACAO, icon: 'list-box', exibirPorCampeonato: true, statusMercado: 0 },
-  { id: 'MaisEscalados', chave: 'MaisEscalados', route: 'mais-escalados', icon: 'podium', exibirPorCampeonato: true, statusMercado: 1 },
-  { id: 'TopPontuacao', chave: 'TopPontuacao', route: 'destaque-rodada', icon: 'podium', exibirPorCampeonato: true, statusMercado: 0 },
+  {
+    id: 'SeuTimeEmCampo',
+    chave: 'SeuTimeEmCampo',
+    route: ROTA_ESCALACAO,
+    icon: 'list-box',
+    exibirPorCampeonato: true,
+    statusMercado: 0,
+  },
+  {
+    id: 'MaisEscalados',
+    chave: 'MaisEscalados',
+    route: 'mais-escalados',
+    icon: 'podium',
+    exibirPorCampeonato: true,
+    statusMercado: 1,
+  },
+  {
+    id: 'TopPontuacao',
+    chave: 'TopPontuacao',
+    route: 'destaque-rodada',
+    icon: 'podium',
+    exibirPorCampeonato: true,
+    statusMercado: 0,
+  },
   {
     id: 'EstatisticasEmTempoReal',
     chave: 'EstatisticasEmTempoReal',
@@ -66,7 +100,10 @@ export function criarPaginasMenu(): PaginaMenu[] {
 }
 
 /** The entries visible for a market-status record, in table order. */
-export function paginasVisiveis(paginas: readonly PaginaMenu[], status: StatusMercadoAtual | null | undefined): PaginaMenu[] {
+export function paginasVisiveis(
+  paginas: readonly PaginaMenu[],
+  status: StatusMercadoAtual | null | undefined,
+): PaginaMenu[] {
   const campeonatoId = status?.campeonatoId;
   const statusMercado = status?.statusMercado;
   if (campeonatoId === null || campeonatoId === undefined || statusMercado === null || statusMercado === undefined) {

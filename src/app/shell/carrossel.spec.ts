@@ -1,0 +1,15 @@
+import { ELEMENTOS_CARROSSEL, registrarCarrossel } from './carrossel';
+
+describe('registrarCarrossel', () => {
+  it('registers the container and the slide once, however often it is asked', async () => {
+    const definir = vi.spyOn(customElements, 'define');
+    await Promise.all([registrarCarrossel(), registrarCarrossel()]);
+    await registrarCarrossel();
+
+    for (const nome of ELEMENTOS_CARROSSEL) expect(customElements.get(nome)).toBeTypeOf('function');
+    const definidos = definir.mock.calls
+      .map(([nome]) => nome)
+      .filter((n) => (ELEMENTOS_CARROSSEL as readonly string[]).includes(n));
+    expect(definidos.sort()).toEqual([...ELEMENTOS_CARROSSEL].sort());
+  });
+});
