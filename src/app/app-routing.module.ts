@@ -22,6 +22,14 @@ export const routes: Routes = [
     path: 'esqueceu-senha',
     loadChildren: () => import('./shell/esqueceu-senha/esqueceu-senha.module').then((m) => m.EsqueceuSenhaModule),
   },
+  {
+    path: 'campeonatos',
+    loadChildren: () => import('./shell/campeonatos/campeonatos.module').then((m) => m.CampeonatosPageModule),
+  },
+  {
+    path: 'home',
+    loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.

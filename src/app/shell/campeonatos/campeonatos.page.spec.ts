@@ -4,8 +4,8 @@ import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Observable, firstValueFrom } from 'rxjs';
 
 import { ResultadoApi } from '../../core/models/api';
 import { Campeonato } from '../../core/models/campeonato';
@@ -21,7 +21,7 @@ import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { IndicadorCarregamento } from '../login/carregamento';
+import { CarregamentoFalso } from '../login/testing/acesso-falso';
 import { ICONE_MANUTENCAO, ICONE_SETA, montarCartoes, statusDoCartao } from './cartoes';
 import { CampeonatosPage } from './campeonatos.page';
 import { CampeonatosPageModule } from './campeonatos.module';
@@ -130,20 +130,6 @@ describe('default push tags', () => {
   });
 });
 
-/** Runs the work without drawing an indicator, with the outcome the real one reports. */
-class CarregamentoDireto {
-  vezes = 0;
-  async durante<T>(trabalho: () => Observable<T> | Promise<T>) {
-    this.vezes++;
-    try {
-      const r = trabalho();
-      return { ok: true as const, valor: r instanceof Observable ? await firstValueFrom(r) : await r };
-    } catch {
-      return { ok: false as const };
-    }
-  }
-}
-
 /** Lets every pending promise step run. */
 const vez = () => new Promise((r) => setTimeout(r, 0));
 const ok = (data: unknown): ResultadoApi => ({ sucesso: true, data });
@@ -160,7 +146,8 @@ describe('CampeonatosPage', () => {
         ...providePlataformaFake({ dispositivo }),
         provideRouter([]),
         { provide: LOCALE_ID, useValue: 'pt-BR' },
-        { provide: IndicadorCarregamento, useClass: CarregamentoDireto },
+        CarregamentoFalso,
+        { provide: LoadingController, useExisting: CarregamentoFalso },
         { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
       ],
     });
@@ -220,6 +207,7 @@ describe('CampeonatosPage', () => {
       'botao-status status-encerrado',
     ]);
     expect(el.querySelector('header-home .iniciais-time')?.textContent?.trim()).toBe('VA');
+    expect(TestBed.inject(CarregamentoFalso)).toMatchObject({ criados: 1, abertos: 0 });
     expect(validar).toHaveBeenCalledWith('u-1');
     expect(publicados.at(-1)).toMatchObject(USUARIO);
     expect(navegar).not.toHaveBeenCalled();
@@ -253,6 +241,7 @@ describe('CampeonatosPage', () => {
     lote().flush('falhou', { status: 500, statusText: 'Server Error' });
     await aberto;
     expect(page.listaCampeonatoUsuario()).toEqual([]);
+    expect(TestBed.inject(CarregamentoFalso).abertos).toBe(0);
     expect((TestBed.inject(AlertService) as unknown as AlertFalso).showErrorMessage).toHaveBeenCalledTimes(1);
   });
 

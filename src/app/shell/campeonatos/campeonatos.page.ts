@@ -20,6 +20,7 @@ import { IndicadorCarregamento } from '../login/carregamento';
 import { CartaoCampeonato, montarCartoes } from './cartoes';
 import { tagsPadraoParaGravar } from './tags-push';
 import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from './temas';
+import { ehRegistro } from '../header-campeonato/registro';
 
 /** The side menu that the chooser enables. */
 export const ID_MENU_PRINCIPAL = 'menu-principal';
@@ -27,10 +28,6 @@ export const ID_MENU_PRINCIPAL = 'menu-principal';
 /** Lifetimes of the chooser's cached answers, in seconds (the user record keeps the service's 3600 s). */
 export const VIDA_CAMPEONATOS = 360;
 export const VIDA_HISTORICO = 360;
-
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 /** A user record the chooser can go on with: a record with an id. */
 function usuarioValido(valor: unknown): valor is Usuario {

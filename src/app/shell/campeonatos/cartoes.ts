@@ -2,6 +2,7 @@ import { Campeonato } from '../../core/models/campeonato';
 import { CampeonatoUsuario, HistoricoUsuario, criarCampeonatoUsuario } from '../../core/models/usuario';
 import { numero } from '../../core/parciais/calculadora-parciais';
 import { classeDoTema, corDoTema, emblemaDoTema } from './temas';
+import { ehRegistro } from '../header-campeonato/registro';
 
 /** What the status button at the foot of a card shows. */
 export interface StatusCartao {
@@ -45,10 +46,6 @@ export interface CartaoCampeonato extends CampeonatoUsuario {
 }
 
 const COR_QUADRO_PADRAO = '#473F6E';
-
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 function instanteValido(valor: unknown): Date | null {
   if (typeof valor !== 'string' && typeof valor !== 'number') return null;

@@ -3,12 +3,11 @@ import { Observable, finalize, map, shareReplay } from 'rxjs';
 
 import { InfoCampeonato } from '../../core/models/campeonato';
 import { CampeonatoService } from '../../core/services/campeonato.service';
+import { ehRegistro } from './registro';
 
 /** A reply is usable as a championship record only when it is a record; a refusal or garbage gives null. */
 export function infoCampeonatoOuNulo(valor: unknown): InfoCampeonato | null {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
-    ? Object.assign(new InfoCampeonato(), valor)
-    : null;
+  return ehRegistro(valor) ? Object.assign(new InfoCampeonato(), valor) : null;
 }
 
 /**

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { HeaderCampeonatoModule } from '../header-campeonato/header-campeonato.module';
+import { PaginaBaseModule } from '../pagina-base.module';
+import { HomePage } from './home.page';
+
+/** The home dashboard of the chosen championship, route "home". */
+@NgModule({
+  declarations: [HomePage],
+  imports: [PaginaBaseModule, HeaderCampeonatoModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+})
+export class HomePageModule {}

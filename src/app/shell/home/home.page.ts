@@ -1,0 +1,280 @@
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { informationCircle } from 'ionicons/icons';
+import { Observable, catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
+
+import { StatusMercado } from '../../core/models/api';
+import { InfoCampeonato } from '../../core/models/campeonato';
+import { EscalacaoInfo, ResumoEscalacao } from '../../core/models/escalacao';
+import { InfoMercado } from '../../core/models/mercado';
+import { Pontuados } from '../../core/models/pontuados';
+import { UsuarioCampeonato } from '../../core/models/usuario';
+import { numero } from '../../core/parciais/calculadora-parciais';
+import { ParciaisService } from '../../core/parciais/parciais.service';
+import { Analitica, EH_DISPOSITIVO } from '../../core/platform';
+import { BannerService } from '../../core/services/banner.service';
+import { CampeonatoService } from '../../core/services/campeonato.service';
+import { EscalacaoService } from '../../core/services/escalacao.service';
+import { GatewayService } from '../../core/services/gateway.service';
+import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { StatusMercadoService } from '../../core/services/status-mercado.service';
+import { UserSettings } from '../../core/services/user-settings.service';
+import { UsuarioService } from '../../core/services/usuario.service';
+import { InfoCampeonatoCompartilhada } from '../header-campeonato/info-campeonato-compartilhada';
+import { IndicadorCarregamento } from '../login/carregamento';
+import {
+  CHAVES_ALERTA_ESCALACAO,
+  estadoEscalacao,
+  fotoDoTime,
+  resumoOuNulo,
+  usuarioCampeonatoInicial,
+  usuarioCampeonatoOuNulo,
+} from './home-estado';
+import { ehRegistro } from '../header-campeonato/registro';
+
+/** Lifetime of the market read for the partial score, in seconds. */
+export const VIDA_MERCADO_HOME = 3600;
+
+/** What the partial score of the running round is computed from. */
+export interface DadosParcial {
+  mercado: InfoMercado;
+  pontuados: Pontuados;
+  escalacao: EscalacaoInfo;
+}
+
+/**
+ * The first screen inside a championship: the user's team card with budget and points, or the partial score
+ * of the running round computed on the device, the lineup status and the ways to the lineup, the partial view
+ * and the last round. It publishes the championship's round and market status for the other screens.
+ */
+@Component({
+  selector: 'page-home',
+  standalone: false,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly userSettings = inject(UserSettings);
+  private readonly statusMercadoService = inject(StatusMercadoService);
+  private readonly infoCompartilhada = inject(InfoCampeonatoCompartilhada);
+  private readonly campeonatoService = inject(CampeonatoService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly escalacaoService = inject(EscalacaoService);
+  private readonly gateway = inject(GatewayService);
+  private readonly parciaisService = inject(ParciaisService);
+  private readonly bannerService = inject(BannerService);
+  private readonly carregamento = inject(IndicadorCarregamento);
+  private readonly analitica = inject(Analitica);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
+  protected readonly icones = { informationCircle };
+
+  campeonatoId = 0;
+  readonly infoCampeonato = signal<InfoCampeonato>(new InfoCampeonato());
+  readonly usuarioInfo = signal<UsuarioCampeonato>(usuarioCampeonatoInicial());
+  /** True at market status 1 or 4, false at any other; null until the user's record has arrived. */
+  readonly mercadoAberto = signal<boolean | null>(null);
+  readonly pontuacaoPronta = signal(false);
+  readonly escalacaoInfo = signal<ResumoEscalacao>(new ResumoEscalacao());
+  readonly timeEscalado = signal<boolean | null>(null);
+  readonly alertaEscalacao = signal('');
+  mercado = new InfoMercado();
+  pontuados = new Pontuados();
+  escalacaoFechadoInfo: EscalacaoInfo = { campeonatoId: 0, formacaoId: 0, escalacao: [], capitaoId: 0 };
+
+  /** Texts of the three lineup warnings, fetched at every load; the key stands until its text arrives. */
+  private textosAlerta: Record<string, string> = {};
+
+  readonly statusMercado = computed(() => this.infoCampeonato().statusMercado);
+  readonly aberto = computed(() => this.mercadoAberto() === true);
+  readonly fechado = computed(() => this.mercadoAberto() === false);
+  /** Market open proper (status 1), not the ended championship. */
+  readonly emEscalacao = computed(() => this.aberto() && this.statusMercado() !== StatusMercado.CampeonatoEncerrado);
+  readonly foto = computed(() => fotoDoTime(this.usuarioInfo()));
+  readonly classeTema = computed(() => {
+    const tema = this.infoCampeonato().tema;
+    return typeof tema === 'string' && /^[a-z]+$/.test(tema) ? tema : '';
+  });
+  readonly rodadaNumero = computed(() => {
+    const n = this.infoCampeonato().rodadaNumero;
+    return typeof n === 'number' || typeof n === 'string' ? n : '';
+  });
+
+  ngOnInit(): void {
+    // One listener per screen, gone with it: a lineup saved for this championship refreshes the summary.
+    this.escalacaoService.escalacaoAtualOnChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((escalacao) => {
+      if (escalacao?.campeonatoId !== undefined && escalacao.campeonatoId === this.campeonatoId) {
+        this.obterDadosEscalacao();
+      }
+    });
+    if (this.ehDispositivo) void this.registrarAbertura();
+    void this.Load();
+  }
+
+  /**
+   * Loads the championship, then in one gateway batch the user's record for it with, at market status 1, the
+   * lineup summary, or, at any status but 1 and 4, what the partial score needs.
+   */
+  async Load(): Promise<void> {
+    this.translate.get([...CHAVES_ALERTA_ESCALACAO]).subscribe({
+      next: (textos: Record<string, string>) => (this.textosAlerta = textos ?? {}),
+      error: () => undefined,
+    });
+    this.campeonatoId = this.userSettings.CampeonatoId;
+
+    const desfecho = await this.carregamento.durante(() => this.carregar());
+    // A failed or refused championship or user request leaves the card as it was, without status blocks.
+    if (!desfecho.ok || !desfecho.valor) return;
+    const { info, usuario, resumo, parcial } = desfecho.valor;
+
+    this.usuarioInfo.set(usuario);
+    this.userSettings.RodadaId = info.rodadaID;
+    this.statusMercadoService.alterarStatusMercado(info.statusMercado, this.campeonatoId, info.nome);
+    if (
+      info.statusMercado === StatusMercado.MercadoAberto ||
+      info.statusMercado === StatusMercado.CampeonatoEncerrado
+    ) {
+      this.pontuacaoPronta.set(true);
+      this.mercadoAberto.set(true);
+      if (info.statusMercado === StatusMercado.MercadoAberto && resumo) this.aplicarResumo(resumo);
+    } else {
+      this.mercadoAberto.set(false);
+      if (parcial) this.atualizarParciaisRodada(parcial);
+    }
+  }
+
+  private async carregar() {
+    const info = await firstValueFrom(this.infoCompartilhada.carregar(this.campeonatoId));
+    if (!info) return null;
+    this.infoCampeonato.set(info);
+    const status = info.statusMercado;
+    const acumulador = new HttpAcumulator();
+    const espera = firstValueFrom(
+      forkJoin({
+        usuario: this.usuarioService
+          .getUsuarioPorCampeonato(this.campeonatoId, status, { httpAcumulator: acumulador })
+          .pipe(map(usuarioCampeonatoOuNulo)),
+        resumo: status === StatusMercado.MercadoAberto ? this.pedirResumo(acumulador) : of(null),
+        parcial:
+          status === StatusMercado.MercadoAberto || status === StatusMercado.CampeonatoEncerrado
+            ? of(null)
+            : this.obterDadosMercadoFechado(acumulador),
+      }),
+    );
+    this.gateway.executarChamadasAcumuladas(acumulador);
+    const { usuario, resumo, parcial } = await espera;
+    return usuario ? { info, usuario, resumo, parcial } : null;
+  }
+
+  /** Reloads the lineup summary on its own and shows what it says. A failure changes nothing. */
+  obterDadosEscalacao(): void {
+    this.pedirResumo(null).subscribe((resumo) => {
+      if (resumo) this.aplicarResumo(resumo);
+    });
+  }
+
+  /** The summary, always from the backend (its lifetime is 0); null when it fails or is refused. */
+  private pedirResumo(acumulador: HttpAcumulator | null): Observable<ResumoEscalacao | null> {
+    return this.escalacaoService
+      .getResumoEscalacao(this.campeonatoId, { cache: true, httpAcumulator: acumulador })
+      .pipe(
+        map(resumoOuNulo),
+        catchError(() => of(null)),
+      );
+  }
+
+  private aplicarResumo(resumo: ResumoEscalacao): void {
+    this.alertaEscalacao.set('');
+    this.escalacaoInfo.set(resumo);
+    const estado = estadoEscalacao(resumo, this.infoCampeonato().rodadaID);
+    this.timeEscalado.set(estado.timeEscalado);
+    if (estado.alerta) this.alertaEscalacao.set(this.textosAlerta[estado.alerta] ?? estado.alerta);
+  }
+
+  /**
+   * Queues the market, the round's scored players and the saved lineup on the load's batch. Null when any of
+   * them fails or is refused: no partial is computed then.
+   */
+  obterDadosMercadoFechado(acumulador: HttpAcumulator): Observable<DadosParcial | null> {
+    const opcoes = { cache: true, httpAcumulator: acumulador };
+    return forkJoin({
+      mercado: this.campeonatoService.getInfoMercadoCampeonato(this.campeonatoId, this.infoCampeonato().statusMercado, {
+        ...opcoes,
+        cacheAge: VIDA_MERCADO_HOME,
+      }),
+      pontuados: this.campeonatoService.getPontuados(this.campeonatoId, opcoes),
+      escalacao: this.escalacaoService.getInfoEscalacaoAtual(this.campeonatoId, opcoes),
+    }).pipe(
+      map((dados) => (ehRegistro(dados.pontuados) && ehRegistro(dados.escalacao) ? dados : null)),
+      catchError(() => of(null)),
+    );
+  }
+
+  /** Computes the partial score of the running round and puts it on the card; computed once per load. */
+  atualizarParciaisRodada({ mercado, pontuados, escalacao }: DadosParcial): void {
+    this.mercado = mercado;
+    this.pontuados = pontuados;
+    this.escalacaoFechadoInfo = escalacao;
+    this.parciaisService.expandirPontados(pontuados, mercado);
+    const parcial = this.parciaisService.calcularParciaisTime(escalacao, pontuados, mercado);
+    this.usuarioInfo.update((u) => ({ ...u, pontosUltima: parcial.pontos, pontos: numero(u.pontos) + parcial.pontos }));
+    this.pontuacaoPronta.set(true);
+  }
+
+  /** The main button while the market is open or the championship has ended: the lineup screen. */
+  escaleSeuTime(): void {
+    this.comInterstitial('escalacao', { Parciais: false, ParentPage: 'home' });
+  }
+
+  /** The main button at any other status: the read-only partial view of the lineup. */
+  irParciaisTime(): void {
+    this.comInterstitial('escalacao', { Parciais: true });
+  }
+
+  /** The team of the last round. */
+  vejaComoFoi(): void {
+    this.comInterstitial('historico-time', {
+      UsuarioId: this.usuarioInfo().id,
+      CampeonatoId: this.campeonatoId,
+      Parciais: false,
+    });
+  }
+
+  irPerfil(): void {
+    this.navegar('perfil-time');
+  }
+
+  /** Pull-to-refresh: after 1000 ms runs the load again and ends the refresher. */
+  doRefresh(evento: Event | { target?: { complete?: () => void } } | null): void {
+    setTimeout(async () => {
+      await this.Load();
+      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
+    }, 1000);
+  }
+
+  /** Asks for an interstitial and navigates at once, without waiting for the advert. */
+  private comInterstitial(rota: string, state: Record<string, unknown>): void {
+    this.bannerService.showBannerIntersistial().catch((falha: unknown) => console.error('Interstitial', falha));
+    this.navegar(rota, state);
+  }
+
+  private navegar(rota: string, state?: Record<string, unknown>): void {
+    this.router
+      .navigate([rota], state ? { state } : undefined)
+      .catch((falha: unknown) => console.error(`Não foi possível abrir ${rota}`, falha));
+  }
+
+  private async registrarAbertura(): Promise<void> {
+    try {
+      await this.analitica.ativarColeta(true);
+      await this.analitica.registrarEvento('page_view', { page: 'home', campeonatoId: this.userSettings.CampeonatoId });
+      console.log('page_view home registrado');
+    } catch (falha) {
+      console.error('Falha ao registrar a abertura da home', falha);
+    }
+  }
+}
