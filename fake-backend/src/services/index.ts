@@ -1,5 +1,6 @@
 /** Every endpoint of the fake backend. */
 import { Route } from '../core/routes';
+import { bolaoRoutes } from './bolao';
 import { campeonatoRoutes } from './campeonato';
 import { conviteRoutes } from './convite';
 import { conviteExternoRoutes } from './conviteExterno';
@@ -7,6 +8,7 @@ import { escalacaoRoutes } from './escalacao';
 import { gatewayRoutes } from './gateway';
 import { ligaRoutes } from './liga';
 import { ligaSistemaRoutes } from './ligaSistema';
+import { noticiaRoutes } from './noticia';
 import { usuarioRoutes } from './usuario';
 
 export const allRoutes: Route[] = [
@@ -18,4 +20,6 @@ export const allRoutes: Route[] = [
   ...ligaSistemaRoutes,
   ...conviteRoutes,
   ...conviteExternoRoutes,
+  ...noticiaRoutes,
+  ...bolaoRoutes,
 ];

@@ -10,6 +10,7 @@ import {
   InviteRecord,
   LeagueRecord,
   MODO_ENTRADA,
+  Prediction,
   Premiacao,
   SystemLeagueRecord,
   TipoRestricao,
@@ -390,6 +391,8 @@ export interface Seed {
   systemLeagues: SystemLeagueRecord[];
   invites: InviteRecord[];
   externalInvites: ExternalInvite[];
+  /** Predictions by "<user id>:<match id>". */
+  predictions: [string, Prediction][];
   memberCounter: number;
 }
 
@@ -410,5 +413,10 @@ export function buildSeed(world: World): Seed {
     { id: SEED_INVITES.liga501, usuarioId: 1001, ligaId: 501 },
     { id: SEED_INVITES.liga503, usuarioId: 1004, ligaId: 503 },
   ];
-  return { users, leagues, systemLeagues, invites, externalInvites, memberCounter: counter.member };
+  // The demo user guessed two matches of the last round of the first championship.
+  const predictions: [string, Prediction][] = [
+    ['1001:101101', { casa: 2, fora: 1 }],
+    ['1001:101102', { casa: 0, fora: 0 }],
+  ];
+  return { users, leagues, systemLeagues, invites, externalInvites, predictions, memberCounter: counter.member };
 }

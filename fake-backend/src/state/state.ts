@@ -47,6 +47,7 @@ export class State {
     for (const l of seed.systemLeagues) this.systemLeagues.set(l.id, l);
     for (const i of seed.invites) this.invites.set(i.id, i);
     for (const e of seed.externalInvites) this.externalInvites.set(e.id, e);
+    for (const [key, guess] of seed.predictions) this.predictions.set(key, guess);
     this.counters.member = seed.memberCounter;
     for (const cw of world.championships) this.marketStatus.set(cw.def.id, cw.def.initialStatus);
   }
