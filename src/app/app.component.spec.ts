@@ -141,24 +141,19 @@ const ids = (app: AppComponent) => app.pagesToShow().map((p) => p.id);
 const rotas = (navCtrl: { navigateRoot: ReturnType<typeof vi.fn> }) =>
   navCtrl.navigateRoot.mock.calls.map((c) => c[0][0]);
 
-const FORA = [
-  'Chameagalera',
-  'Campeonatos',
-  'ConfigNotificacoes',
-  'Perfil',
-  'Loja',
-  'Conquistas',
-  'Tutorial',
-  'PolicyPrivacy',
-  'TrocarSenha',
-];
-const SEM_STATUS = [
+/** The side-menu table's ids in table order; entries are named below by their number in it (1 to 17). */
+const TABELA = [
   'Chameagalera',
   'Campeonatos',
   'ConfigNotificacoes',
   'Perfil',
   'Ligas',
+  'Escalacao',
   'Noticias',
+  'SeuTimeEmCampo',
+  'MaisEscalados',
+  'TopPontuacao',
+  'EstatisticasEmTempoReal',
   'Times',
   'Loja',
   'Conquistas',
@@ -166,29 +161,13 @@ const SEM_STATUS = [
   'PolicyPrivacy',
   'TrocarSenha',
 ];
+const entradas = (...numeros: number[]) => numeros.sort((a, b) => a - b).map((n) => TABELA[n - 1]);
+/** Without the push settings (3) and the store (13). */
 const semDispositivo = (lista: string[]) => lista.filter((id) => id !== 'ConfigNotificacoes' && id !== 'Loja');
-const inserirNaOrdem = (lista: string[], extras: string[]) => {
-  const ordem = [
-    'Chameagalera',
-    'Campeonatos',
-    'ConfigNotificacoes',
-    'Perfil',
-    'Ligas',
-    'Escalacao',
-    'Noticias',
-    'SeuTimeEmCampo',
-    'MaisEscalados',
-    'TopPontuacao',
-    'EstatisticasEmTempoReal',
-    'Times',
-    'Loja',
-    'Conquistas',
-    'Tutorial',
-    'PolicyPrivacy',
-    'TrocarSenha',
-  ];
-  return ordem.filter((id) => lista.includes(id) || extras.includes(id));
-};
+const FORA = entradas(1, 2, 3, 4, 13, 14, 15, 16, 17);
+const SEM_STATUS = [1, 2, 3, 4, 5, 7, 12, 13, 14, 15, 16, 17];
+const STATUS_1 = entradas(...SEM_STATUS, 6, 9);
+const STATUS_0 = entradas(...SEM_STATUS, 8, 10, 11);
 
 // The root view is compiled in the scope of the module that declares it.
 void AppModule;
@@ -210,26 +189,11 @@ describe('AppComponent', () => {
       ['on a device, outside a championship', DISPOSITIVO, null, FORA],
       ['on the web in production, outside a championship', WEB_PRODUCAO, null, semDispositivo(FORA)],
       ['on the web in development, outside a championship', WEB_DESENVOLVIMENTO, null, FORA],
-      ['on a device, market open (1)', DISPOSITIVO, 1, inserirNaOrdem(SEM_STATUS, ['Escalacao', 'MaisEscalados'])],
-      [
-        'on a device, round under way (0)',
-        DISPOSITIVO,
-        0,
-        inserirNaOrdem(SEM_STATUS, ['SeuTimeEmCampo', 'TopPontuacao', 'EstatisticasEmTempoReal']),
-      ],
-      ['on a device, championship ended (4)', DISPOSITIVO, 4, SEM_STATUS],
-      [
-        'on the web in production, market open (1)',
-        WEB_PRODUCAO,
-        1,
-        semDispositivo(inserirNaOrdem(SEM_STATUS, ['Escalacao', 'MaisEscalados'])),
-      ],
-      [
-        'on the web in production, round under way (0)',
-        WEB_PRODUCAO,
-        0,
-        semDispositivo(inserirNaOrdem(SEM_STATUS, ['SeuTimeEmCampo', 'TopPontuacao', 'EstatisticasEmTempoReal'])),
-      ],
+      ['on a device, market open (1)', DISPOSITIVO, 1, STATUS_1],
+      ['on a device, round under way (0)', DISPOSITIVO, 0, STATUS_0],
+      ['on a device, championship ended (4)', DISPOSITIVO, 4, entradas(...SEM_STATUS)],
+      ['on the web in production, market open (1)', WEB_PRODUCAO, 1, semDispositivo(STATUS_1)],
+      ['on the web in production, round under way (0)', WEB_PRODUCAO, 0, semDispositivo(STATUS_0)],
     ] as const)('%s shows its entries in table order', async (_caso, plataforma, statusMercado, esperado) => {
       const { app, status } = await montar(plataforma);
       if (statusMercado !== null) status.alterarStatusMercado(statusMercado, 7, 'Brasileirão');
@@ -274,10 +238,7 @@ describe('AppComponent', () => {
       await fixture.whenStable();
 
       const itens = [...elemento.querySelectorAll<HTMLElement>('#menu-paginas ion-item[data-pagina]')];
-      expect(itens.map((i) => i.dataset['pagina'])).toEqual([
-        ...semDispositivo(inserirNaOrdem(SEM_STATUS, ['SeuTimeEmCampo', 'TopPontuacao', 'EstatisticasEmTempoReal'])),
-        'Sair',
-      ]);
+      expect(itens.map((i) => i.dataset['pagina'])).toEqual([...semDispositivo(STATUS_0), 'Sair']);
       expect(itens[0].textContent?.trim()).toBe('Chameagalera');
 
       itens.find((i) => i.dataset['pagina'] === 'SeuTimeEmCampo')!.click();
