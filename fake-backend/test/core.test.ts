@@ -121,6 +121,27 @@ describe('gateway', () => {
     expect(login.json.sucesso).toBe(false);
   });
 
+  it('answers access_denied in place of a call whose authorisation fails within the batch', async () => {
+    const c = await ctx.signedIn();
+    const deletion = {
+      Nome: 'Dora Mendes',
+      Time: 'Demo Futebol Clube',
+      Email: `${DEMO_EMAIL}EXCLUIDO`,
+      Senha: '',
+      NovoCadastro: true,
+    };
+    const r = await c.gateway([
+      { serviceName: 'UsuarioService', path: 'api/usuario/complementregister', method: 'POST', dataPost: deletion },
+      { serviceName: 'UsuarioService', path: 'api/usuario/getInfo', method: 'GET' },
+      { serviceName: 'CampeonatoService', path: 'api/campeonato/getCountries', method: 'GET' },
+    ]);
+    expect(r.json.data.map((e: any) => [e.sucesso, e.error])).toEqual([
+      [true, null],
+      [false, 'access_denied'],
+      [true, null],
+    ]);
+  });
+
   it('answers an unknown path inside a batch with a refusal in its place', async () => {
     const c = await ctx.signedIn();
     const r = await c.gateway([{ serviceName: 'UsuarioService', path: 'api/usuario/naoExiste', method: 'GET' }]);
