@@ -13,21 +13,11 @@ import { LigaParaParcial, ParciaisLiga, UsuarioLigaParcial } from '../src/app/co
 import { InfoMercado, Jogador } from '../src/app/core/models/mercado';
 import { OcorrenciaJogador, Pontuados } from '../src/app/core/models/pontuados';
 import { calcularParciaisLiga } from '../src/app/core/parciais/calculadora-parciais';
+import { mulberry32 } from '../fake-backend/src/core/random';
 
 const SEMENTE = 20260611;
 const TAMANHOS = [1_000, 10_000, 100_000];
 const EXECUCOES: Record<number, number> = { 1_000: 15, 10_000: 9, 100_000: 5 };
-
-function mulberry32(semente: number): () => number {
-  let a = semente >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const aleatorio = mulberry32(SEMENTE);
 const inteiro = (min: number, max: number) => min + Math.floor(aleatorio() * (max - min + 1));
@@ -48,7 +38,13 @@ const TIPOS = [
 function gerarRodada(): { mercado: InfoMercado; pontuados: Pontuados; porPosicao: Map<number, number[]> } {
   const mercado = new InfoMercado();
   mercado.equipes = Array.from({ length: 20 }, (_, i) =>
-    Object.assign(new Equipe(), { equipeID: i + 1, nome: `Clube ${i + 1}`, sigla: `C${i + 1}`, imagem: '', imagemCamisa: 'Brasil.png' }),
+    Object.assign(new Equipe(), {
+      equipeID: i + 1,
+      nome: `Clube ${i + 1}`,
+      sigla: `C${i + 1}`,
+      imagem: '',
+      imagemCamisa: 'Brasil.png',
+    }),
   );
   mercado.posicoes = SIGLAS.map((sigla, k) => Object.assign(new Posicao(), { posicaoID: k + 1, nome: sigla, sigla }));
   mercado.posicoes.push(Object.assign(new Posicao(), { posicaoID: 7, nome: 'Reserva', sigla: 'RES' }));
@@ -85,9 +81,19 @@ function gerarRodada(): { mercado: InfoMercado; pontuados: Pontuados; porPosicao
   const pontuados = new Pontuados();
   const status = (p: number) => (p <= 4 ? 2 : p <= 7 ? 1 : 0);
   for (let p = 1; p <= 9; p++) {
-    pontuados.partidas.push({ partidaID: p, statusID: status(p), statusDescricao: `s${status(p)}`, golsEquipeCasa: inteiro(0, 3), golsEquipeFora: inteiro(0, 3) });
+    pontuados.partidas.push({
+      partidaID: p,
+      statusID: status(p),
+      statusDescricao: `s${status(p)}`,
+      golsEquipeCasa: inteiro(0, 3),
+      golsEquipeFora: inteiro(0, 3),
+    });
   }
-  pontuados.ocorrencias = TIPOS.map(({ tipoOcorrenciaID, sigla, descricao }) => ({ tipoOcorrenciaID, sigla, descricao }));
+  pontuados.ocorrencias = TIPOS.map(({ tipoOcorrenciaID, sigla, descricao }) => ({
+    tipoOcorrenciaID,
+    sigla,
+    descricao,
+  }));
   // About 400 scored players, drawn from the matches that have started.
   const candidatos = mercado.jogadores.filter((j) => j.partidaID <= 7);
   for (const jogador of candidatos) {
@@ -95,7 +101,13 @@ function gerarRodada(): { mercado: InfoMercado; pontuados: Pontuados; porPosicao
     const ocorrencias: OcorrenciaJogador[] = Array.from({ length: inteiro(1, 4) }, () => {
       const tipo = escolher(TIPOS);
       const quantidade = inteiro(1, 3);
-      return { tipoOcorrenciaID: tipo.tipoOcorrenciaID, sigla: tipo.sigla, siglaTraducao: tipo.sigla, pontos: tipo.pontos * quantidade, quantidade };
+      return {
+        tipoOcorrenciaID: tipo.tipoOcorrenciaID,
+        sigla: tipo.sigla,
+        siglaTraducao: tipo.sigla,
+        pontos: tipo.pontos * quantidade,
+        quantidade,
+      };
     });
     pontuados.jogadores.push({
       jogadorId: jogador.jogadorID,
@@ -125,8 +137,16 @@ function gerarEscalacao(porPosicao: Map<number, number[]>): EscalacaoInfo {
   const formacao = escolher(FORMACOES);
   const usados = new Set<number>();
   const escalacao: number[] = [];
-  formacao.esquemaTatico.forEach((quantidade, k) => escalacao.push(...sortear(porPosicao.get(k + 1)!, quantidade, usados)));
-  for (const posicao of [PosicaoId.Atacante, PosicaoId.Meia, PosicaoId.Lateral, PosicaoId.Zagueiro, PosicaoId.Goleiro]) {
+  formacao.esquemaTatico.forEach((quantidade, k) =>
+    escalacao.push(...sortear(porPosicao.get(k + 1)!, quantidade, usados)),
+  );
+  for (const posicao of [
+    PosicaoId.Atacante,
+    PosicaoId.Meia,
+    PosicaoId.Lateral,
+    PosicaoId.Zagueiro,
+    PosicaoId.Goleiro,
+  ]) {
     escalacao.push(...sortear(porPosicao.get(posicao)!, 1, usados));
   }
   return { campeonatoId: 1, formacaoId: formacao.formacaoId, escalacao, capitaoId: escalacao[inteiro(0, 10)] };
