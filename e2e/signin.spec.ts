@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
 
@@ -19,23 +19,37 @@ async function lerAlerta(page: Page): Promise<string> {
   return texto;
 }
 
+/** An Ionic button ignores a click while it is disabled: wait until the form has enabled it. */
+async function clicarQuandoHabilitado(botao: Locator): Promise<void> {
+  await expect(botao).not.toHaveAttribute('aria-disabled', 'true');
+  await botao.click();
+}
+
 async function entrar(page: Page, email: string, senha: string): Promise<void> {
   await entrada(page, 'Email').fill(email);
   await entrada(page, 'Senha').fill(senha);
   await page.locator('.linha-entrar').click();
 }
 
+/** A request of the fake backend's log; a gateway batch lists its calls in `items`. */
+interface Registro {
+  method: string;
+  path: string;
+  status?: number;
+  items?: { path: string }[];
+}
+
+const CAMINHO_USUARIO = 'api/usuario/getInfo';
+
 /**
- * The sign-in went through: the user record was read with the new session token. The chooser may not exist in
- * this build, in which case its route falls back; the request log tells what happened either way.
+ * The sign-in went through: the user record was read with the new session token, directly or in a gateway batch
+ * (both are refused without a valid token). The request log tells, whichever screen the app went on to.
  */
 async function esperarSessao(sandbox: Sandbox, page: Page): Promise<void> {
+  const leUsuario = (r: Registro) =>
+    r.path.startsWith(CAMINHO_USUARIO) || (r.items ?? []).some((i) => i.path.startsWith(CAMINHO_USUARIO));
   await expect
-    .poll(async () =>
-      (await sandbox.requests()).some(
-        (r) => r.path.startsWith('api/usuario/getInfo') && (r as { status?: number }).status === 200,
-      ),
-    )
+    .poll(async () => ((await sandbox.requests()) as Registro[]).some((r) => r.status === 200 && leUsuario(r)))
     .toBe(true);
   await expect(page).not.toHaveURL(/#\/(cadastro|esqueceu-senha)$/);
 }
@@ -63,8 +77,7 @@ test.describe('sign-in', () => {
     await entrada(page, 'Senha').fill(DEMO.senha);
     await entrada(page, 'Senha').press('Enter');
     await esperarSessao(sandbox, page);
-    // Either the chooser itself or, while it does not exist yet, the fall-back of its route.
-    await expect(page).toHaveURL(/#\/(campeonatos|login)$/);
+    await expect(page).toHaveURL(/#\/campeonatos$/);
   });
 
   test('a new account registers and is signed in', async ({ page, sandbox }) => {
@@ -81,16 +94,20 @@ test.describe('sign-in', () => {
     await entrada(page, 'email').fill('nova@corvanta.test');
     await entrada(page, 'senha').fill('segredo123');
     await entrada(page, 'senhaConfirme').fill('segredo123');
-    await expect(salvar).not.toHaveAttribute('aria-disabled', 'true');
-    await salvar.click();
+    await clicarQuandoHabilitado(salvar);
 
     await expect.poll(() => postadosEm(sandbox, 'api/usuario/register')).toBe(1);
     await expect(page).not.toHaveURL(/#\/cadastro$/);
     const estado = await (await page.request.get(`${BACKEND}/__sandbox/state`)).json();
     expect(JSON.stringify(estado)).toContain('nova@corvanta.test');
 
-    // The new account's session was stored: a fresh start signs in with it.
+    // The new account's session was stored: a fresh start, with no cached replies, reads the user with it.
     await sandbox.clearRequests();
+    await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((chave) => chave.startsWith('cache#'))
+        .forEach((chave) => localStorage.removeItem(chave)),
+    );
     await page.reload();
     await esperarSessao(sandbox, page);
   });
@@ -102,8 +119,9 @@ test.describe('sign-in', () => {
     await expect(tela.locator('ion-input[name="email"]')).toBeVisible();
     await expectAccessible(page);
 
+    const botao = tela.locator('ion-button');
     await entrada(page, 'email').fill(DEMO.email);
-    await tela.locator('ion-button').click();
+    await clicarQuandoHabilitado(botao);
     expect(await lerAlerta(page)).toBe('Enviamos um código de segurança para o seu e-mail.');
 
     const resposta = await page.request.get(`${BACKEND}/__sandbox/security-code?email=${encodeURIComponent(DEMO.email)}`);
@@ -113,7 +131,7 @@ test.describe('sign-in', () => {
     await entrada(page, 'senhaNova').fill('novaSenha456');
     await entrada(page, 'senhaConfirmacao').fill('novaSenha456');
     await entrada(page, 'senhaConfirmacao').blur();
-    await tela.locator('ion-button').click();
+    await clicarQuandoHabilitado(botao);
 
     await expect(page).toHaveURL(/#\/login$/);
     expect(await lerAlerta(page)).toBe('Senha alterada com sucesso!');

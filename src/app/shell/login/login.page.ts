@@ -232,6 +232,7 @@ export class LoginPage implements OnInit {
   // ---- links -------------------------------------------------------------------------------------------------
 
   goToSignup(): void {
+    this.lerConvitePendente();
     void this.router.navigate(['cadastro'], this.inviteToken ? { state: { inviteToken: this.inviteToken } } : {});
   }
 
