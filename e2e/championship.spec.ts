@@ -1,0 +1,147 @@
+import { Page } from '@playwright/test';
+
+import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
+
+const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
+/** Amounts and points in the Brazilian format: dot between thousands, comma before two decimals. */
+const NUMERO_BR = /^-?\d{1,3}(\.\d{3})*,\d{2}$/;
+
+interface Registro {
+  method: string;
+  path: string;
+  status?: number;
+  items?: { serviceName?: string; path: string }[];
+}
+
+async function entrar(page: Page): Promise<void> {
+  await page.goto('./#/login');
+  await page.locator('ion-input[name="Email"] input').fill(DEMO.email);
+  await page.locator('ion-input[name="Senha"] input').fill(DEMO.senha);
+  await page.locator('ion-input[name="Senha"] input').press('Enter');
+  await expect(page).toHaveURL(/#\/campeonatos$/);
+  await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
+}
+
+function card(page: Page, nome: RegExp) {
+  return page
+    .locator('page-campeonatos .card-campeonato')
+    .filter({ has: page.locator('.nome-campeonato', { hasText: nome }) });
+}
+
+async function abrirCampeonato(page: Page, nome: RegExp): Promise<void> {
+  await card(page, nome).locator('.botao-status').click();
+  await expect(page).toHaveURL(/#\/home$/);
+  await expect(page.locator('page-home .botao-principal')).toBeVisible();
+}
+
+/** The requests logged by the fake backend since the last clear, without the invitation poll. */
+async function pedidos(sandbox: Sandbox): Promise<Registro[]> {
+  return ((await sandbox.requests()) as Registro[]).filter((r) => !r.path.startsWith('api/convite/getInfo'));
+}
+
+test.describe('championship context', () => {
+  test('the chooser shows the three championships with points and budget in the pt-BR format, and opens one', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
+    await entrar(page);
+    const nomes = await page.locator('page-campeonatos .nome-campeonato').allTextContents();
+    expect(nomes).toHaveLength(3);
+    for (const numero of await page.locator('page-campeonatos .numeros-card dd').allTextContents()) {
+      expect(numero.trim()).toMatch(/^(\$-?[\d.]+,\d{2}|-?[\d.]+,\d{2}pts)$/);
+      expect(numero.trim().replace(/^\$/, '').replace(/pts$/, '')).toMatch(NUMERO_BR);
+    }
+    await expect(page.locator('page-campeonatos header-home .iniciais-time')).not.toBeEmpty();
+    // The open market shows its countdown, the others their status name.
+    const aberto = page.locator('page-campeonatos .botao-status.status-aberto');
+    await expect(aberto.locator('campeonato-contador')).toHaveText(
+      /^Fecha em (\d+ dias|1 Dia( e \d+ horas?)?|\d\d:\d\d:\d\d)$/,
+    );
+    await expect(page.locator('page-campeonatos .botao-status.status-andamento .nome-status')).not.toBeEmpty();
+    await expect(page.locator('page-campeonatos .botao-status.status-encerrado .nome-status')).not.toBeEmpty();
+
+    await aberto.click();
+    await expect(page).toHaveURL(/#\/home$/);
+    const home = page.locator('page-home');
+    await expect(home.locator('header-campeonato campeonato-contador')).toHaveText(/^Fecha em /);
+    await expect(home.locator('.titulo-rodada')).toHaveText(/^Rodada \d+$/);
+    for (const figura of await home.locator('.figuras dd').allTextContents()) {
+      expect(figura.replace(/\s+/g, ' ').trim()).toMatch(/^(\$-?[\d.]+,\d{2}|-?[\d.]+,\d{2} pts)$/);
+    }
+    await expect(home.locator('.botao-principal')).toHaveText(/^\s*(Escale|Reveja) Seu Time\s*$/);
+    await expect(home.locator('.abas-campeonato .aba.ativa')).toHaveText('Meu time');
+  });
+
+  test("the chooser's load is one gateway request", async ({ page, sandbox }) => {
+    await page.goto('./#/login');
+    await expect(page.locator('page-login ion-input[name="Email"]')).toBeVisible();
+    await sandbox.clearRequests();
+    await entrar(page);
+    const registro = await pedidos(sandbox);
+    const depoisDoLogin = registro.slice(registro.findIndex((r) => r.path.startsWith('api/usuario/login')) + 1);
+    // The sign-in reads the user record itself (and caches it); the chooser adds exactly one batch.
+    const semUsuarioDoLogin = depoisDoLogin.filter(
+      (r) => !r.path.startsWith('api/usuario/getInfo?') && r.path !== 'api/usuario/getInfo',
+    );
+    expect(semUsuarioDoLogin.map((r) => `${r.method} ${r.path.split('?')[0]}`)).toEqual(['POST api/gateway/exec']);
+    const itens = (semUsuarioDoLogin[0].items ?? []).map((i) => i.path.split('?')[0]);
+    expect(itens).toEqual(
+      expect.arrayContaining(['api/campeonato/getChampionships', 'api/usuario/getInfoHistoricoUsuario']),
+    );
+  });
+
+  test('while a round is under way the home shows the partial score', async ({ page, sandbox }) => {
+    await sandbox.marketStatus(1, 0);
+    await entrar(page);
+    await abrirCampeonato(page, /Brasileiro/);
+    const home = page.locator('page-home');
+    await expect(home.locator('.valor-parcial')).toHaveText(/^-?[\d.]+,\d{2} pts$/);
+    await expect(home.locator('.figuras')).toHaveCount(0);
+    await expect(home.locator('.botao-principal')).toHaveText('Meu Time Em Campo');
+    await expect(home.locator('header-campeonato .nome-status')).not.toBeEmpty();
+    await expect(home.locator('header-campeonato campeonato-contador')).toHaveCount(0);
+  });
+
+  test('an ended championship shows its figures without round or lineup status', async ({ page, sandbox: _s }) => {
+    await entrar(page);
+    await abrirCampeonato(page, /Campeões/);
+    const home = page.locator('page-home');
+    await expect(home.locator('.figuras dd')).toHaveCount(3);
+    await expect(home.locator('.titulo-rodada')).toHaveCount(0);
+    await expect(home.locator('.status-escalacao')).toHaveCount(0);
+    await expect(home.locator('.botao-principal')).toHaveText('Escale Seu Time');
+    await expect(home.locator('header-campeonato .nome-status')).not.toBeEmpty();
+  });
+
+  test('the invitation badge follows the pending invitations', async ({ page, request, sandbox: _s }) => {
+    await page.clock.install();
+    await entrar(page);
+    await abrirCampeonato(page, /Brasileiro/);
+    // The demo user has two invitations and one join request pending; the poll loads them after start-up.
+    const badge = page.locator('page-home header-campeonato .badge-notificacoes');
+    await page.clock.runFor(5_000);
+    await expect(badge).toHaveText('3');
+
+    // One of them is refused elsewhere; the next poll, five minutes later, brings the shorter list.
+    const { token } = await (await request.post(`${BACKEND}/__sandbox/token`, { data: { email: DEMO.email } })).json();
+    const headers = { Authorization: `Bearer ${token}` };
+    const pendentes = await (
+      await request.get(`${BACKEND}/lig/api/convite/getInfo?ui-culture=pt-BR`, { headers })
+    ).json();
+    const recusa = await request.post(`${BACKEND}/lig/api/convite/refuse?ui-culture=pt-BR`, {
+      headers,
+      data: pendentes.data[0].id,
+    });
+    expect((await recusa.json()).sucesso).toBe(true);
+    await page.clock.runFor(301_000);
+    await expect(badge).toHaveText('2');
+  });
+
+  test('the chooser and the home have no serious or critical accessibility finding', async ({ page, sandbox: _s }) => {
+    await entrar(page);
+    await expectAccessible(page);
+    await abrirCampeonato(page, /Brasileiro/);
+    await expect(page.locator('page-home .figuras')).toBeVisible();
+    await expectAccessible(page);
+  });
+});
