@@ -72,6 +72,13 @@ test.describe('sign-in', () => {
     expect(await postadosEm(sandbox, 'api/usuario/login')).toBe(1);
   });
 
+  test('on the web the Facebook sign-in says that it is not available', async ({ page, sandbox }) => {
+    await page.locator('.linha-facebook').click();
+    expect(await lerAlerta(page)).toContain('Facebook não está disponível');
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await postadosEm(sandbox, 'api/usuario/login')).toBe(0);
+  });
+
   test('the demo account signs in and opens the championships', async ({ page, sandbox }) => {
     await entrada(page, 'Email').fill(DEMO.email);
     await entrada(page, 'Senha').fill(DEMO.senha);
