@@ -131,7 +131,9 @@ test.describe('sign-in', () => {
     await clicarQuandoHabilitado(botao);
     expect(await lerAlerta(page)).toBe('Enviamos um código de segurança para o seu e-mail.');
 
-    const resposta = await page.request.get(`${BACKEND}/__sandbox/security-code?email=${encodeURIComponent(DEMO.email)}`);
+    const resposta = await page.request.get(
+      `${BACKEND}/__sandbox/security-code?email=${encodeURIComponent(DEMO.email)}`,
+    );
     const { codigo } = await resposta.json();
     await tela.locator('ion-toggle').click();
     await entrada(page, 'codigoSeguranca').fill(String(codigo));

@@ -59,7 +59,14 @@ async function abrir(estado?: Record<string, unknown>, preparar?: () => void) {
 type Tela = Awaited<ReturnType<typeof abrir>>;
 
 async function preencher(tela: Tela, campos: Partial<Record<string, string>> = {}): Promise<void> {
-  const valores = { nome: 'Ana', time: 'Ana FC', email: 'ana@corvanta.test', senha: 's3nha', senhaConfirme: 's3nha', ...campos };
+  const valores = {
+    nome: 'Ana',
+    time: 'Ana FC',
+    email: 'ana@corvanta.test',
+    senha: 's3nha',
+    senhaConfirme: 's3nha',
+    ...campos,
+  };
   for (const [nome, valor] of Object.entries(valores)) digitar(tela.elemento, nome, valor ?? '');
   await tela.estavel();
 }
@@ -70,14 +77,18 @@ describe('CadastroPage', () => {
     expect(TestBed.inject(Title).getTitle()).toBe('Corvanta Fantasy Game');
     expect(tela.page.usuario.idioma).toBe('pt-BR');
     expect(tela.campeonatos.metodos).toEqual(['getPaises']);
-    const paises = () => [...tela.elemento.querySelectorAll('[name=pais] ion-select-option')].map((o) => o.textContent?.trim());
+    const paises = () =>
+      [...tela.elemento.querySelectorAll('[name=pais] ion-select-option')].map((o) => o.textContent?.trim());
     await vi.waitFor(() => expect(paises()).toEqual(['Brasil', 'Portugal']));
     expect(tela.carregamento).toMatchObject({ criados: 1, abertos: 0 });
   });
 
   it.each([
     ['fails', () => TestBed.inject(CampeonatoServiceFalso).falhar('getPaises')],
-    ['answers garbage', () => TestBed.inject(CampeonatoServiceFalso).responder('getPaises', [null, 7, { paisID: 3, nome: 'Chile' }])],
+    [
+      'answers garbage',
+      () => TestBed.inject(CampeonatoServiceFalso).responder('getPaises', [null, 7, { paisID: 3, nome: 'Chile' }]),
+    ],
   ])('a country list that %s still lets the user register', async (_caso, preparar) => {
     const tela = await abrir(undefined, preparar);
     expect(tela.carregamento.abertos).toBe(0);
@@ -120,7 +131,12 @@ describe('CadastroPage', () => {
       const tela = await abrir();
       for (const nome of ['nome', 'time', 'email', 'senha']) sairDo(tela.elemento, nome);
       await tela.estavel();
-      expect(erros(tela.elemento)).toEqual(['NomeObrigatorio', 'NomeTimeObrigatorio', 'EmailObrigatorio', 'SenhaObrigatoria']);
+      expect(erros(tela.elemento)).toEqual([
+        'NomeObrigatorio',
+        'NomeTimeObrigatorio',
+        'EmailObrigatorio',
+        'SenhaObrigatoria',
+      ]);
 
       await preencher(tela, { email: 'ana@corvanta.testes' });
       expect(erros(tela.elemento)).toEqual(['']);
@@ -147,7 +163,16 @@ describe('CadastroPage', () => {
       tela.salvar().click();
       await vi.waitFor(() => expect(tela.navegar).toHaveBeenCalledWith(['campeonatos']));
       expect(tela.usuarios.chamadasDe('efetuarCadastro')).toEqual([
-        [{ nome: 'Ana', time: 'Ana FC', email: 'ana@corvanta.test', senha: 's3nha', idioma: 'pt-BR', invite: 'convite-7' }],
+        [
+          {
+            nome: 'Ana',
+            time: 'Ana FC',
+            email: 'ana@corvanta.test',
+            senha: 's3nha',
+            idioma: 'pt-BR',
+            invite: 'convite-7',
+          },
+        ],
       ]);
       expect(tela.atribuicao.chamadasDe('registrarEvento')).toEqual([['cada01']]);
       expect(tela.carregamento.abertos).toBe(0);

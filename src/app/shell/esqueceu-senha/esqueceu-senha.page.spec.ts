@@ -137,7 +137,11 @@ describe('EsqueceuSenhaPage', () => {
       await tela.comCodigo(false);
       expect(tela.botao().textContent?.trim()).toBe('GerarCodigoSeguranca');
       await tela.comCodigo();
-      expect(tela.page.usuarioEsqueceu).toMatchObject({ codigoSeguranca: '123456', senhaNova: 'nova', senhaConfirmacao: 'outra' });
+      expect(tela.page.usuarioEsqueceu).toMatchObject({
+        codigoSeguranca: '123456',
+        senhaNova: 'nova',
+        senhaConfirmacao: 'outra',
+      });
       expect(tela.page.senhaConfere()).toBe(false);
       expect(tela.botao().disabled).toBe(true);
     });
@@ -151,7 +155,15 @@ describe('EsqueceuSenhaPage', () => {
       await vi.waitFor(() => expect(tela.navegar).toHaveBeenCalledWith(['login'], { replaceUrl: true }));
       expect(tela.alertas.success).toHaveBeenCalledWith('SenhaAlteradaSucesso');
       expect(tela.usuarios.chamadasDe('trocarSenhaComCodigoSeguranca')).toEqual([
-        [{ email: 'ana@corvanta.test', codigoSeguranca: '123456', senhaNova: 'nova', senhaConfirmacao: 'nova', possuiCodigo: true }],
+        [
+          {
+            email: 'ana@corvanta.test',
+            codigoSeguranca: '123456',
+            senhaNova: 'nova',
+            senhaConfirmacao: 'nova',
+            possuiCodigo: true,
+          },
+        ],
       ]);
     });
 

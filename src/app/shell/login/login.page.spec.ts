@@ -169,30 +169,34 @@ describe('LoginPage', () => {
       expect(montagem.navegar).toHaveBeenCalledWith(['perfil-time']);
     });
 
-    it.each(entradas)('by %s: the pending invitation is posted and outlives the language change', async (_como, entrar) => {
-      const montagem = await montar({ plataformas: IPHONE, dispositivo: true });
-      const { cache, usuarios, base, navegar } = montagem;
-      cache.set('inviteToken', 'convite-7', 900);
-      usuarios.responder('getUsuario', usuarioCompleto({ idioma: 'en' }));
-      const mudarIdioma = vi.spyOn(base, 'setIdiomaAtual');
-      const antes = Date.now();
+    it.each(entradas)(
+      'by %s: the pending invitation is posted and outlives the language change',
+      async (_como, entrar) => {
+        const montagem = await montar({ plataformas: IPHONE, dispositivo: true });
+        const { cache, usuarios, base, navegar } = montagem;
+        cache.set('inviteToken', 'convite-7', 900);
+        usuarios.responder('getUsuario', usuarioCompleto({ idioma: 'en' }));
+        const mudarIdioma = vi.spyOn(base, 'setIdiomaAtual');
+        const antes = Date.now();
 
-      await entrar(montagem);
+        await entrar(montagem);
 
-      const corpo = JSON.stringify(usuarios.chamadas.find((c) => c.metodo !== 'getUsuario')!.args);
-      expect(corpo).toContain('convite-7');
-      expect(mudarIdioma).toHaveBeenCalledWith('en');
-      const guardado = JSON.parse(montagem.navegador.localStorage!.getItem('cache#inviteToken')!);
-      expect(guardado.value).toBe('convite-7');
-      expect(guardado.expiry).toBeGreaterThanOrEqual(antes + 900_000);
-      expect(navegar).toHaveBeenCalledWith(['campeonatos']);
-    });
+        const corpo = JSON.stringify(usuarios.chamadas.find((c) => c.metodo !== 'getUsuario')!.args);
+        expect(corpo).toContain('convite-7');
+        expect(mudarIdioma).toHaveBeenCalledWith('en');
+        const guardado = JSON.parse(montagem.navegador.localStorage!.getItem('cache#inviteToken')!);
+        expect(guardado.value).toBe('convite-7');
+        expect(guardado.expiry).toBeGreaterThanOrEqual(antes + 900_000);
+        expect(navegar).toHaveBeenCalledWith(['campeonatos']);
+      },
+    );
 
     it.each(entradas)('by %s: without a pending invitation the body carries an empty token', async (_como, entrar) => {
       const montagem = await montar({ plataformas: IPHONE, dispositivo: true });
       await entrar(montagem);
       const chamada = montagem.usuarios.chamadas[0];
-      const token = chamada.metodo === 'efetuarLogin' ? (chamada.args[0] as { InviteToken: string }).InviteToken : chamada.args[1];
+      const token =
+        chamada.metodo === 'efetuarLogin' ? (chamada.args[0] as { InviteToken: string }).InviteToken : chamada.args[1];
       expect(token).toBe('');
       expect(montagem.cache.get('inviteToken')).toBeNull();
     });
@@ -331,4 +335,3 @@ describe('LoginPage', () => {
     });
   });
 });
-

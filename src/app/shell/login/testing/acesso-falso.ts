@@ -20,7 +20,11 @@ import {
 
 /** A user with team name and e-mail, as the demo account. */
 export function usuarioCompleto(campos: Partial<Usuario> = {}): Usuario {
-  return Object.assign(new Usuario(), { id: 'u-1', nome: 'Demo', time: 'Demo FC', email: 'demo@corvanta.test' }, campos);
+  return Object.assign(
+    new Usuario(),
+    { id: 'u-1', nome: 'Demo', time: 'Demo FC', email: 'demo@corvanta.test' },
+    campos,
+  );
 }
 
 export const ACEITO: ResultadoApi = { sucesso: true, data: { token: 'a.b.c' } };
@@ -60,10 +64,14 @@ export class CampeonatoServiceFalso extends Gravador {
   getPaises(): Observable<Pais[]> {
     return defer(() =>
       from(
-        this.chamar<Pais[]>('getPaises', [], [
-          { paisID: 1, nome: 'Brasil' },
-          { paisID: 2, nome: 'Portugal' },
-        ]),
+        this.chamar<Pais[]>(
+          'getPaises',
+          [],
+          [
+            { paisID: 1, nome: 'Brasil' },
+            { paisID: 2, nome: 'Portugal' },
+          ],
+        ),
       ),
     );
   }
