@@ -1,4 +1,4 @@
-import { ConfiguracaoEdicao, RotuloServico } from './configuracao';
+import { Configuracao, ConfiguracaoEdicao, RotuloServico } from './configuracao';
 
 /** Identifiers of the default edition. Placeholder values until the real ones are issued. */
 export const EDICAO_PADRAO: ConfiguracaoEdicao = {
@@ -69,3 +69,17 @@ export const SERVICOS_EXTERNOS = {
   },
   facebookAppId: '000000000000000',
 };
+
+/** A build's settings: what is the same in every build, then the build's own values. */
+export function configuracao(
+  propria: Pick<Configuracao, 'production' | 'canal' | 'apiHost' | 'bolaoUrl' | 'edicao'> & Partial<Configuracao>,
+): Configuracao {
+  return {
+    enderecosDesenvolvimento: ENDERECOS_DESENVOLVIMENTO,
+    siteUrl: SITE_URL,
+    siteParceiroUrl: SITE_PARCEIRO_URL,
+    webFontHost: WEB_FONT_HOST,
+    ...SERVICOS_EXTERNOS,
+    ...propria,
+  };
+}

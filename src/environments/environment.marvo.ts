@@ -1,23 +1,10 @@
-import { Configuracao } from './configuracao';
-import {
-  EDICAO_MARVO,
-  ENDERECOS_DESENVOLVIMENTO,
-  SERVICOS_EXTERNOS,
-  SITE_PARCEIRO_URL,
-  SITE_URL,
-  WEB_FONT_HOST,
-} from './edicoes';
+import { EDICAO_MARVO, configuracao } from './edicoes';
 
 /** Production build of the partner edition. */
-export const environment: Configuracao = {
+export const environment = configuracao({
   production: true,
   canal: 'marvo',
   apiHost: 'https://api.corvanta.example/',
-  enderecosDesenvolvimento: ENDERECOS_DESENVOLVIMENTO,
   bolaoUrl: 'https://api.corvanta.example/bol/',
-  siteUrl: SITE_URL,
-  siteParceiroUrl: SITE_PARCEIRO_URL,
-  webFontHost: WEB_FONT_HOST,
   edicao: EDICAO_MARVO,
-  ...SERVICOS_EXTERNOS,
-};
+});
