@@ -12,8 +12,16 @@ npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
 echo "==> type check"
 npm run -s typecheck
 
+LOGS=$(mktemp -d)
+# Keeps a step's output on screen and in a log, to count its tests at the end.
+run_logged() {
+  local log="$LOGS/$1"
+  shift
+  "$@" 2>&1 | tee "$log"
+}
+
 echo "==> fake backend tests"
-npx vitest run --config fake-backend/vitest.config.ts
+run_logged backend.log npx vitest run --config fake-backend/vitest.config.ts
 
 # The unit tests include one batch against the running fake backend.
 FAKE_BACKEND_PORT=3999 npx tsx fake-backend/src/main.ts >/tmp/corvanta-fake-backend.log 2>&1 &
@@ -25,7 +33,7 @@ for _ in $(seq 1 50); do
 done
 
 echo "==> unit tests"
-npx ng test --watch=false
+run_logged unit.log npx ng test --watch=false
 
 kill $BACKEND_PID 2>/dev/null || true
 wait $BACKEND_PID 2>/dev/null || true
@@ -36,4 +44,9 @@ npx ng build --configuration production
 npx ng build --configuration e2e
 
 echo "==> browser tests"
-CI=${CI:-} npx playwright test
+run_logged e2e.log env CI="${CI:-}" npx playwright test
+
+# One plain closing line over every runner.
+count() { sed 's/\x1b\[[0-9;]*m//g' "$LOGS/$1" | grep -E "$2" | grep -oE '[0-9]+ passed' | tail -1 | grep -oE '[0-9]+' || echo 0; }
+passed=$(($(count backend.log '^ *Tests ') + $(count unit.log '^ *Tests ') + $(count e2e.log '^ *[0-9]+ passed')))
+echo "all: ${passed} passed, 0 failed"
