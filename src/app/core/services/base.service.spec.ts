@@ -163,6 +163,14 @@ describe('BaseService', () => {
       await expect(resultado).resolves.toEqual(OK);
     });
 
+    it('hands each wait on a cached GET its own copy of the envelope', async () => {
+      TestBed.inject(CacheService).set('UsuarioService/api/usuario/getInfo?ui-culture=pt-BR', OK, 60);
+      const get = base.executarChamadaGet('UsuarioService', 'api/usuario/getInfo', true);
+      const primeira = await firstValueFrom(get);
+      (primeira.data as { id: string }).id = 'mudado';
+      await expect(firstValueFrom(get)).resolves.toEqual(OK);
+    });
+
     it('answers a cached GET without queueing it in the accumulator', async () => {
       TestBed.inject(CacheService).set('CampeonatoService/api/campeonato/getChampionships?ui-culture=pt-BR', OK, 60);
       const acumulador = new HttpAcumulator();
@@ -426,6 +434,28 @@ describe('BaseService', () => {
       expect(publicados).toEqual(['pt-BR', 'en']);
       expect(cache.get('inviteToken')).toBeNull();
       const resultado = firstValueFrom(base.executarChamadaGet('UsuarioService', 'api/usuario/getInfo', true));
+      http.expectOne(`${HOST}usr/api/usuario/getInfo?ui-culture=en`).flush(OK);
+      await resultado;
+    });
+
+    it.each([
+      ['offers no local storage', () => new NavegadorFalso(null)],
+      [
+        'refuses the write',
+        () => {
+          const n = new NavegadorFalso();
+          n.localStorage!.setItem('Idioma', 'es');
+          (n.localStorage as LocalStorageFalso).recusarGravacao = true;
+          return n;
+        },
+      ],
+    ])('a change holds for the rest of the run when the web view %s', async (_caso, criar) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      iniciar({ navegador: criar() });
+      base.setIdiomaAtual('en');
+      expect(base.getIdiomaAtual()).toBe('en');
+      expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
+      const resultado = firstValueFrom(base.executarChamadaGet('UsuarioService', 'api/usuario/getInfo'));
       http.expectOne(`${HOST}usr/api/usuario/getInfo?ui-culture=en`).flush(OK);
       await resultado;
     });

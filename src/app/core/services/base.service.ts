@@ -108,6 +108,8 @@ export class BaseService {
   private readonly navegador = inject(NavegadorService);
   private readonly ambiente = inject(AMBIENTE);
 
+  /** The language chosen in this run when local storage is missing or refused to keep it. */
+  private idiomaSemArmazenamento: Idioma | null = null;
   private readonly idiomaAtual = new BehaviorSubject<Idioma>(this.getIdiomaAtual());
   /** The interface language; a new listener receives the current one at once. */
   readonly idiomaAtualOnChange: Observable<Idioma> = this.idiomaAtual.asObservable();
@@ -186,7 +188,8 @@ export class BaseService {
     const cacheKey = this.getCacheKey(rotulo, path);
     if (cache) {
       const guardado = this.cacheService.get<ResultadoApi>(cacheKey);
-      if (guardado !== null) return of(guardado);
+      // Each wait receives its own copy, so a caller that completes or changes its record leaves the next one intact.
+      if (guardado !== null) return defer(() => of(JSON.parse(JSON.stringify(guardado)) as ResultadoApi));
     }
     const enviar = (url: string) =>
       this.http
@@ -393,6 +396,7 @@ export class BaseService {
 
   /** The stored language when it is one of the four, else the device's (not stored). */
   getIdiomaAtual(): Idioma {
+    if (this.idiomaSemArmazenamento) return this.idiomaSemArmazenamento;
     const guardado = this.lerIdiomaGuardado();
     if (idiomaValido(guardado)) return guardado;
     return idiomaDoDispositivo(this.navegador.idiomaDispositivo());
@@ -419,12 +423,16 @@ export class BaseService {
     }
   }
 
+  /** Stores the choice; without a local storage that keeps it, the choice holds in memory for the rest of the run. */
   private gravarIdioma(idioma: Idioma | null): void {
+    const local = this.navegador.localStorage;
     try {
-      if (idioma) this.navegador.localStorage?.setItem(CHAVE_IDIOMA, idioma);
-      else this.navegador.localStorage?.removeItem(CHAVE_IDIOMA);
+      if (local && idioma) local.setItem(CHAVE_IDIOMA, idioma);
+      else if (local) local.removeItem(CHAVE_IDIOMA);
+      this.idiomaSemArmazenamento = local ? null : idioma;
     } catch {
       console.warn('Não foi possível guardar o idioma.');
+      this.idiomaSemArmazenamento = idioma;
     }
   }
 }
