@@ -79,12 +79,27 @@ test.describe('sign-in', () => {
     expect(await postadosEm(sandbox, 'api/usuario/login')).toBe(0);
   });
 
-  test('the demo account signs in and opens the championships', async ({ page, sandbox }) => {
+  test('the demo account signs in and opens the championships; after signing out the form is empty', async ({
+    page,
+    sandbox,
+  }) => {
     await entrada(page, 'Email').fill(DEMO.email);
     await entrada(page, 'Senha').fill(DEMO.senha);
     await entrada(page, 'Senha').press('Enter');
     await esperarSessao(sandbox, page);
     await expect(page).toHaveURL(/#\/campeonatos$/);
+
+    // The side menu's own way out: its "Sair" entry signs out and opens login again.
+    await page.locator('ion-menu').evaluate(async (elemento) => {
+      const menu = elemento as HTMLElement & { disabled: boolean; open(animated?: boolean): Promise<boolean> };
+      menu.disabled = false;
+      await menu.open(false);
+    });
+    await page.locator('ion-menu ion-item[data-pagina="Sair"]').click();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(entrada(page, 'Email')).toHaveValue('');
+    await expect(entrada(page, 'Senha')).toHaveValue('');
+    await expect(page.locator('page-login .erro')).toHaveCount(0);
   });
 
   test('a new account registers and is signed in', async ({ page, sandbox }) => {
@@ -153,12 +168,26 @@ test.describe('sign-in', () => {
     await esperarSessao(sandbox, page);
   });
 
-  test('the screens read in English once the language is English', async ({ page }) => {
-    await page.evaluate(() => localStorage.setItem('Idioma', 'en'));
-    await page.reload();
+  test('after English is chosen on the registration screen, the sign-in screens read and answer in English', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'E-mail', exact: true }).click();
+    const cadastro = page.locator('page-cadastro');
+    await cadastro.locator('ion-select[name="idioma"]').click();
+    const escolha = page.locator('ion-alert');
+    await escolha.getByRole('radio', { name: 'English' }).click();
+    await escolha.getByRole('button', { name: 'Ok' }).click();
+    await expect(cadastro.locator('ion-input[name="nome"]')).toContainText('Name');
+    await expect(cadastro.locator('ion-button')).toHaveText('SAVE CHANGES');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    await cadastro.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/#\/login$/);
     await expect(page.locator('.linha-entrar')).toHaveText('SIGN IN');
     await expect(entrada(page, 'Email')).toHaveAttribute('placeholder', 'E-MAIL');
     await expect(page.getByText('Sign up using your e-mail account')).toBeVisible();
+    await entrar(page, DEMO.email, 'senha-errada');
+    expect(await lerAlerta(page)).toBe('Invalid e-mail or password.');
 
     await page.locator('.link-esqueceu').click();
     await expect(page.locator('app-esqueceu-senha ion-title')).toHaveText('Forgot password');

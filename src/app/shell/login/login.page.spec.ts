@@ -191,6 +191,27 @@ describe('LoginPage', () => {
       },
     );
 
+    it.each(entradas)('by %s: the screen is left empty for its next showing', async (_como, entrar) => {
+      const montagem = await montar({ plataformas: IPHONE, dispositivo: true, convite: 'convite-7' });
+      const { fixture, elemento, page } = montagem;
+      digitar(elemento, 'Email', 'demo@corvanta.test');
+      digitar(elemento, 'Senha', 'corvanta123');
+      sairDo(elemento, 'Email');
+      await fixture.whenStable();
+
+      await entrar(montagem);
+      await fixture.whenStable();
+
+      expect(montagem.navegar).toHaveBeenCalledWith(['campeonatos']);
+      expect(page.usuario).toEqual({ Email: '', Senha: '', InviteToken: '' });
+      expect(page.inviteToken).toBe('');
+      expect(montagem.cache.get('inviteToken')).toBe('convite-7');
+      expect([campo(elemento, 'Email'), campo(elemento, 'Senha')].map((c) => (c as HTMLIonInputElement).value)).toEqual(
+        ['', ''],
+      );
+      expect(erros(elemento)).toEqual([]);
+    });
+
     it.each(entradas)('by %s: without a pending invitation the body carries an empty token', async (_como, entrar) => {
       const montagem = await montar({ plataformas: IPHONE, dispositivo: true });
       await entrar(montagem);

@@ -1,5 +1,6 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -90,6 +91,8 @@ export class LoginPage implements OnInit {
   isApple = false;
   readonly canal = this.ambiente.canal;
   readonly iconeChave = key;
+
+  private readonly campoEmail = viewChild('email', { read: NgModel });
 
   private textoErroFacebook = 'ErroAcessarFacebook';
   private textoErroApple = 'ErroAcessarApple';
@@ -224,9 +227,9 @@ export class LoginPage implements OnInit {
     // The language change empties the whole cache, the pending invitation included: store it again after it.
     if (idioma) this.baseService.setIdiomaAtual(idioma);
     if (this.inviteToken) this.cacheService.set(CHAVE_CONVITE_PENDENTE, this.inviteToken, VIDA_CONVITE_PENDENTE);
-    await this.router.navigate([
-      rotaAposLogin({ time: textoOuVazio(usuario['time']), email: textoOuVazio(usuario['email']) }),
-    ]);
+    const rota = rotaAposLogin({ time: textoOuVazio(usuario['time']), email: textoOuVazio(usuario['email']) });
+    this.esvaziar();
+    await this.router.navigate([rota]);
   }
 
   // ---- links -------------------------------------------------------------------------------------------------
@@ -245,6 +248,17 @@ export class LoginPage implements OnInit {
   }
 
   // ---- helpers -----------------------------------------------------------------------------------------------
+
+  /**
+   * Leaves the screen as it opens. The router keeps this screen alive under the next ones and shows the same
+   * instance again after a sign-out, so without this the next person would find the last e-mail, password and
+   * pending invitation in place (the invitation itself is already back in the cache for the chooser).
+   */
+  private esvaziar(): void {
+    this.usuario = { Senha: '', Email: '', InviteToken: '' };
+    this.inviteToken = '';
+    this.campoEmail()?.control.reset('');
+  }
 
   /** A pending invitation in the cache replaces the one held; an absent entry leaves it as it is. */
   private lerConvitePendente(): void {
