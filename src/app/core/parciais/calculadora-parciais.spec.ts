@@ -258,6 +258,20 @@ describe('reserves', () => {
       2.5,
     ],
     [
+      'a reserve listed twice comes in on the row of his first place and counts once',
+      [fora(1, ZAG), fora(2, ZAG)],
+      [
+        { id: 20, posicao: ZAG, pontos: 2 },
+        { id: 20, posicao: ZAG, pontos: 2 },
+      ],
+      -1,
+      [
+        [20, 2, true],
+        [20, 0, false],
+      ],
+      2,
+    ],
+    [
       'a reserve with a negative score comes in and lowers the total',
       [fora(1, GOL)],
       [{ id: 20, posicao: GOL, pontos: -2 }],
@@ -381,7 +395,7 @@ describe('league partials', () => {
     const liga = Object.assign(new LigaParaParcial(), {
       id: 'L1',
       nome: 'Amigos',
-      usuarios: [membro('b', [2, 1], 100, 30, 60), membro('a', [1], 5, 5, 5), membro('c', [], 50, 20, 10)],
+      usuarios: [membro('b', [2, 1], 5, 5, 5), membro('a', [1], 100, 30, 60), membro('c', [], 50, 20, 10)],
     });
 
     const resultado = calcularParciaisLiga(liga, pontuados, mercado);
@@ -398,8 +412,8 @@ describe('league partials', () => {
         u.pontosTurno,
       ]),
     ).toEqual([
-      ['b', 'Nome b', 'Time b', 'b.png', 12.25, 112.25, 42.25, 72.25],
-      ['a', 'Nome a', 'Time a', 'a.png', 12.5, 17.5, 17.5, 17.5],
+      ['b', 'Nome b', 'Time b', 'b.png', 12.25, 17.25, 17.25, 17.25],
+      ['a', 'Nome a', 'Time a', 'a.png', 12.5, 112.5, 42.5, 72.5],
       ['c', 'Nome c', 'Time c', 'c.png', 0, 50, 20, 10],
     ]);
     expect(resultado.usuarios[0].parcial.jogadores.map((l) => l.capitao)).toEqual([true, false]);

@@ -154,6 +154,16 @@ const SITUACOES_RESERVAS: SituacaoJogador[] = [];
 const TECNICO: number = PosicaoId.Tecnico;
 const ENCERRADA: number = StatusPartida.Encerrada;
 
+/**
+ * The row of a reserve who comes in: the first place of his id in the lineup,
+ * so that an id listed twice still scores on one row only.
+ */
+function primeiraPosicao(ids: readonly unknown[], indice: number): number {
+  const id = Number(ids[indice]);
+  for (let i = 0; i < indice; i++) if (Number(ids[i]) === id) return i;
+  return indice;
+}
+
 /** A lineup's partial score over prepared lookups. */
 export function calcularParciaisTimeIndexado(
   escalacao: EscalacaoInfo | null | undefined,
@@ -210,7 +220,7 @@ export function calcularParciaisTimeIndexado(
       for (let r = 0; r < reservas.length; r++) {
         const reserva = situacoesReservas[r];
         if (reserva.posicaoPontuada !== posicaoID) continue;
-        const linhaReserva = linhas[reservas[r]];
+        const linhaReserva = linhas[primeiraPosicao(ids, reservas[r])];
         linhaReserva.jogou = true;
         linhaReserva.pontos = capitao ? reserva.pontuacao * 2 : reserva.pontuacao;
         reservas.splice(r, 1);
