@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 
 import { ResultadoApi } from '../../core/models/api';
 import { AlertService } from '../../core/services/alert.service';
@@ -327,6 +328,19 @@ describe('LoginPage', () => {
       expect(alertas.warning).toHaveBeenCalledWith('ErroAcessarApple');
       expect(usuarios.metodos).toEqual([]);
       expect(carregamento.abertos).toBe(0);
+    });
+
+    it('warns in the language in force, also after the language has changed', async () => {
+      const { page, apple, alertas, base } = await montar({ plataformas: IPHONE, dispositivo: true });
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('pt-BR', { ErroAcessarApple: 'Erro ao acessar a Apple' });
+      translate.setTranslation('en', { ErroAcessarApple: 'Could not sign in with Apple' });
+      apple.falhar('autorizar');
+      base.setIdiomaAtual('pt-BR');
+      await page.loginWithApple();
+      base.setIdiomaAtual('en');
+      await page.loginWithApple();
+      expect(alertas.warning.mock.calls).toEqual([['Erro ao acessar a Apple'], ['Could not sign in with Apple']]);
     });
 
     it('does nothing on a desktop browser', async () => {
