@@ -90,6 +90,38 @@ test.describe('championship context', () => {
     );
   });
 
+  // The home waits for the championship before it asks for the user's record of its market status, and for that
+  // record before the lineup summary (status 1) or the partial score's one batch (status 0).
+  for (const [status, ultimo] of [
+    [1, 'GET api/escalacao/getLineUpResume'],
+    [
+      0,
+      'POST api/gateway/exec api/campeonato/getMarketInfoById api/campeonato/getPontuacaoRodada api/escalacao/getPrivateLineUp',
+    ],
+  ] as const) {
+    test(`at market status ${status} the home reads the championship, the user's record, then ${ultimo.split(' ')[1]}`, async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.marketStatus(1, status);
+      await entrar(page);
+      await sandbox.clearRequests();
+      await abrirCampeonato(page, /Brasileiro/);
+      const registro = async () =>
+        (await pedidos(sandbox)).map((r) =>
+          [`${r.method} ${r.path.split('?')[0]}`, ...(r.items ?? []).map((i) => i.path.split('?')[0]).sort()].join(' '),
+        );
+      // The last request goes out after the home has drawn: wait for it, then for any stray one.
+      await expect.poll(registro).toHaveLength(3);
+      await page.waitForTimeout(500);
+      expect(await registro()).toEqual([
+        'GET api/campeonato/getChampionshipById',
+        'GET api/usuario/getInfoByChampionship',
+        ultimo,
+      ]);
+    });
+  }
+
   test('while a round is under way the home shows the partial score', async ({ page, sandbox }) => {
     await sandbox.marketStatus(1, 0);
     await entrar(page);

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,13 +11,14 @@ import { BehaviorSubject } from 'rxjs';
 import { ResultadoApi } from '../../core/models/api';
 import { ResumoEscalacao } from '../../core/models/escalacao';
 import { providePlataformaFake } from '../../core/platform/testing';
+import { AlertService } from '../../core/services/alert.service';
 import { BannerService } from '../../core/services/banner.service';
 import { CacheService } from '../../core/services/cache.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
 import { NotificacaoService } from '../../core/services/notificacao.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { provideServicosTeste } from '../../../testing/servicos-falsos';
+import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { CarregamentoFalso } from '../login/testing/acesso-falso';
 import { CAMISA_PADRAO_HOME, estadoEscalacao, fotoDoTime } from './home-estado';
 import { HomePage } from './home.page';
@@ -150,44 +151,67 @@ describe('HomePage', () => {
 
   afterEach(() => http.verify());
 
-  /** Answers the championship read, then the batch, each by its path; returns the batch's actions. */
-  async function responder(campeonato: unknown, respostas: Record<string, ResultadoApi>): Promise<string[]> {
-    await vez();
-    const infos = http.match((r) => r.url.includes('getChampionshipById'));
-    infos.forEach((r) => r.flush(ok(campeonato)));
-    await vez();
-    const lotes = http.match((r) => r.url.includes('api/gateway/exec'));
-    const acoes: string[] = [];
-    for (const lote of lotes) {
-      const chamadas = lote.request.body as { path: string }[];
-      const nomes = chamadas.map((c) => c.path.split('?')[0].split('/').pop() ?? '');
-      acoes.push(...nomes);
-      lote.flush(ok(nomes.map((n) => respostas[n] ?? ok(null))));
+  /** The last segment of a path without its query. */
+  const acaoDoCaminho = (caminho: string) => caminho.split('?')[0].split('/').pop() ?? '';
+  const acoesDoLote = (req: TestRequest) => (req.request.body as { path: string }[]).map((c) => acaoDoCaminho(c.path));
+  /** The action of a request, or the sorted actions of a gateway batch. */
+  const acaoDe = (req: TestRequest): string =>
+    req.request.url.includes('api/gateway/exec')
+      ? 'lote: ' + acoesDoLote(req).sort().join(', ')
+      : acaoDoCaminho(req.request.url);
+  /** Answers a gateway batch element by element from `respostas`, by action. */
+  const responderLote = (req: TestRequest, respostas: Record<string, unknown>) =>
+    req.flush(ok(acoesDoLote(req).map((n) => (respostas[n] as ResultadoApi | undefined) ?? ok(null))));
+
+  /**
+   * Answers the load's requests as they go out, the championship with `campeonato` and the others from
+   * `respostas` by action (a batch element by its own action), until no more go out. Returns the actions sent
+   * in each round: a request that waits for another one's answer goes out in a later round.
+   */
+  async function responder(
+    campeonato: unknown,
+    respostas: Record<string, ResultadoApi | ((req: TestRequest) => void)>,
+  ): Promise<string[][]> {
+    const rodadas: string[][] = [];
+    for (let i = 0; i < 6; i++) {
+      await vez();
+      const pendentes = http.match(() => true);
+      if (pendentes.length > 0) rodadas.push(pendentes.map(acaoDe));
+      for (const req of pendentes) {
+        const acao = acaoDe(req);
+        const resposta = acao === 'getChampionshipById' ? ok(campeonato) : respostas[acao];
+        if (typeof resposta === 'function') resposta(req);
+        else if (acao.startsWith('lote: ')) responderLote(req, respostas);
+        else req.flush(resposta ?? ok(null));
+      }
     }
-    await vez();
     await fixture.whenStable();
-    return acoes;
+    return rodadas;
   }
 
-  async function abrir(campeonato: unknown, respostas: Record<string, ResultadoApi>) {
+  async function abrir(campeonato: unknown, respostas: Parameters<typeof responder>[1]) {
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
-    const acoes = await responder(campeonato, respostas);
-    return acoes;
+    return responder(campeonato, respostas);
   }
 
+  const LOTE_PARCIAL = 'lote: getMarketInfoById, getPontuacaoRodada, getPrivateLineUp';
   const parcialOk = () =>
     Object.fromEntries(Object.entries(PARCIAL).map(([acao, dados]) => [acao, ok(structuredClone(dados))]));
 
   it('with the market open shows the round, the figures, the lineup status and the countdown', async () => {
     const publicados: unknown[] = [];
     TestBed.inject(StatusMercadoService).statusMercadoAtualOnChange.subscribe((s) => publicados.push(s));
+    const carregamento = TestBed.inject(CarregamentoFalso);
     const acoes = await abrir(info(1), {
       getInfoByChampionship: ok(USUARIO),
-      getLineUpResume: ok({ timeEscalado: true, rodadaIDEscalacao: 50, jogadoresComProblema: [] }),
+      getLineUpResume: (req) => {
+        // The indicator is down once the user's record has arrived, before the summary answers.
+        expect(carregamento).toMatchObject({ criados: 1, abertos: 0 });
+        req.flush(ok({ timeEscalado: true, rodadaIDEscalacao: 50, jogadoresComProblema: [] }));
+      },
     });
-    expect(acoes).toEqual(['getInfoByChampionship', 'getLineUpResume']);
-    expect(http.match(() => true)).toEqual([]);
+    expect(acoes).toEqual([['getChampionshipById'], ['getInfoByChampionship'], ['getLineUpResume']]);
     expect(texto('.titulo-rodada')).toBe('Rodada 12');
     expect([...el().querySelectorAll('.figuras dd')].map((d) => d.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
       '$1.234,50',
@@ -206,7 +230,7 @@ describe('HomePage', () => {
 
   it('with the championship ended shows the figures without round title, summary or lineup status', async () => {
     const acoes = await abrir(info(4), { getInfoByChampionship: ok({ ...USUARIO, pontos: 0 }) });
-    expect(acoes).toEqual(['getInfoByChampionship']);
+    expect(acoes).toEqual([['getChampionshipById'], ['getInfoByChampionship']]);
     expect(el().querySelector('.figuras')).not.toBeNull();
     expect(el().querySelector('.titulo-rodada')).toBeNull();
     expect(el().querySelector('.status-escalacao')).toBeNull();
@@ -217,14 +241,9 @@ describe('HomePage', () => {
     expect(navegar).toHaveBeenCalledWith(['escalacao'], { state: { Parciais: false, ParentPage: 'home' } });
   });
 
-  it.each([0, 3])('at status %i computes the partial in the same batch and opens the partial view', async (status) => {
+  it.each([0, 3])('at status %i computes the partial from one batch and opens the partial view', async (status) => {
     const acoes = await abrir(info(status), { getInfoByChampionship: ok(USUARIO), ...parcialOk() });
-    expect(acoes.sort()).toEqual([
-      'getInfoByChampionship',
-      'getMarketInfoById',
-      'getPontuacaoRodada',
-      'getPrivateLineUp',
-    ]);
+    expect(acoes).toEqual([['getChampionshipById'], ['getInfoByChampionship'], [LOTE_PARCIAL]]);
     expect(el().querySelector('.figuras')).toBeNull();
     expect(texto('.valor-parcial')).toBe('-3,20 pts');
     expect(el().querySelector('.valor-parcial')?.classList).toContain('perda');
@@ -234,11 +253,52 @@ describe('HomePage', () => {
     expect(navegar).toHaveBeenCalledWith(['escalacao'], { state: { Parciais: true } });
   });
 
-  it('keeps "0,00" without a mark when a call of the partial batch is refused', async () => {
-    await abrir(info(0), { getInfoByChampionship: ok(USUARIO), ...parcialOk(), getPontuacaoRodada: RECUSA });
+  it.each<[string, Parameters<typeof responder>[1]]>([
+    ['a call of the partial batch is refused', { getPontuacaoRodada: RECUSA }],
+    ['the saved lineup is missing', { getPrivateLineUp: ok(null) }],
+    ['the partial batch fails', { [LOTE_PARCIAL]: (r) => r.flush('x', { status: 500, statusText: 'Erro' }) }],
+  ])('keeps "0,00" without a mark and without an alert when %s', async (_caso, falha) => {
+    await abrir(info(0), { getInfoByChampionship: ok(USUARIO), ...parcialOk(), ...falha });
     expect(texto('.valor-parcial')).toBe('0,00 pts');
     expect(el().querySelector('.valor-parcial')?.className).toBe('valor-parcial');
     expect(fixture.componentInstance.pontuacaoPronta()).toBe(false);
+    expect(texto('.botao-principal')).toBe('Meu Time Em Campo');
+    expect((TestBed.inject(AlertService) as unknown as AlertFalso).showErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it("never shows the last round's points as the partial when a refresh finds the market closed", async () => {
+    await abrir(info(1), { getInfoByChampionship: ok(USUARIO), getLineUpResume: ok({ timeEscalado: false }) });
+    expect(texto('.pontos-ultima')).toBe('45,70 pts');
+    const falhar = { [LOTE_PARCIAL]: (r: TestRequest) => r.flush('x', { status: 500, statusText: 'Erro' }) };
+    const pagina = fixture.componentInstance;
+
+    // From an open market: "0,00" until a partial is computed.
+    TestBed.inject(CacheService).clearCache();
+    void pagina.Load();
+    await responder(info(0), { getInfoByChampionship: ok(USUARIO), ...falhar });
+    expect(texto('.valor-parcial')).toBe('0,00 pts');
+
+    // From a computed partial: that partial stays until the new one arrives.
+    TestBed.inject(CacheService).clearCache();
+    void pagina.Load();
+    await responder(info(0), { getInfoByChampionship: ok(USUARIO), ...parcialOk() });
+    expect(texto('.valor-parcial')).toBe('-3,20 pts');
+    TestBed.inject(CacheService).clearCache();
+    void pagina.Load();
+    await responder(info(0), { getInfoByChampionship: ok(USUARIO), ...falhar });
+    expect(texto('.valor-parcial')).toBe('-3,20 pts');
+    expect(pagina.usuarioInfo().pontos).toBe(100);
+  });
+
+  it("puts only the latest load's partial on the card", async () => {
+    let anterior: TestRequest | undefined;
+    await abrir(info(0), { getInfoByChampionship: ok(USUARIO), [LOTE_PARCIAL]: (r) => (anterior = r) });
+    void fixture.componentInstance.Load();
+    await responder(info(0), parcialOk());
+    responderLote(anterior!, parcialOk());
+    await fixture.whenStable();
+    expect(texto('.valor-parcial')).toBe('-3,20 pts');
+    expect(fixture.componentInstance.usuarioInfo().pontos).toBeCloseTo(96.8);
   });
 
   it('reads "Meu Time em Campo" once the market has closed over a saved lineup', async () => {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { informationCircle } from 'ionicons/icons';
-import { Observable, catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
+import { catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
 
 import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato } from '../../core/models/campeonato';
@@ -88,6 +88,8 @@ export class HomePage implements OnInit {
 
   /** Texts of the three lineup warnings, fetched at every load; the key stands until its text arrives. */
   private textosAlerta: Record<string, string> = {};
+  /** Counts the loads, so that only the latest one puts its values on the card. */
+  private geracao = 0;
 
   readonly statusMercado = computed(() => this.infoCampeonato().statusMercado);
   readonly aberto = computed(() => this.mercadoAberto() === true);
@@ -116,10 +118,11 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * Loads the championship, then in one gateway batch the user's record for it with, at market status 1, the
-   * lineup summary, or, at any status but 1 and 4, what the partial score needs.
+   * Loads the championship, then the user's record for it; with the record on the card, the lineup summary at
+   * market status 1, or the partial score's inputs in one gateway batch at any status but 1 and 4.
    */
   async Load(): Promise<void> {
+    const geracao = ++this.geracao;
     this.translate.get([...CHAVES_ALERTA_ESCALACAO]).subscribe({
       next: (textos: Record<string, string>) => (this.textosAlerta = textos ?? {}),
       error: () => undefined,
@@ -128,63 +131,62 @@ export class HomePage implements OnInit {
 
     const desfecho = await this.carregamento.durante(() => this.carregar());
     // A failed or refused championship or user request leaves the card as it was, without status blocks.
-    if (!desfecho.ok || !desfecho.valor) return;
-    const { info, usuario, resumo, parcial } = desfecho.valor;
+    if (!desfecho.ok || !desfecho.valor || geracao !== this.geracao) return;
+    const { info, usuario } = desfecho.valor;
+    const status = info.statusMercado;
+    const aberto = status === StatusMercado.MercadoAberto || status === StatusMercado.CampeonatoEncerrado;
 
-    this.usuarioInfo.set(usuario);
+    this.usuarioInfo.set(aberto ? usuario : this.comParcialMostrado(usuario));
     this.userSettings.RodadaId = info.rodadaID;
-    this.statusMercadoService.alterarStatusMercado(info.statusMercado, this.campeonatoId, info.nome);
-    if (
-      info.statusMercado === StatusMercado.MercadoAberto ||
-      info.statusMercado === StatusMercado.CampeonatoEncerrado
-    ) {
+    this.statusMercadoService.alterarStatusMercado(status, this.campeonatoId, info.nome);
+    if (aberto) {
       this.pontuacaoPronta.set(true);
       this.mercadoAberto.set(true);
-      if (info.statusMercado === StatusMercado.MercadoAberto && resumo) this.aplicarResumo(resumo);
+      if (status === StatusMercado.MercadoAberto) this.obterDadosEscalacao();
     } else {
       this.mercadoAberto.set(false);
-      if (parcial) this.atualizarParciaisRodada(parcial);
+      this.obterDadosMercadoFechado();
     }
   }
 
-  private async carregar() {
+  /** The championship, then the user's record for its market status; null when either is refused. */
+  private async carregar(): Promise<{ info: InfoCampeonato; usuario: UsuarioCampeonato } | null> {
     const info = await firstValueFrom(this.infoCompartilhada.carregar(this.campeonatoId));
     if (!info) return null;
     this.infoCampeonato.set(info);
-    const status = info.statusMercado;
-    const acumulador = new HttpAcumulator();
-    const espera = firstValueFrom(
-      forkJoin({
-        usuario: this.usuarioService
-          .getUsuarioPorCampeonato(this.campeonatoId, status, { httpAcumulator: acumulador })
-          .pipe(map(usuarioCampeonatoOuNulo)),
-        resumo: status === StatusMercado.MercadoAberto ? this.pedirResumo(acumulador) : of(null),
-        parcial:
-          status === StatusMercado.MercadoAberto || status === StatusMercado.CampeonatoEncerrado
-            ? of(null)
-            : this.obterDadosMercadoFechado(acumulador),
-      }),
+    const usuario = await firstValueFrom(
+      this.usuarioService
+        .getUsuarioPorCampeonato(this.campeonatoId, info.statusMercado)
+        .pipe(map(usuarioCampeonatoOuNulo)),
     );
-    this.gateway.executarChamadasAcumuladas(acumulador);
-    const { usuario, resumo, parcial } = await espera;
-    return usuario ? { info, usuario, resumo, parcial } : null;
+    return usuario ? { info, usuario } : null;
   }
 
-  /** Reloads the lineup summary on its own and shows what it says. A failure changes nothing. */
+  /**
+   * At a closed market the partial block shows the record's `pontosUltima`, which the backend fills with the
+   * last round's points. Until this load's partial is computed the block keeps the partial computed before, or
+   * "0,00" when none was (first load, or a market that was open), never the last round's points.
+   */
+  private comParcialMostrado(usuario: UsuarioCampeonato): UsuarioCampeonato {
+    if (this.mercadoAberto() === false && this.pontuacaoPronta()) {
+      return { ...usuario, pontosUltima: this.usuarioInfo().pontosUltima };
+    }
+    this.pontuacaoPronta.set(false);
+    return usuario;
+  }
+
+  /** Loads the lineup summary (always from the backend: its lifetime is 0) and shows what it says. */
   obterDadosEscalacao(): void {
-    this.pedirResumo(null).subscribe((resumo) => {
-      if (resumo) this.aplicarResumo(resumo);
-    });
-  }
-
-  /** The summary, always from the backend (its lifetime is 0); null when it fails or is refused. */
-  private pedirResumo(acumulador: HttpAcumulator | null): Observable<ResumoEscalacao | null> {
-    return this.escalacaoService
-      .getResumoEscalacao(this.campeonatoId, { cache: true, httpAcumulator: acumulador })
+    this.escalacaoService
+      .getResumoEscalacao(this.campeonatoId, { cache: true })
       .pipe(
         map(resumoOuNulo),
+        // A failure changes nothing.
         catchError(() => of(null)),
-      );
+      )
+      .subscribe((resumo) => {
+        if (resumo) this.aplicarResumo(resumo);
+      });
   }
 
   private aplicarResumo(resumo: ResumoEscalacao): void {
@@ -196,22 +198,31 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * Queues the market, the round's scored players and the saved lineup on the load's batch. Null when any of
-   * them fails or is refused: no partial is computed then.
+   * Loads the market, the round's scored players and the saved lineup in one gateway batch, without the
+   * transport-failure alert, then computes the partial. When any of them fails or is refused no partial is
+   * computed and the block keeps what it shows.
    */
-  obterDadosMercadoFechado(acumulador: HttpAcumulator): Observable<DadosParcial | null> {
-    const opcoes = { cache: true, httpAcumulator: acumulador };
-    return forkJoin({
+  obterDadosMercadoFechado(): void {
+    const geracao = this.geracao;
+    const acumulador = new HttpAcumulator();
+    const opcoes = { cache: true, hideNoBusinessErrors: true, httpAcumulator: acumulador };
+    forkJoin({
       mercado: this.campeonatoService.getInfoMercadoCampeonato(this.campeonatoId, this.infoCampeonato().statusMercado, {
         ...opcoes,
         cacheAge: VIDA_MERCADO_HOME,
       }),
       pontuados: this.campeonatoService.getPontuados(this.campeonatoId, opcoes),
       escalacao: this.escalacaoService.getInfoEscalacaoAtual(this.campeonatoId, opcoes),
-    }).pipe(
-      map((dados) => (ehRegistro(dados.pontuados) && ehRegistro(dados.escalacao) ? dados : null)),
-      catchError(() => of(null)),
-    );
+    })
+      .pipe(
+        map((dados) => (ehRegistro(dados.pontuados) && ehRegistro(dados.escalacao) ? dados : null)),
+        catchError(() => of(null)),
+      )
+      .subscribe((dados) => {
+        // The partial of a load that a newer one has replaced would be added to the newer record as well.
+        if (dados && geracao === this.geracao) this.atualizarParciaisRodada(dados);
+      });
+    this.gateway.executarChamadasAcumuladas(acumulador);
   }
 
   /** Computes the partial score of the running round and puts it on the card; computed once per load. */
