@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Storage } from '@ionic/storage-angular';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { environment } from '../environments/environment';
@@ -51,8 +52,9 @@ class BannerFalso {
 }
 
 /** A JSON web token with the given claims (the signature is not checked on the device). */
-function jwt(claims: Record<string, unknown>): string {
-  const b64 = (valor: object) => btoa(JSON.stringify(valor)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+function jwt(claims: unknown): string {
+  const b64 = (valor: unknown) =>
+    btoa(JSON.stringify(valor)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(claims)}.assinatura`;
 }
 const agoraEmSegundos = () => Math.floor(Date.now() / 1000);
@@ -218,9 +220,17 @@ describe('AppComponent', () => {
       expect(contagens).toEqual([14, 15, 12]);
     });
 
-    it('re-titles every entry, visible or not, when the language changes', async () => {
+    it('re-titles every entry, visible or not, when the language changes, also after a failed load', async () => {
+      const erroConsole = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { app, base, translate } = await montar({ dispositivo: true });
       expect(app.pages().map((p) => p.title)).toEqual([...CHAVES_MENU]);
+
+      // A dictionary that cannot be loaded leaves the keys and does not stop the menu following the language.
+      vi.spyOn(translate, 'get').mockReturnValueOnce(throwError(() => new Error('sem rede')));
+      base.setIdiomaAtual('es');
+      await Promise.resolve();
+      expect(app.pages().map((p) => p.title)).toEqual([...CHAVES_MENU]);
+      expect(erroConsole).toHaveBeenCalledWith('Títulos do menu não traduzidos:', 'sem rede');
 
       translate.setTranslation('en', Object.fromEntries(CHAVES_MENU.map((chave) => [chave, `en:${chave}`])));
       base.setIdiomaAtual('en');
@@ -329,7 +339,9 @@ describe('AppComponent', () => {
       ['missing', () => undefined, 'login'],
       ['unreadable', () => 'isto-nao-e-um-jwt', 'login'],
       ['not text', () => 42, 'login'],
-      ['with an unreadable expiry', () => jwt({ exp: 'amanhã' }), 'login'],
+      ['unreadable-expiry', () => jwt({ exp: 'amanhã' }), 'login'],
+      ['number-payload', () => jwt(42), 'login'],
+      ['list-payload', () => jwt([{ exp: futuro() }]), 'login'],
     ])('with a %s stored token opens the right first screen', async (_caso, token, rota) => {
       const armazenado = token();
       const { navCtrl, settings, http, app } = await montar({ token: armazenado });

@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, switchMap } from 'rxjs';
+import { Subject, catchError, of, switchMap } from 'rxjs';
 
 import { StatusMercadoAtual } from './core/models/api';
 import { Usuario } from './core/models/usuario';
@@ -157,10 +157,18 @@ export class AppComponent implements OnInit, AfterViewInit {
       this.pages.update((paginas) => paginas.map((p) => ({ ...p, active: p.id === aberta.id })));
     });
 
-    // The latest request wins: a language that loads late never overwrites a newer one's titles.
+    // The latest request wins: a language that loads late never overwrites a newer one's titles. A dictionary
+    // that fails to load leaves the keys as titles and the menu still follows the next language change.
     this.pedidosTraducao
       .pipe(
-        switchMap(() => this.translate.get([...CHAVES_MENU])),
+        switchMap(() =>
+          this.translate.get([...CHAVES_MENU]).pipe(
+            catchError((erro: unknown) => {
+              console.error('Títulos do menu não traduzidos:', textoDoErro(erro));
+              return of(null);
+            }),
+          ),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe((textos: Record<string, string> | null) => {

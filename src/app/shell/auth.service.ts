@@ -5,14 +5,17 @@ import { CHAVE_TOKEN } from '../core/services/base.service';
 import { ArmazenamentoService } from '../core/services/armazenamento.service';
 
 /**
- * Whether a token can still be used: it must read as a JSON web token, and its expiry, when it has one, must
- * lie in the future. Anything that cannot be read counts as expired.
+ * Whether a token can still be used: it must read as a JSON web token (its payload a JSON object), and its
+ * expiry, when it has one, must lie in the future. Anything that cannot be read counts as expired.
  */
 export function tokenValido(token: unknown, agora = Date.now()): token is string {
   if (typeof token !== 'string' || !token) return false;
   let exp: unknown;
   try {
-    exp = jwtDecode<{ exp?: unknown }>(token).exp;
+    // A claims set is a JSON object; a payload that reads as a number, a text or a list is no JWT.
+    const claims: unknown = jwtDecode(token);
+    if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) return false;
+    exp = (claims as { exp?: unknown }).exp;
   } catch {
     return false;
   }
