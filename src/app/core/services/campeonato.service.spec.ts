@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { Equipe, Posicao } from '../models/campeonato';
 import { InfoMercado } from '../models/mercado';
 import { configurarServicos } from '../../../testing/servicos-falsos';
 import { CampeonatoService } from './campeonato.service';
@@ -168,6 +169,19 @@ describe('CampeonatoService past-round market', () => {
     expect(historico.jogadores[1].equipe.imagemCamisa).toBe('Brasil.png');
     expect(historico.jogadores[2].posicao.sigla).toBe('GOL');
     expect('status' in historico.jogadores[0] || 'confronto' in historico.jogadores[1]).toBe(false);
+  });
+
+  it('gives a player whose club, position or events are missing the blank defaults of the record', async () => {
+    const { http, servico } = montar();
+    const resultado = firstValueFrom(servico.getHistoricoMercadoCampeonato(3, 40));
+    http
+      .expectOne(`${CMP}api/campeonato/getHistoricoRodadaCampeonato?campeonatoId=3&rodadaId=40&ui-culture=pt-BR`)
+      .flush({ sucesso: true, data: { equipes: [], posicoes: [], jogadores: [{ jogadorID: 7, equipeID: 9 }] } });
+    const [semDados] = (await resultado).jogadores;
+    expect(semDados.scout).toEqual([]);
+    expect(semDados.equipe).toBeInstanceOf(Equipe);
+    expect(semDados.posicao).toBeInstanceOf(Posicao);
+    expect([semDados.equipe.nome, semDados.posicao.sigla]).toEqual([undefined, undefined]);
   });
 });
 

@@ -93,17 +93,22 @@ export function prepararMercado(dados: unknown, nomeReserva: string, siglaReserv
   return mercado;
 }
 
-/** Links each player of a past round's market to its club and position, and gives shirtless clubs the default. */
+/**
+ * Links each player of a past round's market to its club and position, and gives shirtless clubs the default.
+ * Each player keeps the record's defaults (no events, a blank club and position) where the reply lacks them.
+ */
 export function prepararHistoricoMercado(dados: unknown): HistoricoMercado {
   const bruto = copia(dados);
   const historico = Object.assign(new HistoricoMercado(), bruto) as HistoricoMercado;
   historico.equipes = lista<Equipe>(bruto['equipes']);
-  historico.jogadores = lista<JogadorHistorico>(bruto['jogadores']);
   historico.posicoes = lista<Posicao>(bruto['posicoes']);
-  for (const jogador of historico.jogadores) {
-    jogador.equipe = historico.equipes.find((e) => e.equipeID === jogador.equipeID) as Equipe;
-    jogador.posicao = historico.posicoes.find((p) => p.posicaoID === jogador.posicaoID) as Posicao;
-  }
+  historico.jogadores = lista<object>(bruto['jogadores']).map((j) => {
+    const jogador = Object.assign(new JogadorHistorico(), j);
+    if (!Array.isArray(jogador.scout)) jogador.scout = [];
+    jogador.equipe = historico.equipes.find((e) => e.equipeID === jogador.equipeID) ?? new Equipe();
+    jogador.posicao = historico.posicoes.find((p) => p.posicaoID === jogador.posicaoID) ?? new Posicao();
+    return jogador;
+  });
   comCamisaPadrao(historico.equipes);
   return historico;
 }

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 
 import { ResultadoApi } from '../models/api';
 import { Usuario } from '../models/usuario';
-import { configurarServicos } from '../../../testing/servicos-falsos';
+import { NavegadorFalso, configurarServicos } from '../../../testing/servicos-falsos';
 import { BaseService } from './base.service';
 import { CacheService } from './cache.service';
 import { GatewayService } from './gateway.service';
@@ -360,6 +360,7 @@ describe('UsuarioService push registration', () => {
   let http: HttpTestingController;
   let cache: CacheService;
   let alertas: ReturnType<typeof configurarServicos>['alertas'];
+  let navegador: NavegadorFalso;
   let logs: ReturnType<typeof vi.spyOn>;
 
   const segundos = (n: number) => vi.advanceTimersByTime(n * 1000);
@@ -367,7 +368,7 @@ describe('UsuarioService push registration', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     logs = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    ({ http, alertas } = configurarServicos());
+    ({ http, alertas, navegador } = configurarServicos());
     TestBed.inject(UserSettings).TokenSessao = 'tk-1';
     cache = TestBed.inject(CacheService);
     servico = TestBed.inject(UsuarioService);
@@ -405,6 +406,18 @@ describe('UsuarioService push registration', () => {
     servico.setPushToken('tok', 'sub');
     segundos(31);
     http.expectOne(PUSH);
+  });
+
+  it('waits after a sign-out without leaving the screen, and goes on once signed in again', () => {
+    pronto();
+    navegador.endereco = 'http://localhost/#/cadastro';
+    servico.logoff();
+    segundos(31 * 2);
+    http.expectNone(PUSH);
+    expect(navegador.endereco).toBe('http://localhost/#/cadastro');
+    TestBed.inject(BaseService).setTokenSessao('tk-2');
+    segundos(31);
+    expect(http.expectOne(PUSH).request.headers.get('Authorization')).toBe('Bearer tk-2');
   });
 
   it('sends nothing while the marker holds the same id and token, and keeps turning', () => {

@@ -453,14 +453,19 @@ export class UsuarioService extends ServicoDominio {
   // ---- push registration -------------------------------------------------------------------------------------
 
   /**
-   * One registration attempt: needs a validated session and both parts of the subscription, and is skipped while
-   * the marker holds the same subscription. The diagnostics say whether each part is present, never its value.
+   * One registration attempt: needs a validated session that is still signed in and both parts of the
+   * subscription, and is skipped while the marker holds the same subscription. After a sign-out the attempt waits
+   * for the next sign-in: sent without a session token, it would only pull the user from the screen they are on
+   * (registration, password reset) to the sign-in screen. The diagnostics say whether each part is present, never
+   * its value.
    */
   tentarRegistrarPush(): void {
     const { id, token } = this.pushToken;
-    if (!this.sessaoValidada || !id || !token) {
+    const conectado = this.baseService.checarSeTokenSessaoPreenchida();
+    if (!this.sessaoValidada || !conectado || !id || !token) {
       console.log(
-        `Registro de push aguardando: sessão validada ${this.sessaoValidada}, id ${id ? 'presente' : 'ausente'}, ` +
+        `Registro de push aguardando: sessão validada ${this.sessaoValidada}, ` +
+          `sessão ${conectado ? 'iniciada' : 'encerrada'}, id ${id ? 'presente' : 'ausente'}, ` +
           `token ${token ? 'presente' : 'ausente'}.`,
       );
       return;
