@@ -152,7 +152,7 @@ describe('BannerService start and banner placement', () => {
   it.each([
     ['before the plugin has started', 'inicializar'],
     ['during the tracking question', 'pedirRastreamento'],
-  ] as const)('a switch-off %s keeps banners and interstitials off for the run', async (_caso, etapa) => {
+  ] as const)('a switch-off %s keeps banners and interstitials off, and the video loaded', async (_caso, etapa) => {
     const { banner, anuncios, router } = configurar();
     anuncios!.responder('estadoRastreamento', 'notDetermined');
     const pendente = anuncios!.adiar(etapa);
@@ -166,8 +166,10 @@ describe('BannerService start and banner placement', () => {
     await banner.showBanner();
     await banner.showBannerIntersistial();
     await assentar();
-    expect(anuncios!.metodos.filter((m) => /mostrar|preparar|removerBanner/.test(m))).toEqual([]);
+    expect(anuncios!.metodos.filter((m) => /mostrar|removerBanner/.test(m))).toEqual([]);
     expect([banner.exibirBanner, banner.exibirInterstitial]).toEqual([false, false]);
+    // The rewarded video is not part of the switch-off: the store can still show one.
+    expect([anuncios!.chamadasDe('prepararVideo').length, banner.videoCarregado]).toEqual([1, true]);
     expect(outlet.classList.contains(CLASSE_PADDING_BANNER)).toBe(false);
   });
 

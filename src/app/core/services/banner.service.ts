@@ -95,9 +95,11 @@ export class BannerService {
     }
     this.anuncios.inicializar().then(
       () => {
-        if (this.desligado) return;
-        this.exibirBanner = true;
-        this.exibirInterstitial = true;
+        // A switch-off keeps banners and interstitials off; the rewarded video is still loaded for the store.
+        if (!this.desligado) {
+          this.exibirBanner = true;
+          this.exibirInterstitial = true;
+        }
         void this.prepareBanners();
       },
       (falha: unknown) => console.error('Falha ao inicializar os anúncios', falha),
