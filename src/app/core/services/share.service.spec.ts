@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import {
   CapturaTelaFake,
@@ -17,7 +18,9 @@ class IndicadorFalso {
   mostrados = 0;
   dispensados = 0;
   falharAoMostrar = false;
-  async create() {
+  opcoes: unknown[] = [];
+  async create(opcoes?: unknown) {
+    this.opcoes.push(opcoes);
     return {
       present: async () => {
         if (this.falharAoMostrar) throw new Error('sem overlay');
@@ -37,9 +40,11 @@ function configurar() {
     providers: [
       provideZonelessChangeDetection(),
       providePlataformaFake(),
+      provideTranslateService({ lang: 'pt-BR' }),
       { provide: LoadingController, useValue: indicador },
     ],
   });
+  TestBed.inject(TranslateService).setTranslation('pt-BR', { Aguarde: 'Aguarde...' });
   return {
     servico: TestBed.inject(ShareService),
     compartilhamento: TestBed.inject(CompartilhamentoFake),
@@ -80,6 +85,7 @@ describe('ShareService', () => {
     await compartilhar;
     expect(pdf.chamadasDe('gerarA4')).toEqual([['<table><tr><td>1</td></tr></table>']]);
     expect(indicador.dispensados).toBe(1);
+    expect(indicador.opcoes).toEqual([{ htmlAttributes: { 'aria-label': 'Aguarde...' } }]);
     expect(compartilhamento.chamadasDe('compartilhar')).toEqual([
       [
         {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { GeradorPdf } from '../platform/pdf';
 import { CapturaTela } from '../platform/screenshot';
@@ -12,6 +13,7 @@ export class ShareService {
   private readonly captura = inject(CapturaTela);
   private readonly pdf = inject(GeradorPdf);
   private readonly loadingController = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
 
   /**
    * A PNG picture of the current screen with the text as message and subject. The title is not used.
@@ -52,7 +54,9 @@ export class ShareService {
   private async mostrarIndicador(): Promise<HTMLIonLoadingElement | null> {
     let indicador: HTMLIonLoadingElement | null = null;
     try {
-      indicador = await this.loadingController.create();
+      // The indicator shows no text; assistive technology still gets its name.
+      const nome = String(this.translate.instant('Aguarde') ?? '') || 'Aguarde';
+      indicador = await this.loadingController.create({ htmlAttributes: { 'aria-label': nome } });
       await indicador.present();
       return indicador;
     } catch (falha) {
