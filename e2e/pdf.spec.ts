@@ -49,17 +49,21 @@ interface PdfNaPagina {
 declare const CorvantaPdf: {
   gerarPdfA4(html: string): Promise<{ nome: string; blob: Blob; base64: string }>;
   capturarPng(elemento: HTMLElement): Promise<string>;
+  montarHospedeiro(html: string): HTMLDivElement;
+  desenharHospedeiro(hospedeiro: HTMLElement): Promise<{ faixas: [number, number][]; canvas: HTMLCanvasElement }>;
+  quebrasDePagina(faixas: [number, number][], altura: number): number[];
 };
 
 test.describe('PDF and picture in the browser', () => {
   test.beforeEach(async ({ page }) => {
-    await page.setContent('<html><body><main id="app"><h1>Classificação</h1></main></body></html>');
+    // In standards mode, as the app's host page is.
+    await page.setContent('<!doctype html><html><body><main id="app"><h1>Classificação</h1></main></body></html>');
     await page.addScriptTag({ content: await modulosDaApp() });
   });
 
   for (const [caso, linhas, paginas] of [
     ['a short ranking', 10, 1],
-    ['a long ranking', 90, 3],
+    ['a long ranking', 90, 4],
   ] as const) {
     test(`${caso} becomes an A4 PDF named "Corvanta.pdf" of ${paginas} page(s)`, async ({ page }) => {
       const pdf = await page.evaluate(async (html): Promise<PdfNaPagina> => {
@@ -91,6 +95,38 @@ test.describe('PDF and picture in the browser', () => {
       expect(pdf.executou).toBe(false);
     });
   }
+
+  test('the pages of a long ranking end between its rows, as the picture draws them', async ({ page }) => {
+    const { quebras, cortadas, linhas, bordas } = await page.evaluate(
+      async (html) => {
+        const hospedeiro = CorvantaPdf.montarHospedeiro(html);
+        const { faixas, canvas } = await CorvantaPdf.desenharHospedeiro(hospedeiro);
+        const topo = hospedeiro.getBoundingClientRect().top;
+        const linhas = [...hospedeiro.shadowRoot!.querySelectorAll('tr')].map((tr) => {
+          const caixa = tr.getBoundingClientRect();
+          return [caixa.top - topo, caixa.bottom - topo];
+        });
+        const quebras = CorvantaPdf.quebrasDePagina(faixas, canvas.height / (canvas.width / 794));
+        const cortadas = quebras.filter((q) => linhas.some(([t, b]) => t + 1 < q && q < b - 1));
+        // The rows' bottom borders as drawn: grey pixels down a blank stretch at the table's right end.
+        const escala = canvas.width / 794;
+        const coluna = canvas.getContext('2d')!.getImageData(Math.round(750 * escala), 0, 1, canvas.height).data;
+        const bordas: number[] = [];
+        for (let y = 0; y < canvas.height; y++) {
+          const cinza = coluna[y * 4] > 150 && coluna[y * 4] < 235;
+          if (cinza && (!bordas.length || y / escala - bordas[bordas.length - 1] > 3)) bordas.push(y / escala);
+        }
+        hospedeiro.remove();
+        return { quebras, cortadas, linhas, bordas };
+      },
+      paginaRanking(90).replace('padding: 8px', 'padding: 13px'),
+    );
+    expect(quebras.length).toBeGreaterThanOrEqual(3);
+    expect(cortadas).toEqual([]);
+    // The page ends are measured on the page: the picture must draw every row where the page laid it out.
+    expect(bordas).toHaveLength(linhas.length);
+    expect(bordas.filter((y, i) => Math.abs(y - linhas[i][1]) > 2)).toEqual([]);
+  });
 
   test('a picture of the app is a PNG', async ({ page }) => {
     const base64 = await page.evaluate(() => CorvantaPdf.capturarPng(document.getElementById('app')!));

@@ -5,7 +5,7 @@
 import { toCanvas } from 'html-to-image';
 
 /** A transparent pixel that stands in for a picture the browser may not fetch (another site, offline). */
-const PIXEL_TRANSPARENTE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+export const PIXEL_TRANSPARENTE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 export interface OpcoesCaptura {
   /** Device pixels per CSS pixel of the picture; the screen's own ratio when absent. */

@@ -6,7 +6,7 @@
  */
 import { jsPDF } from 'jspdf';
 
-import { capturarCanvas, paraBase64 } from './captura-web';
+import { PIXEL_TRANSPARENTE, capturarCanvas, paraBase64 } from './captura-web';
 
 export const NOME_PDF = 'Corvanta.pdf';
 
@@ -17,6 +17,14 @@ export const A4 = { largura: 595.28, altura: 841.89 };
 const LARGURA_CSS = 794;
 /** One A4 page's height in CSS pixels, so that an empty document still makes one blank page. */
 const ALTURA_CSS = 1123;
+/** The blank border of every page, in CSS pixels (the host's padding is the first page's top one). */
+const MARGEM_CSS = 32;
+/** A4's height at the layout width, in CSS pixels. */
+const ALTURA_PAGINA_CSS = (LARGURA_CSS * A4.altura) / A4.largura;
+/** How long one picture of the HTML may take to arrive before the PDF goes on without it. */
+const ESPERA_IMAGEM_MS = 10_000;
+/** Boxes that a page break must not cut through: table rows and pictures (lines of text are added one by one). */
+const INQUEBRAVEIS = 'tr, img, svg, canvas, video, picture';
 
 export interface PdfGerado {
   nome: string;
@@ -61,7 +69,27 @@ export function prepararConteudo(html: string, doc: Document = document): Docume
 
 /** Makes an A4 PDF named "Corvanta.pdf" from the HTML (a whole document or a fragment). */
 export async function gerarPdfA4(html: string, doc: Document = document): Promise<PdfGerado> {
-  // Laid out off screen at A4 width, in a shadow tree so that the HTML's styles stay inside it.
+  const hospedeiro = montarHospedeiro(html, doc);
+  try {
+    const { faixas, canvas } = await desenharHospedeiro(hospedeiro);
+    const pdf = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
+    pdf.setProperties({ title: 'Corvanta' });
+    const quebras = quebrasDePagina(faixas, canvas.height / (canvas.width / LARGURA_CSS));
+    const margemPt = (MARGEM_CSS * A4.largura) / LARGURA_CSS;
+    paginar(canvas, quebras, doc).forEach((pagina, i) => {
+      if (i > 0) pdf.addPage('a4', 'portrait');
+      const altura = (pagina.height * A4.largura) / pagina.width;
+      pdf.addImage(pagina, 'PNG', 0, i > 0 ? margemPt : 0, A4.largura, altura);
+    });
+    const bytes = new Uint8Array(pdf.output('arraybuffer'));
+    return { nome: NOME_PDF, blob: new Blob([bytes], { type: 'application/pdf' }), base64: paraBase64(bytes) };
+  } finally {
+    hospedeiro.remove();
+  }
+}
+
+/** The HTML laid out off screen at A4 width, in a shadow tree so that its styles stay inside it. */
+export function montarHospedeiro(html: string, doc: Document = document): HTMLDivElement {
   const hospedeiro = doc.createElement('div');
   hospedeiro.setAttribute('aria-hidden', 'true');
   Object.assign(hospedeiro.style, {
@@ -73,44 +101,145 @@ export async function gerarPdfA4(html: string, doc: Document = document): Promis
     boxSizing: 'border-box',
     // A block formatting context of its own, so that no margin of the content spills out of the picture.
     display: 'flow-root',
-    padding: '32px',
+    padding: `${MARGEM_CSS}px`,
     background: '#ffffff',
     pointerEvents: 'none',
   });
   hospedeiro.attachShadow({ mode: 'open' }).appendChild(prepararConteudo(html, doc));
   doc.body.appendChild(hospedeiro);
+  return hospedeiro;
+}
+
+/**
+ * The host's picture and the stretches its page ends must not cut (CSS pixels from its top). The stretches are
+ * measured on the page and applied to the picture, so both must hold the same pictures and fonts: the layout
+ * is settled first.
+ */
+export async function desenharHospedeiro(
+  hospedeiro: HTMLElement,
+): Promise<{ faixas: Faixa[]; canvas: HTMLCanvasElement }> {
+  if (hospedeiro.shadowRoot) await fixarImagens(hospedeiro.shadowRoot);
+  await hospedeiro.ownerDocument.fonts?.ready;
+  const faixas = caixasInquebraveis(hospedeiro, hospedeiro.getBoundingClientRect().top);
+  const canvas = await capturarCanvas(hospedeiro, {
+    densidade: 2,
+    largura: LARGURA_CSS,
+    estilo: { position: 'static', left: '0', top: '0' },
+  });
+  return { faixas, canvas };
+}
+
+/**
+ * Turns every picture of the content into a data address, as the picture maker would, and waits until each is
+ * drawn: a picture that cannot be had (another site that refuses it, a broken address, one slower than
+ * `ESPERA_IMAGEM_MS`) becomes a transparent pixel in the page as well as in the picture.
+ */
+async function fixarImagens(raiz: ParentNode): Promise<void> {
+  await Promise.all(
+    [...raiz.querySelectorAll('img')].map(async (img) => {
+      img.loading = 'eager';
+      img.removeAttribute('srcset');
+      const origem = img.getAttribute('src') ?? '';
+      img.src = origem.startsWith('data:') ? origem : await comoDataUrl(img.src).catch(() => PIXEL_TRANSPARENTE);
+      try {
+        await img.decode();
+      } catch {
+        img.src = PIXEL_TRANSPARENTE;
+        await img.decode().catch(() => undefined);
+      }
+    }),
+  );
+}
+
+/** The picture at `url` as a data address; fails for no address, a refusal or no answer in time. */
+async function comoDataUrl(url: string): Promise<string> {
+  if (!/^(https?|blob):/i.test(url)) throw new Error('Imagem sem endereço');
+  const controle = new AbortController();
+  const prazo = setTimeout(() => controle.abort(), ESPERA_IMAGEM_MS);
   try {
-    const canvas = await capturarCanvas(hospedeiro, {
-      densidade: 2,
-      largura: LARGURA_CSS,
-      estilo: { position: 'static', left: '0', top: '0' },
+    const resposta = await fetch(url, { signal: controle.signal });
+    if (!resposta.ok) throw new Error(`Imagem recusada (${resposta.status})`);
+    const blob = await resposta.blob();
+    return await new Promise<string>((resolve, reject) => {
+      const leitor = new FileReader();
+      leitor.onload = () => resolve(String(leitor.result));
+      leitor.onerror = () => reject(leitor.error);
+      leitor.readAsDataURL(blob);
     });
-    const pdf = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
-    pdf.setProperties({ title: 'Corvanta' });
-    paginar(canvas, doc).forEach((pagina, i) => {
-      if (i > 0) pdf.addPage('a4', 'portrait');
-      const altura = (pagina.height * A4.largura) / pagina.width;
-      pdf.addImage(pagina, 'PNG', 0, 0, A4.largura, altura);
-    });
-    const bytes = new Uint8Array(pdf.output('arraybuffer'));
-    return { nome: NOME_PDF, blob: new Blob([bytes], { type: 'application/pdf' }), base64: paraBase64(bytes) };
   } finally {
-    hospedeiro.remove();
+    clearTimeout(prazo);
   }
 }
 
-/** The picture cut into slices of one A4 page's height each (the last one may be shorter). */
-function paginar(canvas: HTMLCanvasElement, doc: Document): HTMLCanvasElement[] {
-  const alturaPagina = Math.floor((canvas.width * A4.altura) / A4.largura);
-  // A few pixels past a page come from rounding the page's height, not from content.
+/** A vertical stretch of the laid-out content, in CSS pixels from its top: [top, bottom]. */
+export type Faixa = [number, number];
+
+/**
+ * The stretches that a page break must not cut: every line of text and every row or picture of the content
+ * inside `hospedeiro` (its shadow tree included), measured from `topo`.
+ */
+function caixasInquebraveis(hospedeiro: HTMLElement, topo: number): Faixa[] {
+  const raiz: ParentNode = hospedeiro.shadowRoot ?? hospedeiro;
+  const faixas: Faixa[] = [];
+  const juntar = (caixa: DOMRect): void => {
+    if (caixa.height > 0) faixas.push([caixa.top - topo, caixa.bottom - topo]);
+  };
+  raiz.querySelectorAll(INQUEBRAVEIS).forEach((el) => juntar(el.getBoundingClientRect()));
+  const doc = hospedeiro.ownerDocument;
+  const textos = doc.createTreeWalker(raiz as Node, NodeFilter.SHOW_TEXT);
+  const intervalo = doc.createRange();
+  for (let no = textos.nextNode(); no; no = textos.nextNode()) {
+    if (!no.textContent?.trim()) continue;
+    intervalo.selectNodeContents(no);
+    for (const linha of intervalo.getClientRects()) juntar(linha);
+  }
+  return faixas;
+}
+
+/**
+ * Where the pages of content `altura` CSS pixels tall end, in CSS pixels from its top (the last page's end is
+ * not listed). A page holds A4's height less the bottom margin, and less the top margin too after the first page
+ * (whose top margin is part of the content). Each page ends as low as it can without cutting one of `faixas`;
+ * when that would leave it less than half full (a row taller than half a page), it ends at its full height.
+ */
+export function quebrasDePagina(faixas: readonly Faixa[], altura: number): number[] {
+  // A pixel of overlap between neighbours (collapsed borders, rounding) does not join them.
+  const TOLERANCIA = 1;
+  const unidas: Faixa[] = [];
+  for (const [topo, base] of [...faixas].sort((a, b) => a[0] - b[0])) {
+    const ultima = unidas[unidas.length - 1];
+    if (ultima && topo < ultima[1] - TOLERANCIA) ultima[1] = Math.max(ultima[1], base);
+    else unidas.push([topo, base]);
+  }
+  const quebras: number[] = [];
+  // A few pixels past the end of a page come from rounding, not from content.
   const folga = 4;
-  if (canvas.height <= alturaPagina + folga) return [canvas];
+  let inicio = 0;
+  for (;;) {
+    const capacidade = ALTURA_PAGINA_CSS - MARGEM_CSS * (inicio === 0 ? 1 : 2);
+    const limite = inicio + capacidade;
+    // The content ends with the bottom margin (the host's padding), so the last page may hold it too.
+    if (altura - inicio <= capacidade + MARGEM_CSS + folga) return quebras;
+    const cortada = unidas.find(([topo, base]) => topo + TOLERANCIA < limite && limite < base - TOLERANCIA);
+    const quebra = cortada && cortada[0] > inicio + capacidade / 2 ? cortada[0] : limite;
+    quebras.push(quebra);
+    inicio = quebra;
+  }
+}
+
+/** The picture cut at the page ends `quebras` (CSS pixels), one slice per page. */
+function paginar(canvas: HTMLCanvasElement, quebras: readonly number[], doc: Document): HTMLCanvasElement[] {
+  if (!quebras.length) return [canvas];
+  const escala = canvas.width / LARGURA_CSS;
+  const limites = [0, ...quebras.map((q) => Math.round(q * escala)), canvas.height];
   const paginas: HTMLCanvasElement[] = [];
-  for (let topo = 0; topo < canvas.height - folga; topo += alturaPagina) {
+  for (let i = 0; i + 1 < limites.length; i++) {
     const fatia = doc.createElement('canvas');
     fatia.width = canvas.width;
-    fatia.height = Math.min(alturaPagina, canvas.height - topo);
-    fatia.getContext('2d')?.drawImage(canvas, 0, topo, canvas.width, fatia.height, 0, 0, canvas.width, fatia.height);
+    fatia.height = Math.max(1, limites[i + 1] - limites[i]);
+    fatia
+      .getContext('2d')
+      ?.drawImage(canvas, 0, limites[i], canvas.width, fatia.height, 0, 0, canvas.width, fatia.height);
     paginas.push(fatia);
   }
   return paginas;
