@@ -273,6 +273,18 @@ describe('AppComponent', () => {
       expect(banner.desabilitarExibicaoBanner).toHaveBeenCalledTimes(1);
       expect(app.usuario().id).toBe('u-2');
     });
+
+    it('redraws when the same user record is published again, changed in place', async () => {
+      const { sessao, fixture, elemento } = await montar();
+      const usuario = Object.assign(new Usuario(), { id: 'u-1', nome: 'Ana', time: 'Ana FC' });
+      sessao.alterarUsuarioLogadoAtual(usuario);
+      fixture.detectChanges();
+      expect(elemento.textContent).toContain('Ana FC');
+      usuario.time = 'Ana United';
+      sessao.alterarUsuarioLogadoAtual(usuario);
+      fixture.detectChanges();
+      expect(elemento.textContent).toContain('Ana United');
+    });
   });
 
   describe('openPage', () => {

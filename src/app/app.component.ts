@@ -121,7 +121,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   /** Publishes the entry opened last, which the menu marks active. */
   readonly activePage = new Subject<PaginaMenu>();
   readonly campeonatoNome = signal('');
-  readonly usuario = signal<Usuario>(new Usuario());
+  // The user holder may publish the same record changed in place (a coin credited): redraw on every publication.
+  readonly usuario = signal<Usuario>(new Usuario(), { equal: () => false });
   readonly quantidadeNotificacoes = signal(0);
   readonly canal = this.ambiente.canal;
   readonly idMenu = ID_MENU_PRINCIPAL;
