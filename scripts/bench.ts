@@ -27,7 +27,14 @@ interface Chunk {
 
 function chunks(): Chunk[] {
   const stats = JSON.parse(readFileSync(join(DIST, 'stats.json'), 'utf8'));
-  const outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }> = stats.outputs;
+  const outputs: Record<
+    string,
+    {
+      entryPoint?: string;
+      imports?: { path: string; kind: string }[];
+      inputs?: Record<string, { bytesInOutput: number }>;
+    }
+  > = stats.outputs;
   const js = Object.keys(outputs).filter((f) => f.endsWith('.js'));
   // Initial files: main and polyfills and everything they import statically.
   const initial = new Set<string>();
@@ -39,9 +46,23 @@ function chunks(): Chunk[] {
   js.filter((f) => /(^|\/)(main|polyfills)-/.test(f)).forEach(visit);
   return js.map((f) => {
     const entry = outputs[f].entryPoint ?? '';
-    const name = entry ? entry.replace(/^src\/app\//, '').replace(/\.ts$/, '') : f.replace(/^.*\//, '');
+    const name = entry
+      ? entry.replace(/^src\/app\//, '').replace(/\.ts$/, '')
+      : `shared ${mainPackage(outputs[f].inputs)}`;
     return { file: f.replace(/^.*\//, ''), initial: initial.has(f), name };
   });
+}
+
+/** The package (or app folder) that contributes most to a shared chunk, to name it. */
+function mainPackage(inputs: Record<string, { bytesInOutput: number }> = {}): string {
+  const totals = new Map<string, number>();
+  for (const [path, { bytesInOutput }] of Object.entries(inputs)) {
+    const m = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+    const key = m ? m[1] : path.split('/').slice(0, 3).join('/');
+    totals.set(key, (totals.get(key) ?? 0) + bytesInOutput);
+  }
+  const [top] = [...totals.entries()].sort((a, b) => b[1] - a[1]);
+  return top ? `(${top[0]} and others)` : '(empty)';
 }
 
 function sizes(): void {
