@@ -38,7 +38,9 @@ describe('sign-in and tokens', () => {
   it('answers 401 to a call without a token, with a forged one and with an expired one', async () => {
     const c = ctx.client();
     const expired = await c.sandbox('POST', 'token', { email: DEMO_EMAIL, expiresInSeconds: -60 });
-    const forged = (await ctx.signedIn()).token!.replace(/.$/, (x) => (x === 'A' ? 'B' : 'A'));
+    // Change the signature's first character: every bit of it counts (the last one may only carry padding).
+    const [head, body, sig] = (await ctx.signedIn()).token!.split('.');
+    const forged = `${head}.${body}.${sig[0] === 'A' ? 'B' : 'A'}${sig.slice(1)}`;
     for (const token of [null, forged, expired.token, 'not-a-jwt']) {
       c.token = token;
       expect((await c.get('usr/api/usuario/getInfo')).status).toBe(401);
