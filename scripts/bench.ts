@@ -105,12 +105,14 @@ async function waitFor(url: string): Promise<void> {
 
 async function lighthouse(): Promise<void> {
   const port = 4400;
+  // Each server runs in a process group of its own, so that stopping it stops its children too.
   const procs: ChildProcess[] = [
     spawn('npx', ['tsx', 'fake-backend/src/main.ts'], {
       env: { ...process.env, FAKE_BACKEND_PORT: '3999' },
       stdio: 'ignore',
+      detached: true,
     }),
-    spawn('npx', ['serve', '-L', '-n', '-l', `tcp://127.0.0.1:${port}`, BROWSER], { stdio: 'ignore' }),
+    spawn('npx', ['serve', '-L', '-n', '-l', `tcp://127.0.0.1:${port}`, BROWSER], { stdio: 'ignore', detached: true }),
   ];
   const profile = mkdtempSync(join(tmpdir(), 'lh-'));
   try {
@@ -143,7 +145,13 @@ async function lighthouse(): Promise<void> {
   } catch (err) {
     rows.push(['Lighthouse', `not measured: ${(err as Error).message.split('\n')[0]}`]);
   } finally {
-    procs.forEach((p) => p.kill());
+    for (const p of procs) {
+      try {
+        if (p.pid) process.kill(-p.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+    }
     rmSync(profile, { recursive: true, force: true });
   }
 }

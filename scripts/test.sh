@@ -24,9 +24,17 @@ echo "==> fake backend tests"
 run_logged backend.log npx vitest run --config fake-backend/vitest.config.ts
 
 # The unit tests include one batch against the running fake backend.
-FAKE_BACKEND_PORT=3999 npx tsx fake-backend/src/main.ts >/tmp/corvanta-fake-backend.log 2>&1 &
+# In a process group of its own, so that stopping it stops tsx's child too.
+FAKE_BACKEND_PORT=3999 setsid npx tsx fake-backend/src/main.ts >/tmp/corvanta-fake-backend.log 2>&1 &
 BACKEND_PID=$!
-trap 'kill $BACKEND_PID 2>/dev/null || true' EXIT
+stop_backend() {
+  kill -- -"$BACKEND_PID" 2>/dev/null || kill "$BACKEND_PID" 2>/dev/null || true
+  for _ in $(seq 1 50); do
+    node -e "fetch('http://127.0.0.1:3999/__sandbox/state').then(()=>process.exit(1),()=>process.exit(0))" && return 0
+    sleep 0.2
+  done
+}
+trap stop_backend EXIT
 for _ in $(seq 1 50); do
   node -e "fetch('http://127.0.0.1:3999/__sandbox/state').then(r=>process.exit(r.ok?0:1),()=>process.exit(1))" && break
   sleep 0.2
@@ -35,8 +43,7 @@ done
 echo "==> unit tests"
 run_logged unit.log npx ng test --watch=false
 
-kill $BACKEND_PID 2>/dev/null || true
-wait $BACKEND_PID 2>/dev/null || true
+stop_backend
 trap - EXIT
 
 echo "==> production build"
