@@ -15,6 +15,10 @@ if (environment.production) {
   enableProdMode();
 }
 
+// Every first screen needs the shared interface-kit chunk, and a fresh start opens login: fetch them while the
+// app boots instead of after its first navigation. The router reuses the same module when it gets there.
+void import('./app/shell/login/login.module').catch(() => undefined);
+
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err: unknown) => console.error(err));
