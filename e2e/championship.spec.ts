@@ -1,17 +1,11 @@
 import { Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
 import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
 
 const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
 /** Amounts and points in the Brazilian format: dot between thousands, comma before two decimals. */
 const NUMERO_BR = /^-?\d{1,3}(\.\d{3})*,\d{2}$/;
-
-interface Registro {
-  method: string;
-  path: string;
-  status?: number;
-  items?: { serviceName?: string; path: string }[];
-}
 
 async function entrar(page: Page): Promise<void> {
   await page.goto('./#/login');
@@ -35,8 +29,8 @@ async function abrirCampeonato(page: Page, nome: RegExp): Promise<void> {
 }
 
 /** The requests logged by the fake backend since the last clear, without the invitation poll. */
-async function pedidos(sandbox: Sandbox): Promise<Registro[]> {
-  return ((await sandbox.requests()) as Registro[]).filter((r) => !r.path.startsWith('api/convite/getInfo'));
+async function pedidos(sandbox: Sandbox): Promise<LoggedRequest[]> {
+  return (await sandbox.requests()).filter((r) => !r.path.startsWith('api/convite/getInfo'));
 }
 
 test.describe('championship context', () => {

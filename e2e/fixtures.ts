@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
+import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
+
 export const BACKEND = 'http://127.0.0.1:3999';
 
 /** The fake backend's control API. */
@@ -19,10 +21,10 @@ export class Sandbox {
     await this.post('/__sandbox/fault', fault);
   }
 
-  async requests(): Promise<{ method: string; path: string; label?: string }[]> {
+  /** The requests the fake backend received since its last reset, oldest first. */
+  async requests(): Promise<LoggedRequest[]> {
     const res = await this.request.get(`${BACKEND}/__sandbox/requests`);
-    const body = await res.json();
-    return Array.isArray(body) ? body : (body.requests ?? body.data ?? []);
+    return ((await res.json()) as { requests: LoggedRequest[] }).requests;
   }
 
   async clearRequests(): Promise<void> {

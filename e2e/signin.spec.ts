@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
 import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
 
 const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
@@ -32,13 +33,6 @@ async function entrar(page: Page, email: string, senha: string): Promise<void> {
 }
 
 /** A request of the fake backend's log; a gateway batch lists its calls in `items`. */
-interface Registro {
-  method: string;
-  path: string;
-  status?: number;
-  items?: { path: string }[];
-}
-
 const CAMINHO_USUARIO = 'api/usuario/getInfo';
 
 /**
@@ -46,11 +40,9 @@ const CAMINHO_USUARIO = 'api/usuario/getInfo';
  * (both are refused without a valid token). The request log tells, whichever screen the app went on to.
  */
 async function esperarSessao(sandbox: Sandbox, page: Page): Promise<void> {
-  const leUsuario = (r: Registro) =>
+  const leUsuario = (r: LoggedRequest) =>
     r.path.startsWith(CAMINHO_USUARIO) || (r.items ?? []).some((i) => i.path.startsWith(CAMINHO_USUARIO));
-  await expect
-    .poll(async () => ((await sandbox.requests()) as Registro[]).some((r) => r.status === 200 && leUsuario(r)))
-    .toBe(true);
+  await expect.poll(async () => (await sandbox.requests()).some((r) => r.status === 200 && leUsuario(r))).toBe(true);
   await expect(page).not.toHaveURL(/#\/(cadastro|esqueceu-senha)$/);
 }
 
