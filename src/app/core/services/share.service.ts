@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { TranslateService } from '@ngx-translate/core';
 
 import { GeradorPdf } from '../platform/pdf';
 import { CapturaTela } from '../platform/screenshot';
 import { Compartilhamento } from '../platform/share';
+import { IndicadorCarregamento } from './indicador-carregamento';
 
 /** Hands a picture of the screen, or a PDF made from HTML, to the share sheet. */
 @Injectable({ providedIn: 'root' })
@@ -12,8 +11,7 @@ export class ShareService {
   private readonly compartilhamento = inject(Compartilhamento);
   private readonly captura = inject(CapturaTela);
   private readonly pdf = inject(GeradorPdf);
-  private readonly loadingController = inject(LoadingController);
-  private readonly translate = inject(TranslateService);
+  private readonly carregamento = inject(IndicadorCarregamento);
 
   /**
    * A PNG picture of the current screen with the text as message and subject. The title is not used.
@@ -34,13 +32,7 @@ export class ShareService {
    * indicator that is dismissed whatever the outcome. The title is not used. A failure reaches the caller.
    */
   async compartilharPDF(_titulo: string, texto: string, html: string): Promise<void> {
-    const indicador = await this.mostrarIndicador();
-    let pdf: { nome: string; base64: string };
-    try {
-      pdf = await this.pdf.gerarA4(html);
-    } finally {
-      await indicador?.dismiss().catch(() => undefined);
-    }
+    const pdf = await this.carregamento.executar(() => this.pdf.gerarA4(html));
     await this.compartilhamento.compartilhar({
       mensagem: texto,
       assunto: texto,
@@ -48,21 +40,5 @@ export class ShareService {
       nomeArquivo: pdf.nome,
       link: '',
     });
-  }
-
-  /** The loading indicator; a share goes on without it when it cannot be shown. */
-  private async mostrarIndicador(): Promise<HTMLIonLoadingElement | null> {
-    let indicador: HTMLIonLoadingElement | null = null;
-    try {
-      // The indicator shows no text; assistive technology still gets its name.
-      const nome = String(this.translate.instant('Aguarde') ?? '') || 'Aguarde';
-      indicador = await this.loadingController.create({ htmlAttributes: { 'aria-label': nome } });
-      await indicador.present();
-      return indicador;
-    } catch (falha) {
-      console.error('Não foi possível mostrar o indicador de carregamento', falha);
-      await indicador?.dismiss().catch(() => undefined);
-      return null;
-    }
   }
 }

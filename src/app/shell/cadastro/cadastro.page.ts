@@ -11,7 +11,7 @@ import { AMBIENTE } from '../../core/services/ambiente';
 import { BaseService } from '../../core/services/base.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { FormularioCadastro, UsuarioService } from '../../core/services/usuario.service';
-import { IndicadorCarregamento } from '../login/carregamento';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 
 /**
  * The registration's e-mail rule, for the whole value; capitals are accepted. Hyphens are escaped so that the

@@ -16,7 +16,7 @@ import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usuario.service';
-import { IndicadorCarregamento } from '../login/carregamento';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { CartaoCampeonato, montarCartoes } from './cartoes';
 import { tagsPadraoParaGravar } from './tags-push';
 import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from './temas';

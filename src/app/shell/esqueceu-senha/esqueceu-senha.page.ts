@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AlertService } from '../../core/services/alert.service';
 import { FormularioCodigoSeguranca, UsuarioService } from '../../core/services/usuario.service';
-import { IndicadorCarregamento } from '../login/carregamento';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 
 /**
  * This screen's e-mail rule, for the whole value: lower-case letters only. Hyphens are escaped so that the same

@@ -23,7 +23,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { InfoCampeonatoCompartilhada } from '../header-campeonato/info-campeonato-compartilhada';
-import { IndicadorCarregamento } from '../login/carregamento';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import {
   CHAVES_ALERTA_ESCALACAO,
   estadoEscalacao,

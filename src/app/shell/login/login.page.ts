@@ -23,7 +23,7 @@ import {
   UsuarioService,
   VIDA_CONVITE_PENDENTE,
 } from '../../core/services/usuario.service';
-import { IndicadorCarregamento } from './carregamento';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 
 export const PERMISSOES_FACEBOOK = ['public_profile', 'email'];
 export const PERMISSOES_FACEBOOK_MINIMAS = ['public_profile'];

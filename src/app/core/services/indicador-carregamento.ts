@@ -17,13 +17,19 @@ export class IndicadorCarregamento {
   private readonly translate = inject(TranslateService);
 
   async durante<T>(trabalho: () => Observable<T> | Promise<T>): Promise<Desfecho<T>> {
+    try {
+      return { ok: true, valor: await this.executar(trabalho) };
+    } catch {
+      return { ok: false };
+    }
+  }
+
+  /** The same, for a caller that handles the failure itself: it reaches the caller once the indicator is gone. */
+  async executar<T>(trabalho: () => Observable<T> | Promise<T>): Promise<T> {
     const indicador = this.mostrar();
     try {
       const resultado = trabalho();
-      const valor = resultado instanceof Observable ? await firstValueFrom(resultado) : await resultado;
-      return { ok: true, valor };
-    } catch {
-      return { ok: false };
+      return resultado instanceof Observable ? await firstValueFrom(resultado) : await resultado;
     } finally {
       await this.dispensar(indicador);
     }
