@@ -14,9 +14,19 @@ export interface ResultadoApi<T = unknown> {
   error?: string | null;
 }
 
+/** A backend value usable as a record: an object that is not a list. Refusals (null data) and garbage are not. */
+export function ehRegistro(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** The value as a record, or null when it is none. */
+export function comoRegistro(valor: unknown): Record<string, unknown> | null {
+  return ehRegistro(valor) ? valor : null;
+}
+
 /** True when a reply has the shape of an envelope (a record), whatever its `sucesso`. */
 export function ehResultadoApi(valor: unknown): valor is ResultadoApi {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+  return ehRegistro(valor);
 }
 
 /** Options of one backend call; every field may be absent until `mergeOptions` fills it. */

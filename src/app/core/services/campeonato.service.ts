@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, forkJoin, map } from 'rxjs';
 
-import { OpcoesChamada } from '../models/api';
+import { OpcoesChamada, comoRegistro } from '../models/api';
 import {
   AlertaMercado,
   Campeonato,
@@ -28,14 +28,8 @@ export const CAMISA_PADRAO = 'Brasil.png';
 /** Translation keys of the reserve position's name and short name. */
 const CHAVES_RESERVA = ['Reserva', 'ReservaAbr'] as const;
 
-function registro(valor: unknown): Record<string, unknown> | null {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
-    ? (valor as Record<string, unknown>)
-    : null;
-}
-
 function lista<T>(valor: unknown): T[] {
-  return Array.isArray(valor) ? (valor.filter((item) => registro(item) !== null) as T[]) : [];
+  return Array.isArray(valor) ? (valor.filter((item) => comoRegistro(item) !== null) as T[]) : [];
 }
 
 /**
@@ -43,7 +37,7 @@ function lista<T>(valor: unknown): T[] {
  * never be reworked in place a second time (that would append a second reserve position).
  */
 function copia(valor: unknown): Record<string, unknown> {
-  const r = registro(valor);
+  const r = comoRegistro(valor);
   return r ? (structuredClone(r) as Record<string, unknown>) : {};
 }
 
@@ -63,7 +57,7 @@ export function prepararMercado(dados: unknown, nomeReserva: string, siglaReserv
   mercado.posicoes = lista<Posicao>(bruto['posicoes']);
   mercado.status = lista(bruto['status']);
   mercado.alertas = lista<AlertaMercado>(bruto['alertas']);
-  if (!registro(bruto['infoCampeonato'])) mercado.infoCampeonato = new InfoCampeonato();
+  if (!comoRegistro(bruto['infoCampeonato'])) mercado.infoCampeonato = new InfoCampeonato();
 
   mercado.posicoes.push({ posicaoID: PosicaoId.Reserva, nome: nomeReserva, sigla: siglaReserva, selecionado: false });
 

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Observable, map, shareReplay } from 'rxjs';
 
-import { OpcoesChamada, OpcoesChamadaCompletas, ResultadoApi } from '../models/api';
+import { OpcoesChamada, OpcoesChamadaCompletas, ResultadoApi, comoRegistro } from '../models/api';
 import { BaseService, adicionarParametros } from './base.service';
 
 /** Query parameters of a path, in the order in which they are written. */
@@ -28,8 +28,7 @@ export type ListaComItens<T> = T[] & { items: T[]; lastPage?: boolean; paginatio
  * value that both kinds of reader can use. Anything else gives an empty list.
  */
 export function listaOuItens<T>(dados: unknown): ListaComItens<T> {
-  const registro =
-    typeof dados === 'object' && dados !== null && !Array.isArray(dados) ? (dados as Record<string, unknown>) : null;
+  const registro = comoRegistro(dados);
   const origem = Array.isArray(dados)
     ? dados
     : Array.isArray(registro?.['items'])

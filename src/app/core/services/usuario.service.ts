@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Observable, Subscription, catchError, interval, map, of } from 'rxjs';
 
-import { OpcoesChamada, ResultadoApi } from '../models/api';
+import { OpcoesChamada, ResultadoApi, comoRegistro } from '../models/api';
 import { Paginacao, ResultadoPaginado } from '../models/paginacao';
 import {
   ComplementoCadastro,
@@ -92,18 +92,12 @@ export interface PushToken {
   token: string;
 }
 
-function registro(valor: unknown): Record<string, unknown> | null {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
-    ? (valor as Record<string, unknown>)
-    : null;
-}
-
 /**
  * The envelope without the Facebook access token in its record: the client needs it nowhere, so it never
  * reaches the cache, the device's storage or the published user.
  */
 export function semTokenFacebook(envelope: ResultadoApi): ResultadoApi {
-  const dados = registro(envelope.data);
+  const dados = comoRegistro(envelope.data);
   if (!dados || !('AccessTokenFB' in dados)) return envelope;
   const { AccessTokenFB: _descartado, ...resto } = dados;
   return { ...envelope, data: resto };
@@ -182,7 +176,7 @@ export class UsuarioService extends ServicoDominio {
    */
   private iniciarSessao(envelope: ResultadoApi): ResultadoApi {
     if (!foiSucesso(envelope)) return envelope;
-    const token = registro(envelope.data)?.['token'];
+    const token = comoRegistro(envelope.data)?.['token'];
     if (typeof token !== 'string' || token === '') {
       console.error('Resposta de acesso sem token de sessão.');
       void this.alertService.warning(MENSAGEM_SESSAO_SEM_TOKEN);
@@ -423,7 +417,7 @@ export class UsuarioService extends ServicoDominio {
     this.limparCacheRota(ROTULO_USUARIO, CAMINHO_USUARIO_CAMPEONATO);
     this.getUsuario().subscribe({
       next: (usuario) => {
-        if (registro(usuario)) this.sessaoUsuario.alterarUsuarioLogadoAtual(usuario);
+        if (comoRegistro(usuario)) this.sessaoUsuario.alterarUsuarioLogadoAtual(usuario);
         else console.warn('Usuário não recebido; nada publicado.');
       },
       error: () => console.warn('Não foi possível recarregar o usuário.'),
@@ -470,7 +464,7 @@ export class UsuarioService extends ServicoDominio {
       );
       return;
     }
-    const registrado = registro(this.cacheService.get<unknown>(CHAVE_PUSH_REGISTRADO));
+    const registrado = comoRegistro(this.cacheService.get<unknown>(CHAVE_PUSH_REGISTRADO));
     if (registrado && registrado['id'] === id && registrado['token'] === token) return;
 
     const enviado: PushToken = { id, token };

@@ -20,7 +20,7 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { CartaoCampeonato, montarCartoes } from './cartoes';
 import { tagsPadraoParaGravar } from './tags-push';
 import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from './temas';
-import { ehRegistro } from '../header-campeonato/registro';
+import { ehRegistro } from '../../core/models/api';
 
 /** The side menu that the chooser enables. */
 export const ID_MENU_PRINCIPAL = 'menu-principal';

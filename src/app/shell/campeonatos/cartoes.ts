@@ -2,7 +2,7 @@ import { Campeonato } from '../../core/models/campeonato';
 import { CampeonatoUsuario, HistoricoUsuario, criarCampeonatoUsuario } from '../../core/models/usuario';
 import { numero } from '../../core/parciais/calculadora-parciais';
 import { classeDoTema, corDoTema, emblemaDoTema } from './temas';
-import { ehRegistro } from '../header-campeonato/registro';
+import { ehRegistro } from '../../core/models/api';
 
 /** What the status button at the foot of a card shows. */
 export interface StatusCartao {

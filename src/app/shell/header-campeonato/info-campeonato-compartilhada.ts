@@ -3,7 +3,7 @@ import { Observable, finalize, map, shareReplay } from 'rxjs';
 
 import { InfoCampeonato } from '../../core/models/campeonato';
 import { CampeonatoService } from '../../core/services/campeonato.service';
-import { ehRegistro } from './registro';
+import { ehRegistro } from '../../core/models/api';
 
 /** A reply is usable as a championship record only when it is a record; a refusal or garbage gives null. */
 export function infoCampeonatoOuNulo(valor: unknown): InfoCampeonato | null {

@@ -1,7 +1,7 @@
 import { ResumoEscalacao } from '../../core/models/escalacao';
 import { UsuarioCampeonato } from '../../core/models/usuario';
 import { numero } from '../../core/parciais/calculadora-parciais';
-import { ehRegistro } from '../header-campeonato/registro';
+import { ehRegistro } from '../../core/models/api';
 
 /** The default shirt on the team card of a user without an avatar. */
 export const CAMISA_PADRAO_HOME = 'assets/img/dashboard-campeonato/camisa_corvanta.png';

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { informationCircle } from 'ionicons/icons';
 import { catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
 
-import { StatusMercado } from '../../core/models/api';
+import { StatusMercado, ehRegistro } from '../../core/models/api';
 import { InfoCampeonato } from '../../core/models/campeonato';
 import { EscalacaoInfo, ResumoEscalacao } from '../../core/models/escalacao';
 import { InfoMercado } from '../../core/models/mercado';
@@ -32,7 +32,6 @@ import {
   usuarioCampeonatoInicial,
   usuarioCampeonatoOuNulo,
 } from './home-estado';
-import { ehRegistro } from '../header-campeonato/registro';
 
 /** Lifetime of the market read for the partial score, in seconds. */
 export const VIDA_MERCADO_HOME = 3600;

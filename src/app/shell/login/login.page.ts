@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { key } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { ResultadoApi } from '../../core/models/api';
+import { ResultadoApi, ehRegistro } from '../../core/models/api';
 import { Usuario } from '../../core/models/usuario';
 import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
 import { NavegadorInterno } from '../../core/platform/in-app-browser';
@@ -47,10 +47,6 @@ export function nomeApple(nome?: { givenName?: string | null; familyName?: strin
     .map((parte) => (typeof parte === 'string' ? parte.trim() : ''))
     .filter(Boolean)
     .join(' ');
-}
-
-function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 function textoOuVazio(valor: unknown): string {
