@@ -20,6 +20,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
+import { acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
 import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
 import { BotaoLigaSistema, blocoLigaSistema, cardLigaSistema, textoPosicao } from './ligas-estado';
 import { LigasPage } from './ligas.page';
@@ -93,7 +94,6 @@ describe('system league card', () => {
 });
 
 const vez = () => new Promise((r) => setTimeout(r, 0));
-const ok = (data: unknown): ResultadoApi => ({ sucesso: true, data });
 
 const LIGAS = [
   { ligaId: '501', ligaNome: 'Amigos do Demo', pontos: 1234.5, classificacao: 2, tipoRestricao: 'A' },
@@ -187,15 +187,6 @@ describe('LigasPage', () => {
 
   afterEach(() => http.verify());
 
-  const acaoDoCaminho = (caminho: string) => caminho.split('?')[0].split('/').pop() ?? '';
-  const acoesDoLote = (req: TestRequest) => (req.request.body as { path: string }[]).map((c) => acaoDoCaminho(c.path));
-  const acaoDe = (req: TestRequest): string =>
-    req.request.url.includes('api/gateway/exec')
-      ? 'lote: ' + acoesDoLote(req).sort().join(', ')
-      : acaoDoCaminho(req.request.url);
-  const responderLote = (req: TestRequest, respostas: Record<string, unknown>) =>
-    req.flush(ok(acoesDoLote(req).map((n) => (respostas[n] as ResultadoApi | undefined) ?? ok(null))));
-
   type Respostas = Record<string, ResultadoApi | ((req: TestRequest) => void)>;
   const padrao = (): Respostas => ({
     getByUserAndChampionship: ok({ items: structuredClone(LIGAS), lastPage: true, paginationToken: '' }),
@@ -232,6 +223,19 @@ describe('LigasPage', () => {
     return responder({ ...padrao(), ...respostas });
   }
 
+  const pontosDasListas = () => [
+    pagina()
+      .ligas()
+      .map((l) => l.pontos),
+    pagina()
+      .ligasSistema()
+      .map((l) => l.pontos),
+  ];
+  /** The stored points with the partial of 7.5, the ended league's excepted. */
+  const COM_PARCIAL = [
+    [1242, 57.5],
+    [107.5, 7.5, 900],
+  ];
   const aba = async (valor: string) => {
     pagina().escolherAba(valor);
     await fixture.whenStable();
@@ -281,16 +285,7 @@ describe('LigasPage', () => {
     async (status) => {
       const enviados = await abrir(status);
       expect(enviados).toEqual([LOTE, LOTE_PARCIAL]);
-      expect(
-        pagina()
-          .ligas()
-          .map((l) => l.pontos),
-      ).toEqual([1242, 57.5]);
-      expect(
-        pagina()
-          .ligasSistema()
-          .map((l) => l.pontos),
-      ).toEqual([107.5, 7.5, 900]);
+      expect(pontosDasListas()).toEqual(COM_PARCIAL);
       // Closed-market cards: the non-member is warned, no join is offered.
       expect(textos('.card-liga .botoes-card ion-button')).toEqual(['Acompanhar', 'Acompanhar']);
       expect(textos('.aviso-liga')).toEqual(['Você não está participando da liga']);
@@ -342,16 +337,7 @@ describe('LigasPage', () => {
     await responder(padrao());
     responderLote(antigo!, padrao());
     await fixture.whenStable();
-    expect(
-      pagina()
-        .ligas()
-        .map((l) => l.pontos),
-    ).toEqual([1242, 57.5]);
-    expect(
-      pagina()
-        .ligasSistema()
-        .map((l) => l.pontos),
-    ).toEqual([107.5, 7.5, 900]);
+    expect(pontosDasListas()).toEqual(COM_PARCIAL);
   });
 
   it('asks for page two with its token and counts both pages', async () => {
