@@ -34,6 +34,11 @@ export const routes: Routes = [
     path: 'ligas',
     loadChildren: () => import('./leagues/ligas/ligas.module').then((m) => m.LigasPageModule),
   },
+  {
+    path: 'liga-sistema-detalhe',
+    loadChildren: () =>
+      import('./leagues/liga-sistema-detalhe/liga-sistema-detalhe.module').then((m) => m.LigaSistemaDetalhePageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.

@@ -5,8 +5,15 @@ import { ResultadoApi } from '../app/core/models/api';
 /** A successful envelope. */
 export const ok = (data: unknown): ResultadoApi => ({ sucesso: true, data });
 
-/** The last segment of a path without its query. */
-export const acaoDoCaminho = (caminho: string) => caminho.split('?')[0].split('/').pop() ?? '';
+/**
+ * The last segment of a path without its query; a system-league path keeps "ligasistema/" before it, so that its
+ * actions never meet the user ones of the same name (`getInfo`, `addUser` ...).
+ */
+export const acaoDoCaminho = (caminho: string) => {
+  const segmentos = caminho.split('?')[0].split('/');
+  const acao = segmentos.pop() ?? '';
+  return segmentos.at(-1) === 'ligasistema' ? `ligasistema/${acao}` : acao;
+};
 
 /** The actions of a gateway batch's elements, in order. */
 export const acoesDoLote = (req: TestRequest) =>

@@ -135,7 +135,8 @@ const PARCIAL: Record<string, unknown> = {
   },
   getPrivateLineUp: { campeonatoId: 1, formacaoId: 1, escalacao: [1], capitaoId: 0 },
 };
-const LOTE = 'lote: getAvailbleLeagues, getByUserAndChampionship, getChampionshipById, getInfo, getInfoByChampionship';
+const LOTE =
+  'lote: getByUserAndChampionship, getChampionshipById, getInfo, getInfoByChampionship, ligasistema/getAvailbleLeagues';
 const LOTE_PARCIAL = 'lote: getMarketInfoById, getPontuacaoRodada, getPrivateLineUp';
 
 describe('LigasPage', () => {
@@ -190,7 +191,7 @@ describe('LigasPage', () => {
   type Respostas = Record<string, ResultadoApi | ((req: TestRequest) => void)>;
   const padrao = (): Respostas => ({
     getByUserAndChampionship: ok({ items: structuredClone(LIGAS), lastPage: true, paginationToken: '' }),
-    getAvailbleLeagues: ok(structuredClone(SISTEMA)),
+    'ligasistema/getAvailbleLeagues': ok(structuredClone(SISTEMA)),
     getInfoByChampionship: ok(USUARIO_CAMPEONATO),
     getChampionshipById: ok(INFO),
     getInfo: ok(USUARIO),
@@ -409,7 +410,7 @@ describe('LigasPage', () => {
       botaoTicket().click();
       const enviados = await responder({
         ...padrao(),
-        addUser: (req) => {
+        'ligasistema/addUser': (req) => {
           expect(req.request.body).toEqual({ ligaId: '90012' });
           expect(limpar).not.toHaveBeenCalled();
           req.flush(ok(null));
@@ -418,7 +419,10 @@ describe('LigasPage', () => {
       });
       expect(limpar).toHaveBeenCalledTimes(1);
       // The reload asks the user afresh; the championship and its record still come from the cache.
-      expect(enviados).toEqual(['addUser', 'lote: getAvailbleLeagues, getByUserAndChampionship, getInfo']);
+      expect(enviados).toEqual([
+        'ligasistema/addUser',
+        'lote: getByUserAndChampionship, getInfo, ligasistema/getAvailbleLeagues',
+      ]);
       expect(alertas.success.mock.calls).toEqual([['Você foi adicionado à liga com sucesso!']]);
       expect(navegar.mock.calls).toEqual([[['liga-sistema-detalhe'], { state: { LigaId: '90012', Parciais: false } }]]);
       expect(textos('.meus-tickets .tickets')).toEqual(['2']);
@@ -429,9 +433,14 @@ describe('LigasPage', () => {
       const limpar = vi.spyOn(TestBed.inject(UsuarioService), 'limparCacheUserInfo');
       botaoTicket().click();
       const enviados = await responder({
-        addUser: { sucesso: false, data: true, message: 'Tickets insuficientes', error: 'TicketsParaEntrar' },
+        'ligasistema/addUser': {
+          sucesso: false,
+          data: true,
+          message: 'Tickets insuficientes',
+          error: 'TicketsParaEntrar',
+        },
       });
-      expect(enviados).toEqual(['addUser']);
+      expect(enviados).toEqual(['ligasistema/addUser']);
       expect(alertas.warning.mock.calls).toEqual([['Tickets insuficientes']]);
       expect(alertas.success).not.toHaveBeenCalled();
       expect(limpar).not.toHaveBeenCalled();
