@@ -39,6 +39,11 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./leagues/liga-sistema-detalhe/liga-sistema-detalhe.module').then((m) => m.LigaSistemaDetalhePageModule),
   },
+  {
+    path: 'liga-saiba-mais',
+    loadChildren: () =>
+      import('./leagues/liga-saiba-mais/liga-saiba-mais.module').then((m) => m.LigaSaibaMaisPageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
