@@ -16,6 +16,8 @@ import {
   PeriodoLigaUsuario,
 } from '../../core/models/liga';
 import { ResultadoPaginado } from '../../core/models/paginacao';
+import { InfoMercado } from '../../core/models/mercado';
+import { Pontuados } from '../../core/models/pontuados';
 import { Usuario } from '../../core/models/usuario';
 import { ParciaisService } from '../../core/parciais/parciais.service';
 import { NavegadorInterno } from '../../core/platform/in-app-browser';
@@ -34,8 +36,15 @@ import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-
 import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
 import { infoCampeonatoOuNulo } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { LigaParciaisService } from '../parciais/liga-parciais.service';
-import { linhaDoUsuario, paginaParciais, sortParcias } from '../parciais/ranking-parciais';
-import { comPremio, linhaPremio, numerarPagina, resumoDoPeriodo } from './liga-sistema-estado';
+import { PaginaParciais, paginaParciais } from '../parciais/ranking-parciais';
+import {
+  RankingParcial,
+  comPremio,
+  linhaPremio,
+  numerarPagina,
+  ordenarRankingParcial,
+  resumoDoPeriodo,
+} from './liga-sistema-estado';
 
 /** The default shirt of a member without an avatar, under the game site's address. */
 export const CAMISA_PADRAO = 'assets/img/dashboard-campeonato/camisa_corvanta.png';
@@ -192,24 +201,15 @@ export class LigaSistemaDetalhePage implements OnInit {
   }
 
   /** Every member's partial computed once; the card's position is the member's place by the round's partial. */
-  inicializarParciais(
-    pontuados: Parameters<ParciaisService['calcularParciaisLiga']>[1],
-    mercado: Parameters<ParciaisService['calcularParciaisLiga']>[2],
-  ): void {
-    const usuarios = Array.isArray(this.ligaParaParcial.usuarios) ? this.ligaParaParcial.usuarios : [];
-    this.ligaParaParcial.usuarios = usuarios;
+  inicializarParciais(pontuados: Pontuados, mercado: InfoMercado): void {
+    if (!Array.isArray(this.ligaParaParcial.usuarios)) this.ligaParaParcial.usuarios = [];
     this.parciaisUsuarios = this.parciaisService.calcularParciaisLiga(
       this.ligaParaParcial,
       pontuados,
       mercado,
     ).usuarios;
-    sortParcias(this.parciaisUsuarios, PeriodoLigaUsuario.UltimaRodada);
-    const membro = this.ligaUsuarioLogado();
-    const linha = membro
-      ? linhaDoUsuario(this.parciaisUsuarios, PeriodoLigaUsuario.UltimaRodada, membro.usuarioId)
-      : null;
-    this.classificacaoUsuario.set(linha ? linha.classificacao : 0);
-    void this.carregarClassificacao();
+    const ranking = this.ordenarParciais();
+    this.classificacaoUsuario.set(ranking.posicaoUsuario);
   }
 
   /** Builds the ranking for `periodo`: its first page from the backend, or the members sorted again. */
@@ -226,25 +226,30 @@ export class LigaSistemaDetalhePage implements OnInit {
     await this.carregarPagina(geracao);
   }
 
-  private ordenarParciais(): void {
-    const periodo = this.periodo();
-    sortParcias(this.parciaisUsuarios, periodo);
-    const membro = this.ligaUsuarioLogado();
+  /** Partial mode: the members sorted again for `periodo` and its first rows shown; nothing is loaded. */
+  private ordenarParciais(): RankingParcial {
+    this.ligaUsuariosPagina.set([]);
+    const ranking = ordenarRankingParcial(
+      this.parciaisUsuarios,
+      this.periodo(),
+      this.ligaUsuarioLogado()?.usuarioId,
+      this.ligaParaParcial.distribuicao,
+    );
     // The card shows the championship total with the partial, in every period.
-    const linha = membro
-      ? linhaDoUsuario(this.parciaisUsuarios, PeriodoLigaUsuario.Campeonato, membro.usuarioId)
-      : null;
-    if (linha) this.pontuacaoUsuario.set(linha.pontos);
-    this.registroAtual = 0;
+    if (ranking.pontuacaoUsuario !== null) this.pontuacaoUsuario.set(ranking.pontuacaoUsuario);
     this.totalLinhas.set(this.parciaisUsuarios.length);
-    this.paginar();
+    this.mostrarPagina(ranking.pagina);
+    return ranking;
   }
 
   /** Partial mode: the next 40 computed rows, with their position's prize. */
   paginar(): void {
     const pagina = paginaParciais(this.parciaisUsuarios, this.periodo(), this.registroAtual);
-    const linhas = comPremio(pagina.linhas, this.ligaParaParcial.distribuicao);
-    this.ligaUsuariosPagina.update((atuais) => [...atuais, ...linhas]);
+    this.mostrarPagina({ ...pagina, linhas: comPremio(pagina.linhas, this.ligaParaParcial.distribuicao) });
+  }
+
+  private mostrarPagina(pagina: PaginaParciais): void {
+    this.ligaUsuariosPagina.update((atuais) => [...atuais, ...pagina.linhas]);
     this.registroAtual = pagina.registroAtual;
     this.exibirCarregarMais.set(pagina.haMais);
   }

@@ -1,6 +1,13 @@
 import { ehRegistro } from '../../core/models/api';
-import { LigaUsuario, LigaUsuarioPeriodo, PeriodoLigaUsuario, PremiacaoLiga } from '../../core/models/liga';
+import {
+  LigaUsuario,
+  LigaUsuarioPeriodo,
+  ParcialUsuario,
+  PeriodoLigaUsuario,
+  PremiacaoLiga,
+} from '../../core/models/liga';
 import { numero } from '../../core/parciais/calculadora-parciais';
+import { PaginaParciais, linhaDoUsuario, paginaParciais, sortParcias } from '../parciais/ranking-parciais';
 
 /** The summary card's standing: position and points. */
 export interface ResumoCard {
@@ -56,4 +63,31 @@ export function linhaPremio(temPremiacao: unknown, premio: PremiacaoLiga | undef
   if (!(temPremiacao === 1 || temPremiacao === true) || !ehRegistro(premio)) return null;
   const descricao = typeof premio['descricaoPremio'] === 'string' ? premio['descricaoPremio'] : '';
   return { descricao, tickets: numero(premio['tickets']) };
+}
+
+/** A computed ranking sorted for a period: the signed-in member's place and total, and its first page. */
+export interface RankingParcial {
+  /** The member's place in this sort, counted from 1; 0 without a member entry. */
+  posicaoUsuario: number;
+  /** The member's championship total with the partial; null without a member entry. */
+  pontuacaoUsuario: number | null;
+  /** The first rows, at most 40, each with its position's prize. */
+  pagina: PaginaParciais;
+}
+
+/** Sorts the standings for the period in place and builds what the screen shows of it. */
+export function ordenarRankingParcial(
+  parciais: ParcialUsuario[],
+  periodo: string,
+  usuarioId: string | number | undefined,
+  distribuicao: unknown,
+): RankingParcial {
+  sortParcias(parciais, periodo);
+  const linha = linhaDoUsuario(parciais, PeriodoLigaUsuario.Campeonato, usuarioId);
+  const pagina = paginaParciais(parciais, periodo, 0);
+  return {
+    posicaoUsuario: linha ? linha.classificacao : 0,
+    pontuacaoUsuario: linha ? linha.pontos : null,
+    pagina: { ...pagina, linhas: comPremio(pagina.linhas, distribuicao) },
+  };
 }
