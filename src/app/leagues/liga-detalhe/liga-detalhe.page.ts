@@ -539,6 +539,7 @@ export class LigaDetalhePage implements OnInit {
         await import('../liga-detalhe-compartilhar/liga-detalhe-compartilhar.module');
       const modal = await this.modalController.create({
         component: LigaDetalheCompartilharPage,
+        htmlAttributes: { 'aria-label': this.liga().nome || 'Compartilhar' },
         componentProps: {
           liga: this.liga(),
           ligaUsuariosPagina: this.ligaUsuariosPagina(),
