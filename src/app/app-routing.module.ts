@@ -44,6 +44,10 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./leagues/liga-saiba-mais/liga-saiba-mais.module').then((m) => m.LigaSaibaMaisPageModule),
   },
+  {
+    path: 'liga-detalhe',
+    loadChildren: () => import('./leagues/liga-detalhe/liga-detalhe.module').then((m) => m.LigaDetalhePageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.

@@ -35,6 +35,7 @@ import { UsuarioService } from '../../core/services/usuario.service';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
 import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
 import { infoCampeonatoOuNulo } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { camisaPadraoSite, fotoMembro } from '../liga-detalhe/camisa-padrao';
 import { LigaParciaisService } from '../parciais/liga-parciais.service';
 import { PaginaParciais, paginaParciais } from '../parciais/ranking-parciais';
 import {
@@ -46,8 +47,6 @@ import {
   resumoDoPeriodo,
 } from './liga-sistema-estado';
 
-/** The default shirt of a member without an avatar, under the game site's address. */
-export const CAMISA_PADRAO = 'assets/img/dashboard-campeonato/camisa_corvanta.png';
 export const ESPERA_REFRESH = 1000;
 
 type Pagina = (ligaId: IdLiga, token: string) => Observable<ResultadoPaginado<LigaUsuario>>;
@@ -82,7 +81,8 @@ export class LigaSistemaDetalhePage implements OnInit {
   private readonly recargaLigas = inject(RecargaLigasService);
   private readonly siteUrl = String(inject(AMBIENTE).siteUrl ?? '').replace(/\/+$/, '');
 
-  readonly camisaPadrao = `${this.siteUrl}/${CAMISA_PADRAO}`;
+  readonly camisaPadrao = camisaPadraoSite(this.siteUrl);
+  protected readonly foto = fotoMembro;
   protected readonly premio = linhaPremio;
   /** The description line of a league without one holds a non-breaking space. */
   protected readonly espaco = '\u00a0';
