@@ -48,6 +48,22 @@ export const routes: Routes = [
     path: 'liga-detalhe',
     loadChildren: () => import('./leagues/liga-detalhe/liga-detalhe.module').then((m) => m.LigaDetalhePageModule),
   },
+  {
+    path: 'nova-liga',
+    loadChildren: () => import('./leagues/nova-liga/nova-liga.module').then((m) => m.NovaLigaPageModule),
+  },
+  {
+    path: 'buscar-ligas',
+    loadChildren: () => import('./leagues/buscar-ligas/buscar-ligas.module').then((m) => m.BuscarLigasPageModule),
+  },
+  {
+    path: 'notificacoes',
+    loadChildren: () => import('./leagues/notificacoes/notificacao.module').then((m) => m.NotificacaoPageModule),
+  },
+  {
+    path: 'chame-galera',
+    loadChildren: () => import('./leagues/chameagalera/chameagalera.module').then((m) => m.ChameagaleraPageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
