@@ -522,11 +522,13 @@ describe('AppComponent', () => {
   describe('logout', () => {
     it('forgets the session, the cache and the stored data, publishes an empty user and opens login', async () => {
       const token = jwt({ sub: 'u-1', exp: agoraEmSegundos() + 3600 });
-      const { app, cache, sessao, settings, storage, navegador, navCtrl, menuCtrl, http, base } = await montar({
+      const { app, cache, sessao, settings, storage, navegador, navCtrl, menuCtrl, http, base, status } = await montar({
         token,
       });
       http.expectOne((r) => r.url.includes('api/usuario/getInfo')).flush({ sucesso: true, data: { id: 'u-1' } });
       sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: 'u-1', nome: 'Ana' }));
+      status.alterarStatusMercado(1, 7, 'Brasileirão');
+      expect(app.campeonatoNome()).toBe('Brasileirão');
       base.setIdiomaAtual('en');
       for (const chave of ['inviteToken', 'inviteTokenGeral', 'entradaLigaId', 'push_registrado'])
         cache.set(chave, 'x', 900);
@@ -549,6 +551,41 @@ describe('AppComponent', () => {
       expect(app.usuario().id).toBe('');
       expect(rotas(navCtrl)).toEqual(['login']);
       expect(menuCtrl.enable).toHaveBeenCalledWith(false, 'menu-principal');
+      // The next account starts outside any championship: the menu keeps neither the name nor its entries.
+      expect(app.campeonatoNome()).toBe('');
+      expect(status.getStatusMercadoAtual().campeonatoId).toBeNull();
+      expect(app.pagesToShow().some((p) => p.exibirPorCampeonato === true)).toBe(false);
+      expect(settings.CampeonatoId).toBe(0);
+    });
+
+    it('a session the backend refuses leaves nothing of the account in the menu either', async () => {
+      const token = jwt({ sub: 'u-1', exp: agoraEmSegundos() + 3600 });
+      const { app, fixture, sessao, settings, storage, navegador, menuCtrl, http, status, elemento } = await montar({
+        token,
+      });
+      http
+        .expectOne((r) => r.url.includes('api/usuario/getInfo'))
+        .flush({ sucesso: true, data: { id: 'u-1', time: 'Tigres Azuis' } });
+      sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: 'u-1', time: 'Tigres Azuis' }));
+      status.alterarStatusMercado(1, 7, 'Brasileirão');
+      await fixture.whenStable();
+      expect(elemento.querySelector('ion-menu ion-title')?.textContent).toContain('Tigres Azuis');
+
+      TestBed.inject(BaseService)
+        .executarChamadaGet('LigaService', 'api/convite/getInfo')
+        .subscribe({ error: () => 0 });
+      http
+        .expectOne((r) => r.url.includes('api/convite/getInfo'))
+        .flush('x', { status: 401, statusText: 'Unauthorized' });
+      await fixture.whenStable();
+
+      expect(settings.TokenSessao).toBeNull();
+      expect(storage.dados.has('access_token')).toBe(false);
+      expect(navegador.endereco).toMatch(/#\/login$/);
+      expect(menuCtrl.enable).toHaveBeenCalledWith(false, 'menu-principal');
+      expect(app.usuario().id).toBe('');
+      expect(app.campeonatoNome()).toBe('');
+      expect(elemento.querySelector('ion-menu ion-title')?.textContent).not.toContain('Tigres');
     });
   });
 });

@@ -26,6 +26,7 @@ import { ArmazenamentoService } from './core/services/armazenamento.service';
 import { BannerService } from './core/services/banner.service';
 import { BaseService } from './core/services/base.service';
 import { CacheService } from './core/services/cache.service';
+import { FimSessaoService } from './core/services/fim-sessao.service';
 import { NotificacaoService } from './core/services/notificacao.service';
 import { SessaoUsuarioService } from './core/services/sessao-usuario.service';
 import { StatusMercadoService } from './core/services/status-mercado.service';
@@ -99,6 +100,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly systemService = inject(SystemService);
   private readonly alertService = inject(AlertService);
   private readonly usuarioService = inject(UsuarioService);
+  private readonly fimSessao = inject(FimSessaoService);
   private readonly notificacaoService = inject(NotificacaoService);
   private readonly bannerService = inject(BannerService);
   private readonly authService = inject(AuthService);
@@ -249,13 +251,14 @@ export class AppComponent implements OnInit, AfterViewInit {
   // ---- session -------------------------------------------------------------------------------------------------
 
   /**
-   * Signs the user out. The whole response cache goes (user replies, the invitation markers and all) and an
-   * empty user is published, so the next account on this device sees nothing of this one.
+   * Signs the user out. The whole response cache goes (user replies, the invitation markers and all) and the
+   * session ends (empty user and market status published, menu disabled), so the next account on this device
+   * sees nothing of this one.
    */
   async logout(): Promise<void> {
     this.usuarioService.logoff();
     this.cacheService.clearCache();
-    this.sessaoUsuario.alterarUsuarioLogadoAtual(new Usuario());
+    this.fimSessao.encerrar();
     try {
       const storage = await this.armazenamento.abrir();
       await storage.clear();
@@ -263,7 +266,6 @@ export class AppComponent implements OnInit, AfterViewInit {
       console.error('Não foi possível limpar o armazenamento:', textoDoErro(erro));
     }
     void this.menuCtrl.close(ID_MENU_PRINCIPAL).catch(() => undefined);
-    void this.menuCtrl.enable(false, ID_MENU_PRINCIPAL).catch(() => undefined);
     this.abrir('login');
   }
 
