@@ -27,6 +27,7 @@ import { CampeonatosPage } from './campeonatos.page';
 import { CampeonatosPageModule } from './campeonatos.module';
 import { iniciaisDoTime } from './iniciais';
 import { tagsPadraoParaGravar } from './tags-push';
+import { CORES_TEMA, EMBLEMA_PADRAO, emblemaDoTema } from './temas';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -50,6 +51,16 @@ const HISTORICO = [
 const USUARIO = { id: 'u-1', nome: 'Ana', time: 'Vila Nova Azul', email: 'ana@corvanta.test' };
 
 describe('chooser cards', () => {
+  it('gives every theme of the colour table its own emblem, and other themes the default one', () => {
+    expect(Object.keys(CORES_TEMA).map(emblemaDoTema)).toEqual(
+      Object.keys(CORES_TEMA).map((tema) => `assets/img/camps/${tema}.svg`),
+    );
+    expect(Object.keys(CORES_TEMA)).toEqual(
+      expect.arrayContaining(['inglaterra', 'libertadores', 'paulista', 'carioca', 'europa', 'copa']),
+    );
+    for (const outro of ['alemanha', 'italia', '', null, '../x']) expect(emblemaDoTema(outro)).toBe(EMBLEMA_PADRAO);
+  });
+
   it('takes the standing from the first history entry of each championship, 0 without one', () => {
     const cartoes = montarCartoes(CAMPEONATOS, [
       ...HISTORICO,
