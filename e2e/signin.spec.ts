@@ -64,9 +64,9 @@ test.describe('sign-in', () => {
     expect(await postadosEm(sandbox, 'api/usuario/login')).toBe(1);
   });
 
-  test('on the web the Facebook sign-in says that it is not available', async ({ page, sandbox }) => {
+  test('on the web the Facebook sign-in says in the user language that it failed', async ({ page, sandbox }) => {
     await page.locator('.linha-facebook').click();
-    expect(await lerAlerta(page)).toContain('Facebook não está disponível');
+    expect(await lerAlerta(page)).toBe('Não foi possível entrar com o Facebook. Tente novamente.');
     await expect(page).toHaveURL(/#\/login$/);
     expect(await postadosEm(sandbox, 'api/usuario/login')).toBe(0);
   });

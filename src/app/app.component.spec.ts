@@ -242,6 +242,19 @@ describe('AppComponent', () => {
       expect(document.documentElement.getAttribute('lang')).toBe('en');
     });
 
+    it.each([
+      ['pt-BR', 'ltr'],
+      ['en', 'ltr'],
+      ['es', 'ltr'],
+      ['ar', 'rtl'],
+    ])('with the stored language %s the document reads %s, and follows a change of language', async (idioma, dir) => {
+      const { base } = await montar({ idioma });
+      expect(document.documentElement.getAttribute('lang')).toBe(idioma);
+      expect(document.documentElement.getAttribute('dir')).toBe(dir);
+      base.setIdiomaAtual(idioma === 'ar' ? 'en' : 'ar');
+      expect(document.documentElement.getAttribute('dir')).toBe(idioma === 'ar' ? 'ltr' : 'rtl');
+    });
+
     it('draws the visible entries with their titles, and a tap opens the entry', async () => {
       const { fixture, elemento, status, navCtrl } = await montar({ dispositivo: false, production: true });
       status.alterarStatusMercado(0, 7, 'Brasileirão');

@@ -34,6 +34,7 @@ import { SystemService } from './core/services/system.service';
 import { UserSettings } from './core/services/user-settings.service';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService, VIDA_CONVITE_PENDENTE } from './core/services/usuario.service';
 import { AuthService } from './shell/auth.service';
+import { aplicarIdiomaAoDocumento } from './shell/idioma-documento';
 import {
   CHAVES_MENU,
   ID_CONFIG_NOTIFICACOES,
@@ -180,7 +181,7 @@ export class AppComponent implements OnInit, AfterViewInit {
         );
       });
     this.baseService.idiomaAtualOnChange.pipe(takeUntilDestroyed()).subscribe((idioma) => {
-      this.janela?.document.documentElement.setAttribute('lang', idioma);
+      aplicarIdiomaAoDocumento(this.janela?.document, idioma);
       this.traduzirMenu();
     });
 
