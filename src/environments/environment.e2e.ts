@@ -7,5 +7,7 @@ export const environment = configuracao({
   apiHost: 'http://127.0.0.1:3999/',
   bolaoUrl: 'http://127.0.0.1:3999/bol/',
   edicao: EDICAO_PADRAO,
+  // No analytics tag outside the real builds.
+  analyticsMeasurementId: '',
   adsense: { publisher: '', slot: '' },
 });
