@@ -27,6 +27,7 @@ import {
   TelaAberturaFake,
   providePlataformaFake,
 } from './core/platform/testing';
+import { ServicoIndisponivelError } from './core/platform/indisponivel';
 import { AlertService } from './core/services/alert.service';
 import { AMBIENTE } from './core/services/ambiente';
 import { BannerService } from './core/services/banner.service';
@@ -478,6 +479,27 @@ describe('AppComponent', () => {
       expect(alertas.warning).toHaveBeenCalledWith('OneSignal fora do ar');
       expect(erroConsole).toHaveBeenCalledWith('erro OneSignal:', 'OneSignal fora do ar');
       expect(atribuicao.metodos).toEqual(['criar']);
+      expect(rotas(navCtrl)).toEqual(['login']);
+    });
+
+    it.each([
+      ['push', 'O serviço de notificações push', 'erro OneSignal:'],
+      ['attribution', 'O serviço de atribuição', 'erro Adjust:'],
+    ])('only logs a %s service this build does not carry, without an alert', async (qual, servico, prefixo) => {
+      const avisoConsole = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { app, push, atribuicao, fixture, alertas, navCtrl } = await montar({
+        dispositivo: true,
+        semIniciar: true,
+      });
+      const falha = new ServicoIndisponivelError(servico);
+      if (qual === 'push') push.falhar('inicializar', falha);
+      else atribuicao.falhar('criar', falha);
+      fixture.detectChanges();
+      await app.iniciado;
+      await Promise.resolve();
+
+      expect(alertas.warning).not.toHaveBeenCalled();
+      expect(avisoConsole).toHaveBeenCalledWith(prefixo, falha.message);
       expect(rotas(navCtrl)).toEqual(['login']);
     });
 

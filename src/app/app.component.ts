@@ -17,6 +17,7 @@ import {
   LinksDiretos,
   NavegadorInterno,
   NotificacoesPush,
+  ServicoIndisponivelError,
   TelaAbertura,
   tokenConvite,
 } from './core/platform';
@@ -344,8 +345,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       const token = await this.push.tokenPush();
       this.usuarioService.setPushToken(token ?? '', id ?? '');
     } catch (erro) {
-      console.error('erro OneSignal:', textoDoErro(erro));
-      void this.alertService.warning(textoDoErro(erro));
+      this.falhaDeInicio('erro OneSignal:', erro);
     }
   }
 
@@ -359,9 +359,21 @@ export class AppComponent implements OnInit, AfterViewInit {
         logDetalhado: !producao,
       });
     } catch (erro) {
-      console.error('erro Adjust:', textoDoErro(erro));
-      void this.alertService.warning(textoDoErro(erro));
+      this.falhaDeInicio('erro Adjust:', erro);
     }
+  }
+
+  /**
+   * A device service that failed to start: a real failure is shown and logged; a service this build does not
+   * carry (its plugin is missing) is only logged, not shown to the user at every start.
+   */
+  private falhaDeInicio(prefixo: string, erro: unknown): void {
+    if (erro instanceof ServicoIndisponivelError) {
+      console.warn(prefixo, textoDoErro(erro));
+      return;
+    }
+    console.error(prefixo, textoDoErro(erro));
+    void this.alertService.warning(textoDoErro(erro));
   }
 
   // ---- helpers -------------------------------------------------------------------------------------------------
