@@ -27,13 +27,14 @@ import { ArmazenamentoService } from './core/services/armazenamento.service';
 import { BannerService } from './core/services/banner.service';
 import { BaseService } from './core/services/base.service';
 import { CacheService } from './core/services/cache.service';
+import { ConvitePendenteService } from './core/services/convite-pendente.service';
 import { FimSessaoService } from './core/services/fim-sessao.service';
 import { NotificacaoService } from './core/services/notificacao.service';
 import { SessaoUsuarioService } from './core/services/sessao-usuario.service';
 import { StatusMercadoService } from './core/services/status-mercado.service';
 import { SystemService } from './core/services/system.service';
 import { UserSettings } from './core/services/user-settings.service';
-import { CHAVE_CONVITE_PENDENTE, UsuarioService, VIDA_CONVITE_PENDENTE } from './core/services/usuario.service';
+import { UsuarioService } from './core/services/usuario.service';
 import { AuthService } from './shell/auth.service';
 import { aplicarIdiomaAoDocumento } from './shell/idioma-documento';
 import {
@@ -103,6 +104,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly alertService = inject(AlertService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly fimSessao = inject(FimSessaoService);
+  private readonly convitePendente = inject(ConvitePendenteService);
   private readonly notificacaoService = inject(NotificacaoService);
   private readonly bannerService = inject(BannerService);
   private readonly authService = inject(AuthService);
@@ -274,7 +276,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   /** Keeps the invitation token of a deep link for the next sign-in, or follows it now when signed in. */
   tratarConviteLiga(token: string): void {
     console.log('registrando inviteToken');
-    this.cacheService.set(CHAVE_CONVITE_PENDENTE, token, VIDA_CONVITE_PENDENTE);
+    this.convitePendente.guardar(token);
     if (this.sessaoUsuario.checkIfHasActiveSession()) {
       this.abrir('campeonatos');
     } else {
