@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
-import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
+import { BACKEND, Sandbox, abrirMenu, expect, expectAccessible, test } from './fixtures';
 
 const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
 
@@ -82,11 +82,7 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/#\/campeonatos$/);
 
     // The side menu's own way out: its "Sair" entry signs out and opens login again.
-    await page.locator('ion-menu').evaluate(async (elemento) => {
-      const menu = elemento as HTMLElement & { disabled: boolean; open(animated?: boolean): Promise<boolean> };
-      menu.disabled = false;
-      await menu.open(false);
-    });
+    await abrirMenu(page);
     await page.locator('ion-menu ion-item[data-pagina="Sair"]').click();
     await expect(page).toHaveURL(/#\/login$/);
     await expect(entrada(page, 'Email')).toHaveValue('');
