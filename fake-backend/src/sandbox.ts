@@ -59,6 +59,14 @@ export async function handleSandbox(app: App, req: IncomingMessage, res: ServerR
       app.state.marketStatus.set(cw.def.id, b['status'] as number);
       return sendJson(res, 200, { campeonatoId: cw.def.id, status: b['status'] });
     }
+    case 'POST ranking-page-size': {
+      const tamanho = b['size'];
+      if (!Number.isInteger(tamanho) || (tamanho as number) < 1 || (tamanho as number) > 1000) {
+        return bad('size must be a whole number from 1 to 1000');
+      }
+      app.state.rankingPageSize = tamanho as number;
+      return sendJson(res, 200, { size: tamanho });
+    }
     case 'POST fault': {
       const spec = parseFault(body);
       if (typeof spec === 'string') return bad(spec);

@@ -30,6 +30,24 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
+  {
+    path: 'ligas',
+    loadChildren: () => import('./leagues/ligas/ligas.module').then((m) => m.LigasPageModule),
+  },
+  {
+    path: 'liga-sistema-detalhe',
+    loadChildren: () =>
+      import('./leagues/liga-sistema-detalhe/liga-sistema-detalhe.module').then((m) => m.LigaSistemaDetalhePageModule),
+  },
+  {
+    path: 'liga-saiba-mais',
+    loadChildren: () =>
+      import('./leagues/liga-saiba-mais/liga-saiba-mais.module').then((m) => m.LigaSaibaMaisPageModule),
+  },
+  {
+    path: 'liga-detalhe',
+    loadChildren: () => import('./leagues/liga-detalhe/liga-detalhe.module').then((m) => m.LigaDetalhePageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.

@@ -21,6 +21,8 @@ export const PATRIMONIO_INICIAL = 100;
 export class State {
   readonly users = new Map<number, UserRecord>();
   readonly marketStatus = new Map<number, number>();
+  /** Rows per page of the league rankings (user and system leagues); the sandbox may change it. */
+  rankingPageSize = 20;
   /** Lineups saved through the API (or cleared); others come from the seed. */
   readonly lineups = new Map<string, SavedLineup | null>();
   readonly patrimonio = new Map<string, number>();

@@ -132,7 +132,8 @@ export async function desenharHospedeiro(
 /**
  * Turns every picture of the content into a data address, as the picture maker would, and waits until each is
  * drawn: a picture that cannot be had (another site that refuses it, a broken address, one slower than
- * `ESPERA_IMAGEM_MS`) becomes a transparent pixel in the page as well as in the picture.
+ * `ESPERA_IMAGEM_MS`) becomes its `data-reserva` picture when it names one, else a transparent pixel, in the
+ * page as well as in the picture.
  */
 async function fixarImagens(raiz: ParentNode): Promise<void> {
   await Promise.all(
@@ -140,7 +141,13 @@ async function fixarImagens(raiz: ParentNode): Promise<void> {
       img.loading = 'eager';
       img.removeAttribute('srcset');
       const origem = img.getAttribute('src') ?? '';
-      img.src = origem.startsWith('data:') ? origem : await comoDataUrl(img.src).catch(() => PIXEL_TRANSPARENTE);
+      // A picture may name a stand-in of the app's own (`data-reserva`) for when it cannot be had.
+      const reserva = img.getAttribute('data-reserva');
+      img.src = origem.startsWith('data:')
+        ? origem
+        : await comoDataUrl(img.src)
+            .catch(() => (reserva ? comoDataUrl(new URL(reserva, img.baseURI).href) : PIXEL_TRANSPARENTE))
+            .catch(() => PIXEL_TRANSPARENTE);
       try {
         await img.decode();
       } catch {
