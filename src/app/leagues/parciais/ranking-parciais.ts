@@ -48,10 +48,18 @@ export function valorDoPeriodo(parcial: ParcialUsuario, periodo: PeriodoLigaUsua
  * the order they had before (the previous period's, or the league's own order at the first sort).
  */
 export function sortParcias(parciais: ParcialUsuario[], periodo: PeriodoLigaUsuario | string): ParcialUsuario[] {
-  // The values are read once per member, not once per comparison.
-  const valores = new Map<ParcialUsuario, number>();
-  for (const p of parciais) valores.set(p, valorDoPeriodo(p, periodo));
-  return parciais.sort((a, b) => (valores.get(b) as number) - (valores.get(a) as number));
+  // The values are read once per member; positions break ties, which keeps the sort stable.
+  const n = parciais.length;
+  const valores = new Float64Array(n);
+  const ordem = new Uint32Array(n);
+  for (let i = 0; i < n; i++) {
+    valores[i] = valorDoPeriodo(parciais[i], periodo);
+    ordem[i] = i;
+  }
+  ordem.sort((a, b) => valores[b] - valores[a] || a - b);
+  const antes = parciais.slice();
+  for (let i = 0; i < n; i++) parciais[i] = antes[ordem[i]];
+  return parciais;
 }
 
 /**
