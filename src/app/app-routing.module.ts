@@ -30,6 +30,11 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
+  {
+    path: 'escalacao-detalhe',
+    loadChildren: () =>
+      import('./lineup/escalacao-detalhe/escalacao-detalhe.module').then((m) => m.EscalacaoDetalheModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
