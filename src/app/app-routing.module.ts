@@ -30,6 +30,10 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
+  {
+    path: 'escalacao',
+    loadChildren: () => import('./lineup/escalacao/escalacao.module').then((m) => m.EscalacaoPageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.

@@ -8,7 +8,7 @@ describe('site pictures', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
-    [{ toString: () => 'x' }, ''],
+    [{ toString: (): string => 'x' }, ''],
   ])('shirt %o gives %s', (arquivo, url) => {
     expect(camisaSite(arquivo, 'https://site.example/')).toBe(url);
   });
