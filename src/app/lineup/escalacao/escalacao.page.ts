@@ -109,7 +109,7 @@ export class EscalacaoPage implements OnInit, OnDestroy {
   protected readonly sinal = sinal;
 
   /** The hidden formation picker; nothing on the screen opens it. */
-  @ViewChild('selectRef') selectRef?: ElementRef<HTMLIonSelectElement>;
+  @ViewChild('selectRef', { read: ElementRef }) selectRef?: ElementRef<HTMLIonSelectElement>;
 
   // ---- State of the visit ----
   campeonatoId = 0;
