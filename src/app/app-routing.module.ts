@@ -31,6 +31,10 @@ export const routes: Routes = [
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
   {
+    path: 'escalacao',
+    loadChildren: () => import('./lineup/escalacao/escalacao.module').then((m) => m.EscalacaoPageModule),
+  },
+  {
     path: 'escalacao-detalhe',
     loadChildren: () =>
       import('./lineup/escalacao-detalhe/escalacao-detalhe.module').then((m) => m.EscalacaoDetalheModule),
