@@ -113,6 +113,19 @@ export async function handleSandbox(app: App, req: IncomingMessage, res: ServerR
       if (b['patrimonio'] !== undefined) app.state.patrimonio.set(`${user.id}:${cw.def.id}`, b['patrimonio'] as number);
       return sendJson(res, 200, { ok: true });
     }
+    case 'POST player-name': {
+      // A market player renamed for a test (searches by name with accents, long nicknames).
+      const cw = Number.isInteger(b['campeonatoId']) ? app.world.championship(b['campeonatoId'] as number) : undefined;
+      if (!cw) return bad('campeonatoId must name a championship');
+      const player = cw.players.find((p) => p.jogadorID === b['jogadorID']);
+      if (!player) return sendJson(res, 404, { error: 'no such player in this championship' });
+      if (typeof b['nome'] !== 'string' || b['nome'] === '') return bad('nome must be a non-empty text');
+      if (b['apelido'] !== undefined && typeof b['apelido'] !== 'string') return bad('apelido must be a text');
+      const nome: { nome: string; apelido?: string } = { nome: b['nome'] as string };
+      if (typeof b['apelido'] === 'string') nome.apelido = b['apelido'];
+      app.state.playerNames.set(`${cw.def.id}:${player.jogadorID}`, nome);
+      return sendJson(res, 200, { campeonatoId: cw.def.id, jogadorID: player.jogadorID, ...nome });
+    }
     case 'GET requests':
       return sendJson(res, 200, { requests: app.log.list() });
     case 'POST requests/clear':

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -31,6 +32,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { classeDoTema } from '../../shell/campeonatos/temas';
+import { MercadoEscalacao } from '../mercado/mercado-escalacao';
 import { ModalFormacaoPage, RespostaFormacao } from '../modal-formacao/modal-formacao.page';
 import * as regras from '../regras/regras-escalacao';
 import { conferirResultados, planoCarga } from './carga-escalacao';
@@ -80,6 +82,7 @@ type Banner = '' | 'TimeSalvo' | 'TimeAindaNaoSalvo';
   standalone: false,
   templateUrl: './escalacao.page.html',
   styleUrl: './escalacao.page.scss',
+  providers: [MercadoEscalacao],
 })
 export class EscalacaoPage implements OnInit, OnDestroy {
   private readonly alertController = inject(AlertController);
@@ -101,6 +104,8 @@ export class EscalacaoPage implements OnInit, OnDestroy {
   private readonly atribuicao = inject(Atribuicao);
   private readonly ambiente = inject(AMBIENTE);
   private readonly infoCompartilhada = inject(InfoCampeonatoCompartilhada);
+  /** The market segment's search: filters, sort, pages and its modals. */
+  readonly mercadoBusca = inject(MercadoEscalacao);
 
   protected readonly iconeStatus = iconeStatus;
   protected readonly camisaDoSlot = camisaDoSlot;
@@ -110,6 +115,7 @@ export class EscalacaoPage implements OnInit, OnDestroy {
 
   /** The hidden formation picker; nothing on the screen opens it. */
   @ViewChild('selectRef', { read: ElementRef }) selectRef?: ElementRef<HTMLIonSelectElement>;
+  @ViewChild(IonContent) conteudo?: IonContent;
 
   // ---- State of the visit ----
   campeonatoId = 0;
@@ -142,7 +148,7 @@ export class EscalacaoPage implements OnInit, OnDestroy {
   readonly carregado = signal(false);
 
   // ---- Market search state the market segment shares (name filter) ----
-  readonly filtroNome = signal('');
+  readonly filtroNome = this.mercadoBusca.filtroNome;
 
   /** The texts of `CHAVES_ESCALACAO` once the dictionary has answered. */
   readonly traducoes = signal<Partial<Record<ChaveEscalacao, string>>>({});
@@ -166,6 +172,19 @@ export class EscalacaoPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowBack, checkmarkCircle, helpCircle, alertCircle, thumbsDown, thumbsUp, trash });
+    this.mercadoBusca.conectar({
+      mercado: () => this.mercado(),
+      partidas: () => this.partidas(),
+      infoCampeonato: () => this.infoCampeonato(),
+      atualizarInfoCampeonato: (info) => this.infoCampeonato.set(info),
+      somenteLeitura: () => this.somenteLeitura(),
+      abrirMercado: (indice) => {
+        this.pesquisaJogadorIndice = indice;
+        this.segment.set('m');
+        this.pesquisandoJogadores.set(true);
+        void this.conteudo?.scrollToTop().catch(() => undefined);
+      },
+    });
   }
 
   ngOnInit(): void {
@@ -570,20 +589,15 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     this.verCampo.set(verCampo);
   }
 
-  /** Opens the market for a slot: the next pick goes to it. */
+  /** Opens the market for a slot, filtered to its position: the next pick goes to it. */
   pesquisarJogador(slot: SlotEscalacao): void {
     if (this.somenteLeitura()) return;
-    this.pesquisaJogadorIndice = slot.indice;
-    this.segment.set('m');
-    this.updateItem();
+    this.mercadoBusca.pesquisarJogador(slot);
   }
 
-  /**
-   * Runs the market search. The market segment's search (filters, sort criteria, paging) plugs in here; until
-   * it does, opening the market shows its empty container.
-   */
+  /** Runs the market search from its first page. */
   pesquisar(): void {
-    this.redesenhar();
+    this.mercadoBusca.pesquisar();
   }
 
   /** Pull-to-refresh: after 1 s reloads when read-only or when the last start-up did not complete. */

@@ -199,8 +199,11 @@ export class MercadoEscalacao {
     this.currentColumnOrder.set(CRITERIO_PADRAO);
     this.colunaScoutOrdenacao.set(false);
     this.currentOrder.set(ORDEM_PADRAO);
+    const campeonatoId = this.userSettings.CampeonatoId;
+    // Without a chosen championship there is nothing to read.
+    if (!campeonatoId) return;
     this.infoCampeonatoCompartilhada
-      .carregar(this.userSettings.CampeonatoId)
+      .carregar(campeonatoId)
       .pipe(catchError(() => of(null)))
       .subscribe((info) => {
         if (info) this.hospede.atualizarInfoCampeonato(info);

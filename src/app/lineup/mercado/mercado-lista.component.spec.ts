@@ -145,12 +145,12 @@ describe('MercadoListaComponent', () => {
         (f) => `${texto(f.querySelector('.legenda'))} ${texto(f.querySelector('.valor'))}`,
       );
     expect(colunas()).toEqual(['ULTIMARODADA -1,00', 'MÉDIA 3,46pts', 'JOGOS 0']);
-    expect(cartao(el, 1).querySelector('.valor.ultima')?.classList).toContain('down');
+    expect(cartao(el, 1).querySelector('.valor.ultima')?.classList).toContain('negativo');
     mercado.currentColumnOrder.set('ft');
     mercado.trocarFiltro();
     await fixture.whenStable();
     expect(colunas()[1]).toBe('FT -3');
-    expect(cartao(el, 1).querySelector('.coluna-scout')?.classList).toContain('down');
+    expect(cartao(el, 1).querySelector('.coluna-scout')?.classList).toContain('negativo');
     mercado.currentColumnOrder.set('preco');
     mercado.trocarFiltro();
     await fixture.whenStable();

@@ -1,23 +1,16 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { alert, helpCircle, thumbsDown, thumbsUp } from 'ionicons/icons';
+import { alertCircle, helpCircle, thumbsDown, thumbsUp } from 'ionicons/icons';
 
 import { Jogador } from '../../core/models/mercado';
 import { camisaSite } from '../../core/services/imagens-site';
-import { camisaOuPadrao, corPosicao } from './camisas';
-import { duasCasas, inteiro, marcaSinal } from './formato';
+import { classeSinal, iconeStatus } from '../escalacao/vista-escalacao';
+import { camisaOuPadrao } from './camisas';
+import { duasCasas, inteiro } from './formato';
 import { MercadoEscalacao } from './mercado-escalacao';
 
 /** Characters of a nickname on a market card. */
 export const TAMANHO_APELIDO_MERCADO = 15;
-
-/** The status icon of a market card by the backend's file name, with its colour; none for any other name. */
-export const ICONES_STATUS_MERCADO: Readonly<Record<string, { icone: string; cor: string }>> = Object.freeze({
-  'up.png': { icone: 'thumbs-up', cor: 'success' },
-  'down.png': { icone: 'thumbs-down', cor: 'danger' },
-  'duvida.png': { icone: 'help-circle', cor: 'warning' },
-  'naoescalado.png': { icone: 'alert', cor: 'medium' },
-});
 
 /** What the price button of a card offers. */
 export type BotaoPreco = 'vender' | 'comprar' | 'caro';
@@ -53,12 +46,11 @@ export class MercadoListaComponent {
 
   protected readonly duasCasas = duasCasas;
   protected readonly inteiro = inteiro;
-  protected readonly marcaSinal = marcaSinal;
-  protected readonly corPosicao = corPosicao;
-  protected readonly iconesStatus = ICONES_STATUS_MERCADO;
+  protected readonly classeSinal = classeSinal;
+  protected readonly iconeStatus = iconeStatus;
 
   constructor() {
-    addIcons({ thumbsUp, thumbsDown, helpCircle, alert });
+    addIcons({ thumbsUp, thumbsDown, helpCircle, alertCircle });
   }
 
   /** The three set-piece marks: the player's attribute, the picture and the toast's text. */

@@ -12,7 +12,6 @@ import { IndicadorCarregamento } from '../../../core/services/indicador-carregam
 import { StatusMercadoService } from '../../../core/services/status-mercado.service';
 import { UserSettings } from '../../../core/services/user-settings.service';
 import { camisaSite } from '../../../core/services/imagens-site';
-import { corPosicao } from '../camisas';
 import { ResultadoFiltrosMercado, alternarId, idsSelecionados, listaParaSalvar } from './filtros-mercado';
 
 /** Lifetime of the market read of the modal, in seconds. */
@@ -36,7 +35,7 @@ export interface OfertaFiltro {
   traduzir: boolean;
   /** A status icon or a shirt picture. */
   imagem?: string;
-  /** A position's colour bar. */
+  /** The style class of a position's colour bar. */
   cor?: string;
 }
 
@@ -98,7 +97,7 @@ export class ModalFiltrosPage implements OnInit {
         id: p.posicaoID,
         rotulo: p.nome ?? '',
         traduzir: true,
-        cor: corPosicao(p.posicaoID),
+        cor: `cor-posicao-${p.posicaoID}`,
       })),
     },
     {
