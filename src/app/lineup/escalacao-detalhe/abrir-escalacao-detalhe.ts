@@ -11,13 +11,21 @@ export interface ParametrosEscalacaoDetalhe {
   Tema?: string;
 }
 
-/** Opens the market player card (its code is fetched on first use) and resolves once it is closed. */
+/**
+ * Opens the market player card (its code is fetched on first use) and resolves once it is closed. `rotulo` names
+ * the dialog for assistive technology (the translated `DetalheTime`).
+ */
 export async function abrirCartaoJogadorMercado(
   modalController: ModalController,
   parametros: ParametrosEscalacaoDetalhe,
+  rotulo = '',
 ): Promise<void> {
   const { EscalacaoDetalhePage } = await import('./escalacao-detalhe.module');
-  const modal = await modalController.create({ component: EscalacaoDetalhePage, componentProps: { ...parametros } });
+  const modal = await modalController.create({
+    component: EscalacaoDetalhePage,
+    componentProps: { ...parametros },
+    ...(rotulo ? { htmlAttributes: { 'aria-label': rotulo } } : {}),
+  });
   await modal.present();
   await modal.onDidDismiss();
 }

@@ -233,6 +233,7 @@ describe('MercadoEscalacao', () => {
     expect(modais.abertos[0].component).toBe(EscalacaoDetalhePage);
     expect(modais.abertos[0].componentProps).toEqual({ jogador, partida: [partidas[1]], Tema: 'brasil' });
     expect(modais.abertos[0].cssClass).toBeUndefined();
+    expect(modais.abertos[0]).toMatchObject({ htmlAttributes: { 'aria-label': 'DetalheTime' } });
   });
 
   it.each<[number, number[]]>([

@@ -250,6 +250,7 @@ export class MercadoEscalacao {
         Tema: this.tema(),
       },
       cssClass: CLASSE_MODAL_FILTROS,
+      htmlAttributes: { 'aria-label': this.texto('Filtrar') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<ResultadoFiltrosMercado>();
@@ -307,7 +308,11 @@ export class MercadoEscalacao {
   /** The market player card of a row, with the player's match of the round. */
   exibirDetalheJogadorMercado(jogador: Jogador): Promise<void> {
     const partida = this.hospede.partidas().filter((p) => p?.partidaID === jogador.partidaID);
-    return abrirCartaoJogadorMercado(this.modalController, { jogador, partida, Tema: this.tema() });
+    return abrirCartaoJogadorMercado(
+      this.modalController,
+      { jogador, partida, Tema: this.tema() },
+      this.texto('DetalheTime'),
+    );
   }
 
   /** The round's matches: all of them for 0, else those of that match id. */
@@ -323,8 +328,14 @@ export class MercadoEscalacao {
         Tema: this.tema(),
         mercado: this.hospede.mercado(),
       },
-      CLASSE_MODAL_FILTROS,
+      { cssClass: CLASSE_MODAL_FILTROS, rotulo: this.texto('Jogos') },
     );
+  }
+
+  /** A text of the current dictionary (the key itself until it has loaded). */
+  private texto(chave: string): string {
+    const t: unknown = this.translate.instant(chave);
+    return typeof t === 'string' && t !== '' ? t : chave;
   }
 
   private tema(): string {

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
@@ -13,7 +12,7 @@ import { MercadoListaComponent } from './mercado-lista.component';
  */
 @NgModule({
   declarations: [MercadoListaComponent, MercadoBuscaComponent, MercadoBotoesCabecalhoComponent],
-  imports: [PaginaBaseModule, IonList, IonSearchbar],
+  imports: [PaginaBaseModule, IonSearchbar],
   exports: [MercadoListaComponent, MercadoBuscaComponent, MercadoBotoesCabecalhoComponent],
 })
 export class MercadoModule {}

@@ -12,17 +12,21 @@ export interface ParametrosModalJogos {
   mercado: InfoMercado;
 }
 
-/** Opens the matches modal (its code is fetched on first use) and resolves once it is closed. */
+/**
+ * Opens the matches modal (its code is fetched on first use) and resolves once it is closed. `rotulo` names the
+ * dialog for assistive technology (the translated `Jogos`).
+ */
 export async function abrirJogosDaRodada(
   modalController: ModalController,
   parametros: ParametrosModalJogos,
-  cssClass?: string,
+  opcoes: { cssClass?: string; rotulo?: string } = {},
 ): Promise<void> {
   const { ModalJogosPage } = await import('./modal-jogos.module');
   const modal = await modalController.create({
     component: ModalJogosPage,
     componentProps: { ...parametros },
-    ...(cssClass ? { cssClass } : {}),
+    ...(opcoes.cssClass ? { cssClass: opcoes.cssClass } : {}),
+    ...(opcoes.rotulo ? { htmlAttributes: { 'aria-label': opcoes.rotulo } } : {}),
   });
   await modal.present();
   await modal.onDidDismiss();
