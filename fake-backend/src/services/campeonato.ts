@@ -90,7 +90,8 @@ function campeonatos(call: Call) {
 /** The market players; they do not change with the status, so they are built once per championship. */
 const playerMemo = new WeakMap<ChampionshipWorld, object[]>();
 
-function jogadores(cw: ChampionshipWorld): object[] {
+/** The market players of a championship as the market reply lists them (the benchmarks read them too). */
+export function jogadores(cw: ChampionshipWorld): object[] {
   let list = playerMemo.get(cw);
   if (!list) {
     list = cw.players.map((p) => {

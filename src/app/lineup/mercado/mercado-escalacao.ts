@@ -21,11 +21,10 @@ import {
   TAMANHO_PAGINA,
   compareArrays,
   construirCriterios,
-  filtrarJogadores,
   filtroPosicaoDoSlot,
   ordenarCriteriosOrdenacao,
-  ordenarJogadores,
   paginar,
+  pesquisarMercado,
 } from './pesquisa-mercado';
 import { ResultadoFiltrosMercado, resultadoFiltrosValido } from './modal-filtros/filtros-mercado';
 
@@ -152,15 +151,11 @@ export class MercadoEscalacao {
   pesquisar(): void {
     this.currentItem = 0;
     const posicao = this.filtroPosicao();
-    const filtrados = filtrarJogadores(this.hospede.mercado().jogadores ?? [], {
-      posicao,
-      status: this.filtroStatus(),
-      equipe: this.filtroEquipe(),
-      nome: this.filtroNome(),
-    });
     if (!compareArrays(posicao, this.filtroPosicaoAnterior)) this.iniciarCriteriosOrdenacao();
     this.filtroPosicaoAnterior = [...posicao];
-    this.jogadoresFiltro.set(ordenarJogadores(filtrados, this.currentColumnOrder(), this.currentOrder()));
+    const filtros = { posicao, status: this.filtroStatus(), equipe: this.filtroEquipe(), nome: this.filtroNome() };
+    const jogadores = this.hospede.mercado().jogadores ?? [];
+    this.jogadoresFiltro.set(pesquisarMercado(jogadores, filtros, this.currentColumnOrder(), this.currentOrder()));
     this.ordenarCriteriosOrdenacao();
     this.jogadoresPagina.set([]);
     this.paginar();

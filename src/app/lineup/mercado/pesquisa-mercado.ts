@@ -165,6 +165,16 @@ export function ordenarJogadores(jogadores: readonly Jogador[], campo: string, o
   return chaves.map((c) => c.j);
 }
 
+/** The players the market lists for the filters, sorted by the field in the direction. */
+export function pesquisarMercado(
+  jogadores: readonly Jogador[],
+  filtros: FiltrosMercado,
+  campo: string,
+  ordem: string,
+): Jogador[] {
+  return ordenarJogadores(filtrarJogadores(jogadores, filtros), campo, ordem);
+}
+
 /** One page more of the filtered list. */
 export interface PaginaMercado {
   pagina: Jogador[];
