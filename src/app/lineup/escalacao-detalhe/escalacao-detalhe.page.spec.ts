@@ -71,7 +71,7 @@ describe('EscalacaoDetalhePage', () => {
     expect(texto(el, 'ion-title')).toBe('Detalhe');
     expect(el.querySelector('img.camisa')?.getAttribute('src')).toMatch(/\/assets\/img\/shirts\/camisa-1\.png$/);
     expect(texto(el, '.nome')).toBe('JOSÉ SILVA');
-    expect(texto(el, '.posicao-clube')).toBe('MEI - CLUBE 1');
+    expect(texto(el, '.posicao-clube')).toBe('MEIA - CLUBE 1');
     expect([...el.querySelectorAll('.figura .rotulo')].map((r) => r.textContent?.trim())).toEqual([
       'PREÇO',
       'ÚLTIMA RODADA',

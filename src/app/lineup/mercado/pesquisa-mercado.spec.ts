@@ -1,5 +1,7 @@
 import { CRITERIOS_ORDENACAO } from '../../core/models/criterio-ordenacao';
+import { EscalacaoCampo, FORMACOES } from '../../core/models/escalacao';
 import { Jogador } from '../../core/models/mercado';
+import { montarEscalacaoSalva } from '../regras/regras-escalacao';
 import {
   FiltrosMercado,
   capitalize,
@@ -12,7 +14,7 @@ import {
   paginar,
   removeAcento,
 } from './pesquisa-mercado';
-import { jogadorTeste } from './testing/mercado-teste';
+import { jogadorTeste, mercadoTeste } from './testing/mercado-teste';
 
 const SEM_FILTRO: FiltrosMercado = { posicao: [], status: [], equipe: [], nome: '' };
 const ids = (lista: readonly Jogador[]) => lista.map((j) => j.jogadorID);
@@ -108,6 +110,19 @@ describe('filters', () => {
     for (const filtros of [{}, { posicao: [4] }, { status: [1] }, { equipe: [1] }, { nome: 'Jogador 5' }]) {
       expect(ids(filtrarJogadores(jogadores, { ...SEM_FILTRO, ...filtros }))).not.toContain(5);
     }
+  });
+
+  it('lays out a saved lineup with a withdrawn player the market never lists', () => {
+    const mercado = mercadoTeste([
+      jogadorTeste({ jogadorID: 50, posicaoID: 1, excluido: true, preco: 5 }),
+      jogadorTeste({ jogadorID: 51, posicaoID: 1, preco: 5 }),
+    ]);
+    expect(ids(filtrarJogadores(mercado.jogadores, { ...SEM_FILTRO, posicao: [1] }))).toEqual([51]);
+    const escalacao = new EscalacaoCampo();
+    escalacao.patrimonio = escalacao.patrimonioRestante = 100;
+    const salva = { campeonatoId: 1, formacaoId: 1, escalacao: [50], capitaoId: 50 };
+    montarEscalacaoSalva(escalacao, salva, mercado.jogadores, mercado.posicoes, FORMACOES, false);
+    expect(escalacao.todosOsSlots().find((s) => s.jogador)?.jogador?.jogadorID).toBe(50);
   });
 
   it.each<[number, number, number[]]>([

@@ -67,7 +67,7 @@ describe('ModalFiltrosPage', () => {
         { provide: GatewayService, useValue: { executarChamadasAcumuladas: executar } },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('pt-BR', { Provável: 'Provável', MEI: 'Meia', Clear: 'Limpar' });
+    TestBed.inject(TranslateService).setTranslation('pt-BR', { Provável: 'Provável', Clear: 'Limpar' });
     TestBed.inject(TranslateService).use('pt-BR');
     TestBed.inject(UserSettings).CampeonatoId = 1;
     TestBed.inject(StatusMercadoService).alterarStatusMercado(1, 1, 'Brasileiro');
@@ -107,7 +107,14 @@ describe('ModalFiltrosPage', () => {
   it('shows [1, 3] as likely and doubtful selected, the positions without the reserve, every team selected', async () => {
     const el = await abrir({ Status: [1, 3], Posicoes: [], Times: [] });
     expect(marcadas(el, 'S')).toEqual(['PROVÁVEL', 'DÚVIDA']);
-    expect(ofertas(el, 'P').map((o) => o.textContent?.trim())).toEqual(['GOL', 'LAT', 'ZAG', 'MEIA', 'ATA', 'TEC']);
+    expect(ofertas(el, 'P').map((o) => o.textContent?.trim())).toEqual([
+      'GOLEIRO',
+      'LATERAL',
+      'ZAGUEIRO',
+      'MEIA',
+      'ATACANTE',
+      'TÉCNICO',
+    ]);
     expect(marcadas(el, 'T')).toEqual(['Clube 1', 'Clube 2', 'Clube 3']);
     expect(bloco(el, 'S').querySelector('h2')?.textContent?.trim()).toBe('STATUS');
     expect(bloco(el, 'S').querySelector('img')?.getAttribute('src')).toBe('assets/img/novolayout/provavel.svg');

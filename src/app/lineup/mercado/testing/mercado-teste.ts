@@ -1,14 +1,7 @@
-/** Markets and players for the market's tests. */
-import { Equipe, InfoCampeonato, Partida, Posicao, StatusJogador } from '../../../core/models/campeonato';
+/** Markets and players for the market's tests, built on the lineup tests' players. */
+import { Equipe, InfoCampeonato, Partida, StatusJogador } from '../../../core/models/campeonato';
 import { InfoMercado, Jogador } from '../../../core/models/mercado';
-
-const SIGLAS = ['GOL', 'LAT', 'ZAG', 'MEI', 'ATA', 'TEC', 'RES'];
-
-export function posicoesTeste(): Posicao[] {
-  return SIGLAS.map((sigla, i) =>
-    Object.assign(new Posicao(), { posicaoID: i + 1, nome: i === 6 ? 'Reserva' : sigla, sigla }),
-  );
-}
+import { jogador, posicoesTeste } from '../../regras/testing/mercado-teste';
 
 export function equipesTeste(quantidade = 3): Equipe[] {
   return Array.from({ length: quantidade }, (_, i) =>
@@ -31,51 +24,20 @@ export const STATUS_TESTE: StatusJogador[] = [
 
 let proximoId = 1;
 
-/** A likely midfielder of club 1 priced 10,00 unless told otherwise. */
+/** A likely midfielder of club 1 priced 10,00 unless told otherwise; club and position are linked by the market. */
 export function jogadorTeste(campos: Partial<Jogador> = {}): Jogador {
   const id = campos.jogadorID ?? proximoId++;
-  return {
+  return jogador(campos.posicaoID ?? 4, {
     jogadorID: id,
     nome: `Jogador ${id}`,
     apelido: `J${id}`,
-    posicaoID: 4,
-    equipeID: 1,
-    statusJogadorID: 1,
     preco: 10,
-    variacaoPreco: 0,
-    pontosUltima: 0,
-    mediaPontos: 0,
-    quantidadeJogos: 0,
-    imagemStatusJogador: 'up.png',
-    partidaID: 0,
     equipeCasaID: 0,
     equipeVisitanteID: 0,
-    penalti: false,
-    falta: false,
-    escanteio: false,
-    excluido: false,
-    g: 0,
-    a: 0,
-    ft: 0,
-    ff: 0,
-    fg: 0,
-    fr: 0,
-    pp: 0,
-    pr: 0,
-    i: 0,
-    pe: 0,
-    rb: 0,
-    sg: 0,
-    ca: 0,
-    cv: 0,
-    fc: 0,
-    pc: 0,
-    gc: 0,
-    gs: 0,
-    d: 0,
-    dp: 0,
+    equipe: undefined,
+    posicao: undefined,
     ...campos,
-  };
+  });
 }
 
 /** A market of the given players, linked to clubs 1-3 and the seven positions. */
