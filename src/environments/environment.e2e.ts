@@ -9,5 +9,7 @@ export const environment = configuracao({
   // The fake backend serves the site's shirt pictures.
   imagensSiteUrl: 'http://127.0.0.1:3999',
   edicao: EDICAO_PADRAO,
+  // No analytics tag outside the real builds.
+  analyticsMeasurementId: '',
   adsense: { publisher: '', slot: '' },
 });
