@@ -87,7 +87,7 @@ test.describe('player market', () => {
     await renomear(request, meias[1].jogadorID, 'JOSÉ ALMEIDA', 'Almeidinha');
     await abrirEscalacao(page, /Brasil/i);
     await abrirMercadoDeMeia(page);
-    await tela(page).locator('mercado-busca ion-searchbar input').pressSequentially('jose');
+    await tela(page).getByRole('searchbox', { name: 'Buscar' }).pressSequentially('jose');
     await expect(cartoes(page)).toHaveCount(2);
     expect((await cartoes(page).locator('.apelido').allTextContents()).map((t) => t.trim()).sort()).toEqual([
       'Almeidinha',

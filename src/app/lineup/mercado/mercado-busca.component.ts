@@ -2,21 +2,26 @@ import { Component, inject } from '@angular/core';
 
 import { MercadoEscalacao } from './mercado-escalacao';
 
-/** The market's search row: the name box (every change searches) and its search button. */
+/**
+ * The market's search row: the name box (every change searches) and its search button. The box is named by the
+ * kit's own label (kept off screen), which follows the language.
+ */
 @Component({
   selector: 'mercado-busca',
   standalone: false,
   template: `
     <div class="linha-busca">
-      <ion-searchbar
-        class="busca-nome"
+      <ion-input
+        class="busca-nome rotulo-oculto"
+        type="search"
+        inputmode="search"
+        enterkeyhint="search"
         [value]="mercado.filtroNome()"
         [placeholder]="'Buscar' | translate"
-        [attr.aria-label]="'Buscar' | translate"
-        [showClearButton]="'never'"
-        [debounce]="0"
+        [label]="'Buscar' | translate"
         (ionInput)="mercado.alterarNome($event.detail.value)"
-      ></ion-searchbar>
+        (keyup.enter)="mercado.pesquisar()"
+      ></ion-input>
       <ion-button class="botao-buscar" [attr.aria-label]="'Buscar' | translate" (click)="mercado.pesquisar()">
         <img src="assets/img/icons/pesquisar-branco.svg" alt="" aria-hidden="true" />
       </ion-button>
@@ -30,11 +35,11 @@ import { MercadoEscalacao } from './mercado-escalacao';
     }
     .busca-nome {
       flex: 1;
-      padding: 0;
-      --border-radius: 6px 0 0 6px;
-      --box-shadow: none;
-      --background: #fff;
+      min-height: 36px;
+      border-radius: 6px 0 0 6px;
+      background: #fff;
       --color: #333;
+      --padding-start: 10px;
       --placeholder-color: #555;
       --placeholder-opacity: 1;
     }

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonInput } from '@ionic/angular/ion-input';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
 import { MercadoBotoesCabecalhoComponent } from './mercado-botoes-cabecalho.component';
@@ -12,7 +12,7 @@ import { MercadoListaComponent } from './mercado-lista.component';
  */
 @NgModule({
   declarations: [MercadoListaComponent, MercadoBuscaComponent, MercadoBotoesCabecalhoComponent],
-  imports: [PaginaBaseModule, IonSearchbar],
+  imports: [PaginaBaseModule, IonInput],
   exports: [MercadoListaComponent, MercadoBuscaComponent, MercadoBotoesCabecalhoComponent],
 })
 export class MercadoModule {}
