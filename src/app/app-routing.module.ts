@@ -48,6 +48,15 @@ export const routes: Routes = [
     path: 'liga-detalhe',
     loadChildren: () => import('./leagues/liga-detalhe/liga-detalhe.module').then((m) => m.LigaDetalhePageModule),
   },
+  {
+    path: 'escalacao',
+    loadChildren: () => import('./lineup/escalacao/escalacao.module').then((m) => m.EscalacaoPageModule),
+  },
+  {
+    path: 'escalacao-detalhe',
+    loadChildren: () =>
+      import('./lineup/escalacao-detalhe/escalacao-detalhe.module').then((m) => m.EscalacaoDetalheModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
