@@ -30,6 +30,19 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
+  {
+    path: 'perfil',
+    loadChildren: () => import('./account/perfil/perfil.module').then((m) => m.PerfilPageModule),
+  },
+  {
+    path: 'menu-sem-contexto',
+    loadChildren: () =>
+      import('./account/menu-sem-contexto/menu-sem-contexto.module').then((m) => m.MenuSemContextoPageModule),
+  },
+  {
+    path: 'perfil-time',
+    loadChildren: () => import('./account/perfil-time/perfil-time.module').then((m) => m.PerfilTimePageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.

@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -26,6 +25,7 @@ import { ArmazenamentoService } from './core/services/armazenamento.service';
 import { BannerService } from './core/services/banner.service';
 import { BaseService } from './core/services/base.service';
 import { CacheService } from './core/services/cache.service';
+import { ContaService, ID_MENU_PRINCIPAL } from './core/services/conta.service';
 import { NotificacaoService } from './core/services/notificacao.service';
 import { SessaoUsuarioService } from './core/services/sessao-usuario.service';
 import { StatusMercadoService } from './core/services/status-mercado.service';
@@ -45,8 +45,6 @@ import {
   paginasVisiveis,
 } from './shell/menu/pagina-menu';
 
-/** Identifier of the side menu; the championship chooser enables it. */
-export const ID_MENU_PRINCIPAL = 'menu-principal';
 /** Colour of the device's status bar. */
 export const COR_BARRA_STATUS = '#38075C';
 /** Start-up waits at most this long for the advert start before it goes on. */
@@ -88,7 +86,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly ehDispositivo = inject(EH_DISPOSITIVO);
   private readonly platform = inject(Platform);
   private readonly navCtrl = inject(NavController);
-  private readonly menuCtrl = inject(MenuController);
   private readonly translate = inject(TranslateService);
   private readonly baseService = inject(BaseService);
   private readonly cacheService = inject(CacheService);
@@ -99,6 +96,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly systemService = inject(SystemService);
   private readonly alertService = inject(AlertService);
   private readonly usuarioService = inject(UsuarioService);
+  private readonly contaService = inject(ContaService);
   private readonly notificacaoService = inject(NotificacaoService);
   private readonly bannerService = inject(BannerService);
   private readonly authService = inject(AuthService);
@@ -243,28 +241,14 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   goToPolicyPrivacy(): void {
-    this.navegadorInterno.abrir(`${this.ambiente.siteUrl}/privacypolicy.htm`);
+    this.contaService.goToPolicyPrivacy();
   }
 
   // ---- session -------------------------------------------------------------------------------------------------
 
-  /**
-   * Signs the user out. The whole response cache goes (user replies, the invitation markers and all) and an
-   * empty user is published, so the next account on this device sees nothing of this one.
-   */
-  async logout(): Promise<void> {
-    this.usuarioService.logoff();
-    this.cacheService.clearCache();
-    this.sessaoUsuario.alterarUsuarioLogadoAtual(new Usuario());
-    try {
-      const storage = await this.armazenamento.abrir();
-      await storage.clear();
-    } catch (erro) {
-      console.error('Não foi possível limpar o armazenamento:', textoDoErro(erro));
-    }
-    void this.menuCtrl.close(ID_MENU_PRINCIPAL).catch(() => undefined);
-    void this.menuCtrl.enable(false, ID_MENU_PRINCIPAL).catch(() => undefined);
-    this.abrir('login');
+  /** Signs the user out (see `ContaService.logout`): nothing of the account stays, and login is the root. */
+  logout(): Promise<void> {
+    return this.contaService.logout();
   }
 
   /** Keeps the invitation token of a deep link for the next sign-in, or follows it now when signed in. */

@@ -1,0 +1,206 @@
+import { Component, DOCUMENT, OnInit, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { forkJoin } from 'rxjs';
+
+import { ehRegistro } from '../../core/models/api';
+import { Pais } from '../../core/models/campeonato';
+import { ComplementoCadastro, NivelAvatar, Usuario, perfilIncompleto } from '../../core/models/usuario';
+import { AlertService } from '../../core/services/alert.service';
+import { BaseService } from '../../core/services/base.service';
+import { CacheService } from '../../core/services/cache.service';
+import { CampeonatoService } from '../../core/services/campeonato.service';
+import { GatewayService } from '../../core/services/gateway.service';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
+import { CHAVE_CONVITE_PENDENTE, UsuarioService, VIDA_CONVITE_PENDENTE } from '../../core/services/usuario.service';
+import { DURACAO_TOAST, temDados } from '../acoes-conta';
+import { carregarEmLote } from '../lote';
+import { ModalAvataresPage } from '../modal-avatares/modal-avatares.page';
+import {
+  FormularioPerfil,
+  OPCOES_IDIOMA,
+  criarFormulario,
+  emailConfirmado,
+  linhasNiveis,
+  niveisPrevia,
+  valoresDoUsuario,
+} from './perfil-time';
+
+export const TITULO_DOCUMENTO = 'Corvanta Fantasy Game';
+export const MENSAGEM_EMAIL_JA_CONFIRMADO = 'O seu email já foi confirmado!';
+export const MENSAGEM_VERIFIQUE_EMAIL = 'Verifique seu email!';
+/** Lifetime of the cached countries, in seconds. */
+export const VIDA_PAISES = 2700;
+
+type Segmento = 'p' | 'a';
+
+/**
+ * The profile: completes it for a user sent here by the sign-in (no team name or e-mail yet) and edits it for
+ * everyone; asks for the e-mail's confirmation and browses the avatar levels. A save ends on the chooser.
+ */
+@Component({
+  selector: 'page-perfil-time',
+  standalone: false,
+  templateUrl: './perfil-time.page.html',
+  styleUrl: './perfil-time.page.scss',
+})
+export class PerfilTimePage implements OnInit {
+  private readonly documento = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly campeonatoService = inject(CampeonatoService);
+  private readonly gateway = inject(GatewayService);
+  private readonly baseService = inject(BaseService);
+  private readonly cacheService = inject(CacheService);
+  private readonly alertService = inject(AlertService);
+  private readonly carregamento = inject(IndicadorCarregamento);
+
+  readonly opcoesIdioma = OPCOES_IDIOMA;
+  readonly myForm: FormularioPerfil = criarFormulario();
+  readonly segment = signal<Segmento>('p');
+  readonly usuario = signal<Usuario | null>(null);
+  readonly paises = signal<Pais[]>([]);
+  /** The avatar levels, each cut to its first avatars. */
+  readonly avataresIndex = signal<NivelAvatar[]>([]);
+  readonly isComplement = signal(false);
+  readonly avatarAtual = signal('');
+  /** An e-mail confirmation is under way; the control waits for it. */
+  readonly validandoEmail = signal(false);
+  /** Follows the form's validity for the save button. */
+  readonly formularioValido = signal(false);
+
+  readonly emailOK = computed(() => emailConfirmado(this.usuario()));
+  readonly niveis = computed(() => linhasNiveis(this.avataresIndex(), this.usuario()?.nivelAvatar ?? 0));
+
+  constructor() {
+    this.myForm.statusChanges.subscribe(() => this.formularioValido.set(this.myForm.valid));
+  }
+
+  ngOnInit(): void {
+    this.documento.title = TITULO_DOCUMENTO;
+    this.segment.set('p');
+    // The record is always read afresh when the screen opens.
+    this.usuarioService.limparCacheUserInfo();
+    void this.carregar();
+  }
+
+  mudarSegmento(valor: unknown): void {
+    if (valor === 'p' || valor === 'a') this.segment.set(valor);
+  }
+
+  /** The user, the countries and the avatar levels in one gateway batch; then the form is built from the record. */
+  async carregar(): Promise<void> {
+    const desfecho = await this.carregamento.durante(() =>
+      carregarEmLote(this.gateway, (acumulador) =>
+        forkJoin({
+          usuario: this.usuarioService.getUsuario({ httpAcumulator: acumulador }),
+          paises: this.campeonatoService.getPaises({ cache: true, cacheAge: VIDA_PAISES, httpAcumulator: acumulador }),
+          avatares: this.usuarioService.getAvatares({ httpAcumulator: acumulador }),
+        }),
+      ),
+    );
+    // A failed load leaves the form empty and invalid; the service layer has shown its alert.
+    if (!desfecho.ok || !ehRegistro(desfecho.valor.usuario)) return;
+    const { usuario, paises, avatares } = desfecho.valor;
+    const registro: Usuario = { ...usuario };
+    if (!registro.idioma) registro.idioma = this.baseService.getIdiomaAtual();
+    this.isComplement.set(perfilIncompleto(registro));
+    this.avatarAtual.set(typeof registro.avatar === 'string' ? registro.avatar : '');
+    this.paises.set(Array.isArray(paises) ? paises.filter(ehRegistro) : []);
+    this.avataresIndex.set(niveisPrevia(avatares));
+    this.usuario.set(registro);
+    this.preencherFormulario(registro);
+  }
+
+  /** Builds the form anew from the record. */
+  preencherFormulario(usuario: Usuario): void {
+    this.myForm.reset(valoresDoUsuario(usuario));
+    this.formularioValido.set(this.myForm.valid);
+  }
+
+  /** Saves the profile; the chosen language is applied once the backend has answered, accepted or not. */
+  async onFormSubmit(): Promise<void> {
+    const usuario = this.usuario();
+    if (this.myForm.invalid || !usuario) return;
+    const valores = this.myForm.getRawValue();
+    const corpo: ComplementoCadastro = {
+      Nome: usuario.nome,
+      Time: valores.time,
+      Email: valores.email,
+      Senha: '',
+      NovoCadastro: this.isComplement(),
+      Idioma: valores.idioma,
+      Pais: valores.pais ?? undefined,
+    };
+    const desfecho = await this.carregamento.durante(() => this.usuarioService.atualizarCadastro(corpo));
+    if (!desfecho.ok) return;
+    this.aplicarIdioma(valores.idioma);
+    if (temDados(desfecho.valor)) await this.router.navigate(['campeonatos'], { replaceUrl: true });
+  }
+
+  /** The language change empties the response cache; a pending league invitation is kept through it. */
+  private aplicarIdioma(idioma: string): void {
+    const convite = this.cacheService.get<unknown>(CHAVE_CONVITE_PENDENTE);
+    this.baseService.setIdiomaAtual(idioma);
+    if (typeof convite === 'string' && convite !== '') {
+      this.cacheService.set(CHAVE_CONVITE_PENDENTE, convite, VIDA_CONVITE_PENDENTE);
+    }
+  }
+
+  /** Asks the backend to send the confirmation message to the stored e-mail (not the one being typed). */
+  async ValidarEmail(): Promise<void> {
+    const usuario = this.usuario();
+    if (!usuario || this.validandoEmail()) return;
+    if (this.emailOK()) {
+      void this.alertService.showToast('bottom', DURACAO_TOAST, MENSAGEM_EMAIL_JA_CONFIRMADO);
+      return;
+    }
+    this.validandoEmail.set(true);
+    try {
+      const desfecho = await this.carregamento.durante(() => this.usuarioService.validarEmail(usuario.email));
+      if (desfecho.ok && desfecho.valor === true) {
+        void this.alertService.showToast('bottom', DURACAO_TOAST, MENSAGEM_VERIFIQUE_EMAIL);
+      }
+    } finally {
+      this.validandoEmail.set(false);
+    }
+  }
+
+  /**
+   * Opens the avatar choice of an unlocked level. When it closes the data are read again; the fields edited
+   * since the last load keep what was typed.
+   */
+  async modalAvatar(nivel: number): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: ModalAvataresPage,
+        componentProps: { nivel },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (falha) {
+      console.error('Não foi possível abrir a escolha de avatar', falha);
+      return;
+    }
+    const editados = this.camposEditados();
+    await this.carregar();
+    for (const [nome, valor] of editados) {
+      const controle = this.myForm.controls[nome];
+      controle.setValue(valor as never);
+      controle.markAsDirty();
+    }
+    this.formularioValido.set(this.myForm.valid);
+  }
+
+  loja(): Promise<boolean> {
+    return this.router.navigate(['loja']);
+  }
+
+  private camposEditados(): [keyof FormularioPerfil['controls'], unknown][] {
+    const controles = this.myForm.controls;
+    return (Object.keys(controles) as (keyof typeof controles)[])
+      .filter((nome) => controles[nome].dirty)
+      .map((nome) => [nome, controles[nome].value]);
+  }
+}

@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { Usuario } from '../models/usuario';
+import { NavegadorInterno } from '../platform/in-app-browser';
+import { AMBIENTE } from './ambiente';
+import { ArmazenamentoService } from './armazenamento.service';
+import { CacheService } from './cache.service';
+import { SessaoUsuarioService } from './sessao-usuario.service';
+import { UsuarioService } from './usuario.service';
+
+/** Identifier of the side menu; the championship chooser enables it. */
+export const ID_MENU_PRINCIPAL = 'menu-principal';
+
+/** Route of the sign-in screen. */
+export const ROTA_LOGIN = 'login';
+
+/** The page of the game's site that tells how the players' data are treated. */
+export const PAGINA_POLITICA_PRIVACIDADE = 'privacypolicy.htm';
+
+/**
+ * The account actions shared by the side menu and the account screens: the sign-out and the privacy policy page.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContaService {
+  private readonly ambiente = inject(AMBIENTE);
+  private readonly navCtrl = inject(NavController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly cacheService = inject(CacheService);
+  private readonly armazenamento = inject(ArmazenamentoService);
+  private readonly sessaoUsuario = inject(SessaoUsuarioService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly navegadorInterno = inject(NavegadorInterno);
+
+  /**
+   * Signs the user out. The whole response cache goes (user replies, the invitation markers and all) and an
+   * empty user is published, so the next account on this device sees nothing of this one. The sign-in screen
+   * becomes the root of the history, so Back never returns to a screen of the signed-out account.
+   */
+  async logout(): Promise<void> {
+    this.usuarioService.logoff();
+    this.cacheService.clearCache();
+    this.sessaoUsuario.alterarUsuarioLogadoAtual(new Usuario());
+    try {
+      const storage = await this.armazenamento.abrir();
+      await storage.clear();
+    } catch (erro) {
+      console.error('Não foi possível limpar o armazenamento:', erro instanceof Error ? erro.message : String(erro));
+    }
+    void this.menuCtrl.close(ID_MENU_PRINCIPAL).catch(() => undefined);
+    void this.menuCtrl.enable(false, ID_MENU_PRINCIPAL).catch(() => undefined);
+    await this.navCtrl
+      .navigateRoot([ROTA_LOGIN])
+      .catch((erro: unknown) => console.error(`Não foi possível abrir '${ROTA_LOGIN}':`, erro));
+  }
+
+  /** The privacy policy page of the game's site, over the app. */
+  goToPolicyPrivacy(): void {
+    this.navegadorInterno.abrir(`${this.ambiente.siteUrl}/${PAGINA_POLITICA_PRIVACIDADE}`);
+  }
+}
