@@ -148,7 +148,7 @@ describe('account menus', () => {
       expect(el.querySelector('.cartao-usuario .time')?.textContent).toBe(USUARIO.time);
       expect(el.querySelector('.cartao-usuario img')).toHaveProperty('src', USUARIO.avatar);
       expect(el.querySelectorAll('.cartao-usuario img')).toHaveLength(1);
-      expect([...el.querySelectorAll('ion-list-header h3')].map((h) => h.textContent)).toEqual([
+      expect([...el.querySelectorAll('.titulo-grupo')].map((h) => h.textContent)).toEqual([
         'Pessoal',
         'Minha conta',
         'Geral',

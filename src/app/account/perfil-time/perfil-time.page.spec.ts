@@ -340,7 +340,15 @@ describe('PerfilTimePage', () => {
       page.myForm.controls.time.markAsDirty();
       el.querySelector<HTMLElement>('.nivel .abrir-nivel')!.click();
       await vez();
-      expect(modalCriado.mock.calls).toEqual([[{ component: ModalAvataresPage, componentProps: { nivel: 1 } }]]);
+      expect(modalCriado.mock.calls).toEqual([
+        [
+          {
+            component: ModalAvataresPage,
+            componentProps: { nivel: 1 },
+            htmlAttributes: { 'aria-label': 'Trocar avatar' },
+          },
+        ],
+      ]);
       // A save in the modal has removed the cached user; the countries and levels are still cached.
       TestBed.inject(UsuarioService).limparCacheUserInfo();
       fecharModal();

@@ -1,6 +1,7 @@
 import { Component, DOCUMENT, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { forkJoin } from 'rxjs';
 
 import { ehRegistro } from '../../core/models/api';
@@ -55,6 +56,7 @@ export class PerfilTimePage implements OnInit {
   private readonly cacheService = inject(CacheService);
   private readonly alertService = inject(AlertService);
   private readonly carregamento = inject(IndicadorCarregamento);
+  private readonly translate = inject(TranslateService);
 
   readonly opcoesIdioma = OPCOES_IDIOMA;
   readonly myForm: FormularioPerfil = criarFormulario();
@@ -176,6 +178,7 @@ export class PerfilTimePage implements OnInit {
       const modal = await this.modalController.create({
         component: ModalAvataresPage,
         componentProps: { nivel },
+        htmlAttributes: { 'aria-label': String(this.translate.instant('TrocarAvatar') ?? '') || 'Avatar' },
       });
       await modal.present();
       await modal.onDidDismiss();

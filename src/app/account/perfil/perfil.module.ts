@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { RouterModule } from '@angular/router';
 
 import { TabsNavegacaoModule } from '../../shell/header-campeonato/header-campeonato.module';
@@ -15,7 +14,6 @@ import { PerfilPage } from './perfil.page';
   imports: [
     PaginaBaseModule,
     IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     TabsNavegacaoModule,
