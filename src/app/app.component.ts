@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -25,7 +35,7 @@ import { ArmazenamentoService } from './core/services/armazenamento.service';
 import { BannerService } from './core/services/banner.service';
 import { BaseService } from './core/services/base.service';
 import { CacheService } from './core/services/cache.service';
-import { ContaService, ID_MENU_PRINCIPAL } from './core/services/conta.service';
+import { ID_MENU_PRINCIPAL, enderecoPoliticaPrivacidade } from './core/services/conta';
 import { NotificacaoService } from './core/services/notificacao.service';
 import { SessaoUsuarioService } from './core/services/sessao-usuario.service';
 import { StatusMercadoService } from './core/services/status-mercado.service';
@@ -96,7 +106,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly systemService = inject(SystemService);
   private readonly alertService = inject(AlertService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly contaService = inject(ContaService);
+  private readonly injector = inject(Injector);
   private readonly notificacaoService = inject(NotificacaoService);
   private readonly bannerService = inject(BannerService);
   private readonly authService = inject(AuthService);
@@ -241,14 +251,15 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   goToPolicyPrivacy(): void {
-    this.contaService.goToPolicyPrivacy();
+    this.navegadorInterno.abrir(enderecoPoliticaPrivacidade(this.ambiente.siteUrl));
   }
 
   // ---- session -------------------------------------------------------------------------------------------------
 
   /** Signs the user out (see `ContaService.logout`): nothing of the account stays, and login is the root. */
-  logout(): Promise<void> {
-    return this.contaService.logout();
+  async logout(): Promise<void> {
+    const { ContaService } = await import('./core/services/conta.service');
+    await this.injector.get(ContaService).logout();
   }
 
   /** Keeps the invitation token of a deep link for the next sign-in, or follows it now when signed in. */

@@ -11,3 +11,5 @@ import { ModalAvataresPage } from './modal-avatares.page';
   exports: [ModalAvataresPage],
 })
 export class ModalAvataresPageModule {}
+
+export { ModalAvataresPage };

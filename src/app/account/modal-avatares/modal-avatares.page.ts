@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 import { firstValueFrom, forkJoin } from 'rxjs';
 
 import { ehRegistro } from '../../core/models/api';
@@ -12,6 +11,12 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { UsuarioService } from '../../core/services/usuario.service';
 import { DURACAO_TOAST } from '../acoes-conta';
 import { carregarEmLote } from '../lote';
+
+/** The back arrow, drawn here so that the icon set's data stay out of the start-up code. */
+const SETA_VOLTAR =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>" +
+  "<path fill='none' stroke='currentColor' stroke-linecap='round' stroke-linejoin='round' stroke-width='48' " +
+  "d='M244 400L100 256l144-144M120 256h292'/></svg>";
 
 export const PERGUNTA_SAIR_SEM_SALVAR = 'Deseja mesmo sair sem salvar?';
 export const MENSAGEM_AVATAR_ATUALIZADO = 'Avatar atualizado com sucesso';
@@ -52,7 +57,7 @@ export class ModalAvataresPage implements OnInit {
   readonly podeSalvar = computed(() => avatarDoNivel(this.avataresList(), this.avatarUrl()) !== undefined);
 
   constructor() {
-    addIcons({ 'arrow-back-outline': arrowBackOutline });
+    addIcons({ 'arrow-back-outline': SETA_VOLTAR });
   }
 
   ngOnInit(): void {

@@ -8,7 +8,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
-import { ModalAvataresPageModule } from '../modal-avatares/modal-avatares.module';
 import { PerfilTimePage } from './perfil-time.page';
 
 /** Profile completion and editing, route "perfil-time"; the avatar choice opens over it. */
@@ -22,7 +21,6 @@ import { PerfilTimePage } from './perfil-time.page';
     IonSegmentButton,
     IonSelect,
     IonSelectOption,
-    ModalAvataresPageModule,
     RouterModule.forChild([{ path: '', component: PerfilTimePage }]),
   ],
 })

@@ -14,9 +14,9 @@ import { CacheService } from '../../core/services/cache.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso, digitar, sairDo } from '../../shell/login/testing/acesso-falso';
 import { ModalAvataresPage } from '../modal-avatares/modal-avatares.page';
-import { criarFormulario, linhasNiveis, niveisPrevia, tituloPalavras } from './perfil-time';
+import { ModeloPerfil, linhasNiveis, niveisPrevia, perfilValido, tituloPalavras } from './perfil-time';
 import { PerfilTimePage } from './perfil-time.page';
 import { PerfilTimePageModule } from './perfil-time.module';
 
@@ -48,13 +48,10 @@ const USUARIO = {
 };
 
 describe('profile form', () => {
-  const valido = (valores: Record<string, unknown>) => {
-    const form = criarFormulario();
-    form.reset({ email: 'a@b.c', time: 'FC', idioma: 'pt-BR', pais: 1, ...valores });
-    return form.valid;
-  };
+  const valido = (valores: Partial<ModeloPerfil>) =>
+    perfilValido({ email: 'a@b.c', time: 'FC', idioma: 'pt-BR', pais: 1, ...valores });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
+  it.each<[string, Partial<ModeloPerfil>, boolean]>([
     ['complete', {}, true],
     ['empty e-mail', { email: '' }, false],
     ['an e-mail without at-sign', { email: 'abc' }, true],
@@ -147,7 +144,7 @@ describe('PerfilTimePage', () => {
     const { page, el, req } = await abrir();
     expect(caminhos(req)).toEqual(['api/usuario/getInfo', 'api/campeonato/getCountries', 'api/usuario/getAvatares']);
     expect(document.title).toBe('Corvanta Fantasy Game');
-    expect(page.myForm.getRawValue()).toEqual({ email: USUARIO.email, time: 'Demo FC', idioma: 'pt-BR', pais: 1 });
+    expect(page.myForm()).toEqual({ email: USUARIO.email, time: 'Demo FC', idioma: 'pt-BR', pais: 1 });
     expect(page.isComplement()).toBe(false);
     expect(el.querySelector('.banner-completar')).toBeNull();
     expect(page.segment()).toBe('p');
@@ -172,7 +169,7 @@ describe('PerfilTimePage', () => {
     expect(el.querySelector('.banner-completar')?.textContent).toContain('Seja bem-vindo, Demo.');
     const salvar = el.querySelector('ion-button.salvar') as HTMLIonButtonElement;
     expect(salvar.disabled).toBe(true);
-    page.myForm.controls.time.setValue('Novo FC');
+    page.alterar('time', 'Novo FC');
     await fixture.whenStable();
     expect(salvar.disabled).toBe(false);
     const salvo = page.onFormSubmit();
@@ -192,9 +189,23 @@ describe('PerfilTimePage', () => {
     expect(navegar.mock.calls).toEqual([[['campeonatos'], { replaceUrl: true }]]);
   });
 
+  it('typing reaches the form; a required field emptied and left shows its message', async () => {
+    const { fixture, page, el } = await abrir();
+    digitar(el, 'time', '');
+    sairDo(el, 'time');
+    await fixture.whenStable();
+    expect(page.myForm().time).toBe('');
+    expect([...el.querySelectorAll('.erro')].map((e) => e.textContent?.trim())).toEqual(['Nome do time obrigatório']);
+    expect((el.querySelector('ion-button.salvar') as HTMLIonButtonElement).disabled).toBe(true);
+    digitar(el, 'time', 'Outro FC');
+    await fixture.whenStable();
+    expect(el.querySelectorAll('.erro')).toHaveLength(0);
+    expect(page.formularioValido()).toBe(true);
+  });
+
   it('an empty stored language takes the current one', async () => {
     const { page } = await abrir({ ...USUARIO, idioma: '' });
-    expect(page.myForm.controls.idioma.value).toBe('pt-BR');
+    expect(page.myForm().idioma).toBe('pt-BR');
   });
 
   it('a failed load leaves the form empty and invalid', async () => {
@@ -202,7 +213,7 @@ describe('PerfilTimePage', () => {
     lote().flush('falhou', { status: 500, statusText: 'Server Error' });
     await vez();
     await fixture.whenStable();
-    expect(page.myForm.valid).toBe(false);
+    expect(page.formularioValido()).toBe(false);
     await page.onFormSubmit();
     http.expectNone((r) => r.url.includes('complementregister'));
     expect(TestBed.inject(CarregamentoFalso).abertos).toBe(0);
@@ -219,7 +230,7 @@ describe('PerfilTimePage', () => {
       cache.set('inviteToken', 'lc-501', 900);
       cache.set('CampeonatoService/outra', 'x', 900);
       const setIdioma = vi.spyOn(TestBed.inject(BaseService), 'setIdiomaAtual');
-      page.myForm.controls.idioma.setValue('en');
+      page.alterar('idioma', 'en');
       const salvo = page.onFormSubmit();
       await vez();
       const req = http.expectOne((r) => r.url.includes('api/usuario/complementregister'));
@@ -237,7 +248,7 @@ describe('PerfilTimePage', () => {
 
     it('does nothing with an invalid form', async () => {
       const { page } = await abrir();
-      page.myForm.controls.email.setValue('');
+      page.alterar('email', '');
       await page.onFormSubmit();
       http.expectNone((r) => r.url.includes('complementregister'));
     });
@@ -259,7 +270,7 @@ describe('PerfilTimePage', () => {
       const controle = el.querySelector<HTMLButtonElement>('.confirmacao-email')!;
       expect(controle.textContent?.trim()).toBe('Confirmação pendente');
       expect(controle.type).toBe('button');
-      page.myForm.controls.email.setValue('digitado@x.com');
+      page.alterar('email', 'digitado@x.com');
       controle.click();
       await vez();
       await fixture.whenStable();
@@ -325,20 +336,21 @@ describe('PerfilTimePage', () => {
     it('closing the choice by its back arrow reloads from the cache without a request', async () => {
       const { fixture, page, el } = await noSegmentoAvatares();
       el.querySelector<HTMLElement>('.nivel .titulo-nivel')!.click();
+      await vi.waitFor(() => expect(modalCriado).toHaveBeenCalled());
       await vez();
       fecharModal({ avatarId: 0 });
       await vez();
       await fixture.whenStable();
       http.expectNone(() => true);
-      expect(page.myForm.controls.time.value).toBe('Demo FC');
+      expect(page.myForm().time).toBe('Demo FC');
       expect(modalCriado).toHaveBeenCalledTimes(1);
     });
 
     it('an open row opens the choice for its level; on close the data reload, typed fields kept, segment "a"', async () => {
       const { fixture, page, el } = await noSegmentoAvatares();
-      page.myForm.controls.time.setValue('Digitado FC');
-      page.myForm.controls.time.markAsDirty();
+      page.alterar('time', 'Digitado FC');
       el.querySelector<HTMLElement>('.nivel .abrir-nivel')!.click();
+      await vi.waitFor(() => expect(modalCriado).toHaveBeenCalled());
       await vez();
       expect(modalCriado.mock.calls).toEqual([
         [
@@ -360,7 +372,7 @@ describe('PerfilTimePage', () => {
       await fixture.whenStable();
       expect(page.segment()).toBe('a');
       expect(page.avatarAtual()).toBe('http://x/1-3.svg');
-      expect(page.myForm.getRawValue()).toMatchObject({ time: 'Digitado FC', email: 'novo@x.com' });
+      expect(page.myForm()).toMatchObject({ time: 'Digitado FC', email: 'novo@x.com' });
     });
   });
 });

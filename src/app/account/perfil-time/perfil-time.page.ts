@@ -16,14 +16,15 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { CHAVE_CONVITE_PENDENTE, UsuarioService, VIDA_CONVITE_PENDENTE } from '../../core/services/usuario.service';
 import { DURACAO_TOAST, temDados } from '../acoes-conta';
 import { carregarEmLote } from '../lote';
-import { ModalAvataresPage } from '../modal-avatares/modal-avatares.page';
 import {
-  FormularioPerfil,
+  CampoPerfil,
+  MODELO_VAZIO,
+  ModeloPerfil,
   OPCOES_IDIOMA,
-  criarFormulario,
   emailConfirmado,
   linhasNiveis,
   niveisPrevia,
+  perfilValido,
   valoresDoUsuario,
 } from './perfil-time';
 
@@ -59,7 +60,12 @@ export class PerfilTimePage implements OnInit {
   private readonly translate = inject(TranslateService);
 
   readonly opcoesIdioma = OPCOES_IDIOMA;
-  readonly myForm: FormularioPerfil = criarFormulario();
+  /** The form's values, bound to the inputs. */
+  readonly myForm = signal<ModeloPerfil>({ ...MODELO_VAZIO });
+  /** The fields typed into since the last load. */
+  private readonly editados = new Set<CampoPerfil>();
+  /** The fields that have lost the focus once. */
+  readonly tocados = signal<ReadonlySet<CampoPerfil>>(new Set());
   readonly segment = signal<Segmento>('p');
   readonly usuario = signal<Usuario | null>(null);
   readonly paises = signal<Pais[]>([]);
@@ -69,15 +75,11 @@ export class PerfilTimePage implements OnInit {
   readonly avatarAtual = signal('');
   /** An e-mail confirmation is under way; the control waits for it. */
   readonly validandoEmail = signal(false);
-  /** Follows the form's validity for the save button. */
-  readonly formularioValido = signal(false);
+  /** The save button is enabled only while the form is valid. */
+  readonly formularioValido = computed(() => perfilValido(this.myForm()));
 
   readonly emailOK = computed(() => emailConfirmado(this.usuario()));
   readonly niveis = computed(() => linhasNiveis(this.avataresIndex(), this.usuario()?.nivelAvatar ?? 0));
-
-  constructor() {
-    this.myForm.statusChanges.subscribe(() => this.formularioValido.set(this.myForm.valid));
-  }
 
   ngOnInit(): void {
     this.documento.title = TITULO_DOCUMENTO;
@@ -117,15 +119,31 @@ export class PerfilTimePage implements OnInit {
 
   /** Builds the form anew from the record. */
   preencherFormulario(usuario: Usuario): void {
-    this.myForm.reset(valoresDoUsuario(usuario));
-    this.formularioValido.set(this.myForm.valid);
+    this.editados.clear();
+    this.tocados.set(new Set());
+    this.myForm.set(valoresDoUsuario(usuario));
+  }
+
+  /** A value typed or chosen by the user. */
+  alterar(campo: CampoPerfil, valor: string | number | null): void {
+    this.editados.add(campo);
+    this.myForm.update((modelo) => ({ ...modelo, [campo]: valor }));
+  }
+
+  tocar(campo: CampoPerfil): void {
+    this.tocados.update((tocados) => new Set(tocados).add(campo));
+  }
+
+  /** The field has lost the focus while empty. */
+  faltando(campo: 'email' | 'time'): boolean {
+    return this.tocados().has(campo) && !this.myForm()[campo];
   }
 
   /** Saves the profile; the chosen language is applied once the backend has answered, accepted or not. */
   async onFormSubmit(): Promise<void> {
     const usuario = this.usuario();
-    if (this.myForm.invalid || !usuario) return;
-    const valores = this.myForm.getRawValue();
+    const valores = this.myForm();
+    if (!perfilValido(valores) || !usuario) return;
     const corpo: ComplementoCadastro = {
       Nome: usuario.nome,
       Time: valores.time,
@@ -175,6 +193,8 @@ export class PerfilTimePage implements OnInit {
    */
   async modalAvatar(nivel: number): Promise<void> {
     try {
+      // The choice's code (its module with it) is fetched when a level is first opened.
+      const { ModalAvataresPage } = await import('../modal-avatares/modal-avatares.module');
       const modal = await this.modalController.create({
         component: ModalAvataresPage,
         componentProps: { nivel },
@@ -186,24 +206,12 @@ export class PerfilTimePage implements OnInit {
       console.error('Não foi possível abrir a escolha de avatar', falha);
       return;
     }
-    const editados = this.camposEditados();
+    const digitados = [...this.editados].map((campo) => [campo, this.myForm()[campo]] as const);
     await this.carregar();
-    for (const [nome, valor] of editados) {
-      const controle = this.myForm.controls[nome];
-      controle.setValue(valor as never);
-      controle.markAsDirty();
-    }
-    this.formularioValido.set(this.myForm.valid);
+    for (const [campo, valor] of digitados) this.alterar(campo, valor);
   }
 
   loja(): Promise<boolean> {
     return this.router.navigate(['loja']);
-  }
-
-  private camposEditados(): [keyof FormularioPerfil['controls'], unknown][] {
-    const controles = this.myForm.controls;
-    return (Object.keys(controles) as (keyof typeof controles)[])
-      .filter((nome) => controles[nome].dirty)
-      .map((nome) => [nome, controles[nome].value]);
   }
 }

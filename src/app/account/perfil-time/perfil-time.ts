@@ -1,5 +1,3 @@
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-
 import { Avatar, NivelAvatar, Usuario, flagLigada } from '../../core/models/usuario';
 import { IDIOMAS } from '../../core/services/base.service';
 
@@ -17,37 +15,36 @@ export const OPCOES_IDIOMA: readonly { valor: string; rotulo: string }[] = [
   { valor: 'ar', rotulo: 'العربية' },
 ];
 
-/** One of the four interface languages. */
-function idiomaConhecido(controle: AbstractControl): ValidationErrors | null {
-  const valor = controle.value;
-  if (valor === null || valor === undefined || valor === '') return null;
-  return (IDIOMAS as readonly string[]).includes(valor) ? null : { idioma: true };
+/** The profile form's values. */
+export interface ModeloPerfil {
+  email: string;
+  time: string;
+  idioma: string;
+  /** A `paisID`; null while no country is chosen. */
+  pais: number | null;
 }
 
-export type FormularioPerfil = FormGroup<{
-  email: FormControl<string>;
-  time: FormControl<string>;
-  idioma: FormControl<string>;
-  pais: FormControl<number | null>;
-}>;
+export type CampoPerfil = keyof ModeloPerfil;
 
-/** The profile form: e-mail and team name required (up to 255 characters), a language and a country. */
-export function criarFormulario(): FormularioPerfil {
-  const texto = () =>
-    new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(TAMANHO_MAXIMO_CAMPO)],
-    });
-  return new FormGroup({
-    email: texto(),
-    time: texto(),
-    idioma: new FormControl('', { nonNullable: true, validators: [Validators.required, idiomaConhecido] }),
-    pais: new FormControl<number | null>(null, { validators: [Validators.required] }),
-  });
+export const MODELO_VAZIO: ModeloPerfil = Object.freeze({ email: '', time: '', idioma: '', pais: null });
+
+const textoValido = (valor: string) => valor !== '' && valor.length <= TAMANHO_MAXIMO_CAMPO;
+
+/**
+ * The form can be saved: e-mail and team name given (at most 255 characters; the e-mail's format is the
+ * backend's), one of the four languages and a country (0 counts as one).
+ */
+export function perfilValido(modelo: ModeloPerfil): boolean {
+  return (
+    textoValido(modelo.email) &&
+    textoValido(modelo.time) &&
+    (IDIOMAS as readonly string[]).includes(modelo.idioma) &&
+    typeof modelo.pais === 'number'
+  );
 }
 
 /** The form's values from a loaded user; a country that is no number counts as none. */
-export function valoresDoUsuario(usuario: Usuario): FormularioPerfil['value'] {
+export function valoresDoUsuario(usuario: Usuario): ModeloPerfil {
   const pais = usuario.pais;
   return {
     email: typeof usuario.email === 'string' ? usuario.email : '',

@@ -7,20 +7,13 @@ import { NavegadorInterno } from '../platform/in-app-browser';
 import { AMBIENTE } from './ambiente';
 import { ArmazenamentoService } from './armazenamento.service';
 import { CacheService } from './cache.service';
+import { ID_MENU_PRINCIPAL, ROTA_LOGIN, enderecoPoliticaPrivacidade } from './conta';
 import { SessaoUsuarioService } from './sessao-usuario.service';
 import { UsuarioService } from './usuario.service';
 
-/** Identifier of the side menu; the championship chooser enables it. */
-export const ID_MENU_PRINCIPAL = 'menu-principal';
-
-/** Route of the sign-in screen. */
-export const ROTA_LOGIN = 'login';
-
-/** The page of the game's site that tells how the players' data are treated. */
-export const PAGINA_POLITICA_PRIVACIDADE = 'privacypolicy.htm';
-
 /**
  * The account actions shared by the side menu and the account screens: the sign-out and the privacy policy page.
+ * The root component loads it on the first sign-out, so it is not part of the start-up code.
  */
 @Injectable({ providedIn: 'root' })
 export class ContaService {
@@ -57,6 +50,6 @@ export class ContaService {
 
   /** The privacy policy page of the game's site, over the app. */
   goToPolicyPrivacy(): void {
-    this.navegadorInterno.abrir(`${this.ambiente.siteUrl}/${PAGINA_POLITICA_PRIVACIDADE}`);
+    this.navegadorInterno.abrir(enderecoPoliticaPrivacidade(this.ambiente.siteUrl));
   }
 }

@@ -21,7 +21,7 @@ import { CartaoCampeonato, montarCartoes } from './cartoes';
 import { tagsPadraoParaGravar } from './tags-push';
 import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from './temas';
 import { ehRegistro } from '../../core/models/api';
-import { ID_MENU_PRINCIPAL } from '../../core/services/conta.service';
+import { ID_MENU_PRINCIPAL } from '../../core/services/conta';
 
 /** Lifetimes of the chooser's cached answers, in seconds (the user record keeps the service's 3600 s). */
 export const VIDA_CAMPEONATOS = 360;
