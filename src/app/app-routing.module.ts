@@ -43,6 +43,10 @@ export const routes: Routes = [
     path: 'perfil-time',
     loadChildren: () => import('./account/perfil-time/perfil-time.module').then((m) => m.PerfilTimePageModule),
   },
+  {
+    path: 'troca-senha',
+    loadChildren: () => import('./account/troca-senha/troca-senha.module').then((m) => m.TrocaSenhaPageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
