@@ -42,6 +42,18 @@ export class Sandbox {
   }
 }
 
+/**
+ * Opens the side menu without animation. It stays disabled until a championship list has been shown, so it is
+ * enabled from the page first; that way its entries can be read on any screen.
+ */
+export async function abrirMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate(async (elemento) => {
+    const menu = elemento as HTMLElement & { disabled: boolean; open(animated?: boolean): Promise<boolean> };
+    menu.disabled = false;
+    await menu.open(false);
+  });
+}
+
 /** Fails on any serious or critical accessibility finding of the current page. */
 export async function expectAccessible(page: Page): Promise<void> {
   const result = await new AxeBuilder({ page }).analyze();

@@ -64,6 +64,32 @@ export const routes: Routes = [
     path: 'chame-galera',
     loadChildren: () => import('./leagues/chameagalera/chameagalera.module').then((m) => m.ChameagaleraPageModule),
   },
+  {
+    path: 'escalacao',
+    loadChildren: () => import('./lineup/escalacao/escalacao.module').then((m) => m.EscalacaoPageModule),
+  },
+  {
+    path: 'escalacao-detalhe',
+    loadChildren: () =>
+      import('./lineup/escalacao-detalhe/escalacao-detalhe.module').then((m) => m.EscalacaoDetalheModule),
+  },
+  {
+    path: 'perfil',
+    loadChildren: () => import('./account/perfil/perfil.module').then((m) => m.PerfilPageModule),
+  },
+  {
+    path: 'menu-sem-contexto',
+    loadChildren: () =>
+      import('./account/menu-sem-contexto/menu-sem-contexto.module').then((m) => m.MenuSemContextoPageModule),
+  },
+  {
+    path: 'perfil-time',
+    loadChildren: () => import('./account/perfil-time/perfil-time.module').then((m) => m.PerfilTimePageModule),
+  },
+  {
+    path: 'troca-senha',
+    loadChildren: () => import('./account/troca-senha/troca-senha.module').then((m) => m.TrocaSenhaPageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.

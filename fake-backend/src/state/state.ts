@@ -33,6 +33,8 @@ export class State {
   /** Last password-reset code sent to each e-mail (lower case). */
   readonly securityCodes = new Map<string, string>();
   readonly predictions = new Map<string, Prediction>();
+  /** Names that tests gave market players, by "<championship>:<player>". */
+  readonly playerNames = new Map<string, { nome: string; apelido?: string }>();
   /** Source of the codes and tokens the server hands out. */
   readonly rng: Rng;
   private readonly counters = { user: 5000, league: 600, invite: 100, member: 0 };

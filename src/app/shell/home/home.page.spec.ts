@@ -289,6 +289,25 @@ describe('HomePage', () => {
     expect(fixture.componentInstance.usuarioInfo().pontos).toBeCloseTo(96.8);
   });
 
+  it("puts only the latest load's lineup summary on the card when the two answer in reverse order", async () => {
+    let anterior: TestRequest | undefined;
+    await abrir(info(1), { getInfoByChampionship: ok(USUARIO), getLineUpResume: (r) => (anterior = r) });
+    // Pull-to-refresh: the newer load's summary says the lineup is ready ...
+    TestBed.inject(CacheService).clearCache();
+    void fixture.componentInstance.Load();
+    await responder(info(1), {
+      getInfoByChampionship: ok(USUARIO),
+      getLineUpResume: ok({ timeEscalado: true, rodadaIDEscalacao: 50, jogadoresComProblema: [] }),
+    });
+    expect(texto('.botao-principal')).toBe('Reveja Seu Time');
+    // ... and the earlier load's slow summary, which says it is not, arrives last and changes nothing.
+    anterior!.flush(ok({ timeEscalado: false }));
+    await fixture.whenStable();
+    expect(texto('.botao-principal')).toBe('Reveja Seu Time');
+    expect(texto('.time-escalado')).toBe('Seu time foi escalado!');
+    expect(fixture.componentInstance.alertaEscalacao()).toBe('');
+  });
+
   it('reads "Meu Time em Campo" once the market has closed over a saved lineup', async () => {
     await abrir(info(1), {
       getInfoByChampionship: ok(USUARIO),

@@ -74,6 +74,8 @@ export class HomePage implements OnInit {
   private textosAlerta: Record<string, string> = {};
   /** Counts the loads, so that only the latest one puts its values on the card. */
   private geracao = 0;
+  /** Counts the lineup summary requests, so that only the latest one puts its warning and label on the card. */
+  private pedidoResumo = 0;
 
   readonly statusMercado = computed(() => this.infoCampeonato().statusMercado);
   readonly aberto = computed(() => this.mercadoAberto() === true);
@@ -159,8 +161,12 @@ export class HomePage implements OnInit {
     return usuario;
   }
 
-  /** Loads the lineup summary (always from the backend: its lifetime is 0) and shows what it says. */
+  /**
+   * Loads the lineup summary (always from the backend: its lifetime is 0) and shows what it says. Only the
+   * newest request writes: a slow summary of an earlier load never overwrites the warning and label of a newer one.
+   */
   obterDadosEscalacao(): void {
+    const pedido = ++this.pedidoResumo;
     this.escalacaoService
       .getResumoEscalacao(this.campeonatoId, { cache: true })
       .pipe(
@@ -169,7 +175,7 @@ export class HomePage implements OnInit {
         catchError(() => of(null)),
       )
       .subscribe((resumo) => {
-        if (resumo) this.aplicarResumo(resumo);
+        if (resumo && pedido === this.pedidoResumo) this.aplicarResumo(resumo);
       });
   }
 
