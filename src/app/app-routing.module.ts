@@ -90,6 +90,11 @@ export const routes: Routes = [
     path: 'troca-senha',
     loadChildren: () => import('./account/troca-senha/troca-senha.module').then((m) => m.TrocaSenhaPageModule),
   },
+  {
+    path: 'historico-time-detalhe',
+    loadChildren: () =>
+      import('./lineup/historico-time-detalhe/historico-time-detalhe.module').then((m) => m.HistoricoTimeDetalheModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.

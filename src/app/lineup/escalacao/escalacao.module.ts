@@ -7,6 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
 import { MercadoModule } from '../mercado/mercado.module';
+import { ContadorEscalacaoModule } from '../contador-escalacao/contador-escalacao.module';
 import { ModalFormacaoPage } from '../modal-formacao/modal-formacao.page';
 import { EscalacaoPage } from './escalacao.page';
 
@@ -16,6 +17,7 @@ import { EscalacaoPage } from './escalacao.page';
   imports: [
     PaginaBaseModule,
     MercadoModule,
+    ContadorEscalacaoModule,
     IonRefresher,
     IonRefresherContent,
     IonSelect,

@@ -25,6 +25,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { AbrirHistoricoTimeDetalhe } from '../historico-time-detalhe/abrir-historico-time-detalhe';
 import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { jogador, mercadoCom, reservas, titularesPara } from '../regras/testing/mercado-teste';
@@ -130,6 +131,7 @@ describe('EscalacaoPage', () => {
   let modal: { data?: unknown };
   let nav: { pop: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
   let interstitial: ReturnType<typeof vi.fn>;
+  let cartao: ReturnType<typeof vi.fn>;
   const el = () => fixture.nativeElement as HTMLElement;
   const texto = (seletor: string) => el().querySelector(seletor)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 
@@ -139,6 +141,7 @@ describe('EscalacaoPage', () => {
     modal = {};
     nav = { pop: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
     interstitial = vi.fn(async () => undefined);
+    cartao = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       imports: [EscalacaoPageModule],
       providers: [
@@ -155,6 +158,7 @@ describe('EscalacaoPage', () => {
         { provide: InfoCampeonatoCompartilhada, useValue: { carregar: () => of(null) } },
         { provide: BannerService, useValue: { showBannerIntersistial: interstitial } },
         { provide: NavController, useValue: nav },
+        { provide: AbrirHistoricoTimeDetalhe, useValue: { abrir: cartao } },
         {
           provide: AlertController,
           useValue: {
@@ -288,6 +292,49 @@ describe('EscalacaoPage', () => {
       expect(el().querySelector('.vender-todos')).toBeNull();
       expect(el().querySelector('.ultima')).toBeNull();
       expect(el().querySelector('.linha .capitao img')!.getAttribute('src')).toContain('capitao-amarelo');
+    });
+  });
+
+  describe('round score of a slot', () => {
+    async function abrirParcial(parciais: boolean, status: number) {
+      const time = timeCompleto();
+      const [gol] = time.jogadores;
+      await abrir({
+        parciais,
+        status,
+        ...time,
+        salva: { ...time.salva, capitaoId: gol.jogadorID },
+        pontuados: {
+          jogadores: [{ jogadorId: gol.jogadorID, posicaoID: 1, pontuacao: 3, ocorrencias: [] }],
+          partidas: [{ partidaID: 0, statusID: 1 }],
+          ocorrencias: [],
+        },
+      });
+      return gol;
+    }
+
+    it('a tap on a starter opens the card with the points the partial counted, captain doubled', async () => {
+      const gol = await abrirParcial(true, 0);
+      el().querySelector<HTMLButtonElement>('.linha[data-slot="0"] button.bloco-jogador')!.click();
+      await vez();
+      expect(cartao).toHaveBeenCalledTimes(1);
+      const [parametros] = cartao.mock.calls[0] as [Record<string, unknown>];
+      expect(parametros).toMatchObject({ Parciais: true, Capitao: true, Tema: '' });
+      expect(parametros['InfoJogador']).toMatchObject({ jogadorID: gol.jogadorID, pontuacao: 6 });
+    });
+
+    it('a reserve who did not come in, and any slot in editing mode, open nothing', async () => {
+      await abrirParcial(true, 0);
+      expect(el().querySelector('.linha[data-slot="16"] button.bloco-jogador')).toBeNull();
+      await page.exibirDetalheParcialJogador(page.escalacao.getSlotByIndice(16)!);
+      expect(cartao).not.toHaveBeenCalled();
+    });
+
+    it('editing mode has no round score to open', async () => {
+      await abrirParcial(true, 1);
+      expect(el().querySelector('button.bloco-jogador')).toBeNull();
+      await page.exibirDetalheParcialJogador(page.escalacao.getSlotByIndice(0)!);
+      expect(cartao).not.toHaveBeenCalled();
     });
   });
 

@@ -33,6 +33,7 @@ import { UsuarioService } from '../../core/services/usuario.service';
 import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { classeDoTema } from '../../shell/campeonatos/temas';
 import { MercadoEscalacao } from '../mercado/mercado-escalacao';
+import { AbrirHistoricoTimeDetalhe } from '../historico-time-detalhe/abrir-historico-time-detalhe';
 import { ModalFormacaoPage, RespostaFormacao } from '../modal-formacao/modal-formacao.page';
 import * as regras from '../regras/regras-escalacao';
 import { conferirResultados, planoCarga } from './carga-escalacao';
@@ -106,6 +107,7 @@ export class EscalacaoPage implements OnInit, OnDestroy {
   private readonly infoCompartilhada = inject(InfoCampeonatoCompartilhada);
   /** The market segment's search: filters, sort, pages and its modals. */
   readonly mercadoBusca = inject(MercadoEscalacao);
+  private readonly cartaoRodada = inject(AbrirHistoricoTimeDetalhe);
 
   protected readonly iconeStatus = iconeStatus;
   protected readonly camisaDoSlot = camisaDoSlot;
@@ -612,6 +614,31 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     void this.alertService.showToast('bottom', 3000, texto);
   }
 
+  /** Whether a tap on the slot opens its round score: read-only, a filled starter or a reserve who came in. */
+  temDetalheParcial(slot: SlotEscalacao): boolean {
+    if (!this.somenteLeitura() || !slot.jogador || !this.pontuados) return false;
+    return slot.indice < regras.PRIMEIRO_SLOT_RESERVA || slot.parcial?.jogou === true;
+  }
+
+  /** Opens the round-score card of the slot's player with the points the team partial counted for him. */
+  async exibirDetalheParcialJogador(slot: SlotEscalacao): Promise<void> {
+    if (!this.temDetalheParcial(slot) || !this.pontuados) return;
+    const info = this.parciaisService.gerarParcialDetalhadoJogador(
+      slot.jogador!.jogadorID,
+      this.pontuados,
+      this.mercado(),
+      slot.capitao === true,
+      slot.parcial?.pontos ?? 0,
+    );
+    if (!info) return;
+    await this.cartaoRodada.abrir({
+      InfoJogador: info,
+      Parciais: true,
+      Capitao: slot.capitao === true,
+      Tema: this.infoCampeonato().tema,
+    });
+  }
+
   /** Opens the formation modal; its answer is tried as the new formation. */
   async openFormacaoModal(): Promise<void> {
     if (this.somenteLeitura()) return;
@@ -623,6 +650,7 @@ export class EscalacaoPage implements OnInit, OnDestroy {
         Tema: this.infoCampeonato().tema,
       },
       cssClass: 'modal-filtros',
+      htmlAttributes: { 'aria-label': String(this.translate.instant('Formacao') ?? 'Formacao') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<RespostaFormacao>();
