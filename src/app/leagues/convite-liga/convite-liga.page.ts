@@ -78,7 +78,8 @@ export class ConviteLigaPage implements OnInit {
   readonly isLigaFechada = computed(() => this.liga()?.tipoRestricao === TipoRestricaoLiga.Fechada);
   readonly gerenciada = computed(() => this.liga()?.tipoRestricao === TipoRestricaoLiga.Gerenciada);
 
-  filtroUsuario = '';
+  /** The text typed in the search field. */
+  readonly filtroUsuario = signal('');
   paginationToken = '';
   readonly exibirCarregarMais = signal(false);
   readonly pesquisaFeita = signal(false);
@@ -143,7 +144,7 @@ export class ConviteLigaPage implements OnInit {
 
   /** A new search for the typed text; an empty one ends the search shown. */
   async pesquisarUsuarios(): Promise<void> {
-    const texto = this.filtroUsuario.trim();
+    const texto = this.filtroUsuario().trim();
     this.paginationToken = '';
     this.usuariosConvites.set([]);
     this.chkUsuarioChecked();
@@ -232,7 +233,7 @@ export class ConviteLigaPage implements OnInit {
 
   /** Back to the opening state: no text, no results, no marks. */
   limparConvite(): void {
-    this.filtroUsuario = '';
+    this.filtroUsuario.set('');
     this.usuariosConvites.set([]);
     this.chkUsuarioChecked();
     this.encerrarPesquisa();
