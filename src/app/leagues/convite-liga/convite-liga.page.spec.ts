@@ -59,7 +59,8 @@ describe('ConviteLigaPage', () => {
 
   async function abrir(tipoRestricao: string, extra: Record<string, Resposta> = {}) {
     fixture = TestBed.createComponent(ConviteLigaPage);
-    tela().LigaId = '501';
+    // As the menu opens it: the league, its id and the theme.
+    Object.assign(tela(), { liga: { id: '501', nome: 'Amigos' }, LigaId: '501', Tema: 'brasil' });
     fixture.detectChanges();
     const rodadas = await responder(http, {
       'liga/getInfo': ok({ id: '501', tipoRestricao }),

@@ -67,16 +67,18 @@ export class ConviteLigaPage implements OnInit {
     search,
   };
 
-  /** Modal parameter. */
+  /** Modal parameters (the menu's `liga` and `Tema` are not used: the league is loaded afresh). */
   LigaId = '';
+  liga: unknown = null;
+  Tema: unknown = '';
 
-  readonly liga = signal<Liga | null>(null);
+  readonly ligaCarregada = signal<Liga | null>(null);
   readonly usuario = signal<Usuario>(new Usuario());
   /** Empty until the league's invitation has loaded. */
   readonly urlSharedButton = signal('');
   descriptionInvite = '';
-  readonly isLigaFechada = computed(() => this.liga()?.tipoRestricao === TipoRestricaoLiga.Fechada);
-  readonly gerenciada = computed(() => this.liga()?.tipoRestricao === TipoRestricaoLiga.Gerenciada);
+  readonly isLigaFechada = computed(() => this.ligaCarregada()?.tipoRestricao === TipoRestricaoLiga.Fechada);
+  readonly gerenciada = computed(() => this.ligaCarregada()?.tipoRestricao === TipoRestricaoLiga.Gerenciada);
 
   /** The text typed in the search field. */
   readonly filtroUsuario = signal('');
@@ -129,7 +131,7 @@ export class ConviteLigaPage implements OnInit {
     });
     if (!desfecho.ok) return;
     const { liga, membros, convite, usuario } = desfecho.valor;
-    if (ehRegistro(liga)) this.liga.set(liga);
+    if (ehRegistro(liga)) this.ligaCarregada.set(liga);
     if (ehRegistro(usuario)) this.usuario.set(usuario);
     this.membros = new Set(paginaDeMembros(membros).items.map((m: LigaUsuario) => String(m.usuarioId)));
     if (ehRegistro(convite) && typeof convite.id === 'string' && convite.id !== '') this.aplicarConvite(convite);

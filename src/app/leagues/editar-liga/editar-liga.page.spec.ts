@@ -63,8 +63,8 @@ describe('EditarLigaPage', () => {
 
   async function abrir(respostas: Record<string, Resposta> = {}) {
     fixture = TestBed.createComponent(EditarLigaPage);
-    tela().LigaId = '501';
-    tela().Tema = 'brasil';
+    // As the menu opens it: the league, its id and the theme.
+    Object.assign(tela(), { liga: { id: '501', nome: 'Amigos' }, LigaId: '501', Tema: 'brasil' });
     fixture.detectChanges();
     const rodadas = await responder(http, {
       'liga/getInfo': ok({ ...LIGA }),

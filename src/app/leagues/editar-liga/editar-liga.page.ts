@@ -58,11 +58,12 @@ export class EditarLigaPage implements OnInit {
   protected readonly tamanhoNome = TAMANHO_NOME_LIGA;
   protected readonly tamanhoDescricao = TAMANHO_DESCRICAO_LIGA;
 
-  /** Modal parameters. */
+  /** Modal parameters (the menu's `liga` is not read: the league is loaded afresh). */
   LigaId = '';
   Tema = '';
+  liga: unknown = null;
 
-  liga: Liga | null = null;
+  ligaCarregada: Liga | null = null;
   readonly carregada = signal(false);
   readonly rodadaNumero = signal(0);
   readonly tiposRestricaoLiga = signal<OpcaoRestricao[]>([]);
@@ -105,13 +106,13 @@ export class EditarLigaPage implements OnInit {
       return resultado;
     });
     if (!desfecho.ok || !ehRegistro(desfecho.valor.liga)) return;
-    this.liga = desfecho.valor.liga;
-    this.rodadaNumero.set(numeroRodadaInicial(desfecho.valor.rodadas, this.liga.rodadaInicial));
+    this.ligaCarregada = desfecho.valor.liga;
+    this.rodadaNumero.set(numeroRodadaInicial(desfecho.valor.rodadas, this.ligaCarregada.rodadaInicial));
     this.myForm = this.criarFormulario();
     this.myForm.patchValue({
-      nomeLiga: this.liga.nome ?? '',
-      descricao: this.liga.descricao ?? '',
-      tipoRestricao: this.liga.tipoRestricao ?? '',
+      nomeLiga: this.ligaCarregada.nome ?? '',
+      descricao: this.ligaCarregada.descricao ?? '',
+      tipoRestricao: this.ligaCarregada.tipoRestricao ?? '',
     });
     this.carregada.set(true);
   }
@@ -128,7 +129,7 @@ export class EditarLigaPage implements OnInit {
   }
 
   onFormSubmit(): void {
-    if (!this.liga || this.myForm.invalid) return;
+    if (!this.ligaCarregada || this.myForm.invalid) return;
     void this.salvarLiga();
   }
 
@@ -137,7 +138,7 @@ export class EditarLigaPage implements OnInit {
    * record: a disabled control is left out of the form's value.
    */
   async salvarLiga(): Promise<void> {
-    const liga = this.liga;
+    const liga = this.ligaCarregada;
     if (!liga) return;
     const { nomeLiga, descricao } = this.myForm.getRawValue();
     Object.assign(liga, { nome: nomeLiga, descricao, tipoRestricao: liga.tipoRestricao });

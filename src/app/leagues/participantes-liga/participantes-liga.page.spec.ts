@@ -59,7 +59,8 @@ describe('ParticipantesLigaPage', () => {
 
   async function abrir(primeira = pagina(membros(4))) {
     fixture = TestBed.createComponent(ParticipantesLigaPage);
-    tela().LigaId = '501';
+    // As the menu opens it: the league, its id and the theme.
+    Object.assign(tela(), { liga: { id: '501', nome: 'Amigos' }, LigaId: '501', Tema: 'brasil' });
     fixture.detectChanges();
     const rodadas = await responder(http, {
       'liga/queryUsersByLeague': primeira,

@@ -38,8 +38,10 @@ export class ParticipantesLigaPage implements OnInit {
   protected readonly camisaPadrao = camisaPadraoSite(inject(AMBIENTE).siteUrl);
   protected readonly camisaReserva = CAMISA_PADRAO_APP;
 
-  /** Modal parameter. */
+  /** Modal parameters (the menu's `liga` and `Tema` are not used). */
   LigaId = '';
+  liga: unknown = null;
+  Tema: unknown = '';
 
   readonly ligaUsuariosPagina = signal<LigaUsuario[]>([]);
   paginationTokenLigaUsuario = '';
