@@ -1,16 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 
-import { CompartilhamentoFake, providePlataformaFake } from '../../core/platform/testing';
-import { AlertService } from '../../core/services/alert.service';
+import { CompartilhamentoFake } from '../../core/platform/testing';
 import { AMBIENTE } from '../../core/services/ambiente';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
-import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { RECUSA, Resposta, ok, pagina, responder } from '../testing/backend-falso';
+import { AlertFalso } from '../../../testing/servicos-falsos';
+import { RECUSA, Resposta, configurarTelaLiga, ok, pagina, responder } from '../testing/backend-falso';
 import { ConviteLigaPageModule } from './convite-liga.module';
 import { ConviteLigaPage, linkConviteLiga } from './convite-liga.page';
 
@@ -32,27 +26,17 @@ describe('ConviteLigaPage', () => {
   const redes = () => [...el().querySelectorAll('.botoes-redes .rede span')].map((s) => s.textContent);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [ConviteLigaPageModule],
-      providers: [
-        ...provideServicosTeste(),
-        ...providePlataformaFake(),
-        provideRouter([]),
-        CarregamentoFalso,
-        { provide: LoadingController, useExisting: CarregamentoFalso },
-        { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    alertas = TestBed.inject(AlertService) as unknown as AlertFalso;
+    ({ http, alertas } = configurarTelaLiga(
+      ConviteLigaPageModule,
+      {
+        ConviteEnviadoSucesso: 'Enviado.',
+        UsuarioAdicionadoSucesso: 'Adicionado.',
+        LigaConviteExternoDescriptionInvite: ' lhe convidou para participar da liga ',
+        EnviarConviteLiga: 'Enviar Convite',
+      },
+      { modal: { dismiss: vi.fn(async () => true) } },
+    ));
     share = TestBed.inject(CompartilhamentoFake);
-    TestBed.inject(TranslateService).setTranslation('pt-BR', {
-      ConviteEnviadoSucesso: 'Enviado.',
-      UsuarioAdicionadoSucesso: 'Adicionado.',
-      LigaConviteExternoDescriptionInvite: ' lhe convidou para participar da liga ',
-      EnviarConviteLiga: 'Enviar Convite',
-    });
-    TestBed.inject(TranslateService).use('pt-BR');
   });
 
   afterEach(() => http.verify());

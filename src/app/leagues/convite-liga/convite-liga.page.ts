@@ -27,7 +27,7 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { LigaService } from '../../core/services/liga.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { camisaPadraoSite } from '../liga-detalhe/camisa-padrao';
-import { enviarTodos, paginaDeMembros } from '../gerenciar-liga/comandos-liga';
+import { enviarTodos, paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
 
 /** The league's invitation link: the site's address, "/convite/" and the invitation id as one path segment. */
 export function linkConviteLiga(siteUrl: string, id: string): string {
@@ -102,14 +102,7 @@ export class ConviteLigaPage implements OnInit {
   };
 
   ngOnInit(): void {
-    this.translate.get(Object.keys(this.textos)).subscribe({
-      next: (textos: Record<string, unknown>) => {
-        for (const chave of Object.keys(this.textos) as (keyof typeof this.textos)[]) {
-          if (typeof textos?.[chave] === 'string') this.textos[chave] = textos[chave] as string;
-        }
-      },
-      error: () => undefined,
-    });
+    traduzirTextos(this.translate, this.textos);
     void this.carregar();
   }
 

@@ -1,17 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 
-import { providePlataformaFake } from '../../core/platform/testing';
-import { AlertService } from '../../core/services/alert.service';
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
-import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { RECUSA, Resposta, ok, responder } from '../testing/backend-falso';
+import { AlertFalso } from '../../../testing/servicos-falsos';
+import { RECUSA, Resposta, configurarTelaLiga, ok, responder } from '../testing/backend-falso';
 import { EditarLigaPageModule } from './editar-liga.module';
 import { EditarLigaPage } from './editar-liga.page';
 
@@ -40,21 +33,11 @@ describe('EditarLigaPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [EditarLigaPageModule],
-      providers: [
-        ...provideServicosTeste(),
-        ...providePlataformaFake(),
-        provideRouter([]),
-        CarregamentoFalso,
-        { provide: LoadingController, useExisting: CarregamentoFalso },
-        { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    alertas = TestBed.inject(AlertService) as unknown as AlertFalso;
-    TestBed.inject(TranslateService).setTranslation('pt-BR', { LigaAlteradaSucesso: 'Alterada.' });
-    TestBed.inject(TranslateService).use('pt-BR');
+    ({ http, alertas } = configurarTelaLiga(
+      EditarLigaPageModule,
+      { LigaAlteradaSucesso: 'Alterada.' },
+      { modal: { dismiss: vi.fn(async () => true) } },
+    ));
     TestBed.inject(UserSettings).CampeonatoId = 1;
     limpar = vi.spyOn(TestBed.inject(LigaService), 'limparCacheLigaCompletaParaParcial');
   });

@@ -1,18 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Title } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { Router } from '@angular/router';
 
 import { Usuario } from '../../core/models/usuario';
-import { providePlataformaFake } from '../../core/platform/testing';
-import { AlertService } from '../../core/services/alert.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
-import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { RECUSA, Resposta, ok, responder } from '../testing/backend-falso';
+import { AlertFalso } from '../../../testing/servicos-falsos';
+import { RECUSA, Resposta, configurarTelaLiga, ok, responder } from '../testing/backend-falso';
 import { GerenciarLigaPageModule } from './gerenciar-liga.module';
 import { GerenciarLigaPage, linhasGerenciarLiga } from './gerenciar-liga.page';
 
@@ -54,27 +48,17 @@ describe('league management menu', () => {
     const rotulos = () => [...el().querySelectorAll('.linha-menu .rotulo')].map((r) => r.textContent?.trim());
 
     beforeEach(() => {
-      TestBed.configureTestingModule({
-        imports: [GerenciarLigaPageModule],
-        providers: [
-          ...provideServicosTeste(),
-          ...providePlataformaFake(),
-          provideRouter([]),
-          CarregamentoFalso,
-          { provide: LoadingController, useExisting: CarregamentoFalso },
-          { provide: ModalController, useValue: { create: (criarModal = vi.fn()) } },
-        ],
-      });
-      http = TestBed.inject(HttpTestingController);
-      alertas = TestBed.inject(AlertService) as unknown as AlertFalso;
-      TestBed.inject(TranslateService).setTranslation('pt-BR', {
-        EdicaoLigaConvite: 'CONVITES',
-        EdicaoLigaInformacoes: 'EDITAR',
-        EdicaoLigaParticipantes: 'PARTICIPANTES',
-        ConfirmExcluirLiga: 'Excluir?',
-        LigaRemovidaSucesso: 'Removida.',
-      });
-      TestBed.inject(TranslateService).use('pt-BR');
+      ({ http, alertas } = configurarTelaLiga(
+        GerenciarLigaPageModule,
+        {
+          EdicaoLigaConvite: 'CONVITES',
+          EdicaoLigaInformacoes: 'EDITAR',
+          EdicaoLigaParticipantes: 'PARTICIPANTES',
+          ConfirmExcluirLiga: 'Excluir?',
+          LigaRemovidaSucesso: 'Removida.',
+        },
+        { modal: { create: (criarModal = vi.fn()) } },
+      ));
       TestBed.inject(SessaoUsuarioService).alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: '1001' }));
       navegar = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
     });

@@ -12,6 +12,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
+import { traduzirTextos } from '../comum/comandos-liga';
 import { classeTema, lerEstadoLiga } from '../liga-detalhe/liga-detalhe-estado';
 
 /** The document title of the league management screens. */
@@ -98,15 +99,7 @@ export class GerenciarLigaPage implements OnInit {
 
   ngOnInit(): void {
     this.lerEstado(this.estadoNavegacao());
-    this.translate.get(['ConfirmExcluirLiga', 'LigaRemovidaSucesso']).subscribe({
-      next: (textos: Record<string, unknown>) => {
-        if (typeof textos?.['ConfirmExcluirLiga'] === 'string')
-          this.textos.ConfirmExcluirLiga = textos['ConfirmExcluirLiga'];
-        if (typeof textos?.['LigaRemovidaSucesso'] === 'string')
-          this.textos.LigaRemovidaSucesso = textos['LigaRemovidaSucesso'];
-      },
-      error: () => undefined,
-    });
+    traduzirTextos(this.translate, this.textos);
   }
 
   /** The navigation state the screen was opened with. */

@@ -1,17 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 
-import { providePlataformaFake } from '../../core/platform/testing';
-import { AlertService } from '../../core/services/alert.service';
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
-import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { RECUSA, Resposta, ok, pagina, responder } from '../testing/backend-falso';
+import { AlertFalso } from '../../../testing/servicos-falsos';
+import { RECUSA, Resposta, configurarTelaLiga, ok, pagina, responder } from '../testing/backend-falso';
 import { ParticipantesLigaPageModule } from './participantes-liga.module';
 import { ParticipantesLigaPage } from './participantes-liga.page';
 
@@ -33,24 +26,14 @@ describe('ParticipantesLigaPage', () => {
   const times = () => [...el().querySelectorAll('.participante .time')].map((t) => t.textContent);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [ParticipantesLigaPageModule],
-      providers: [
-        ...provideServicosTeste(),
-        ...providePlataformaFake(),
-        provideRouter([]),
-        CarregamentoFalso,
-        { provide: LoadingController, useExisting: CarregamentoFalso },
-        { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    alertas = TestBed.inject(AlertService) as unknown as AlertFalso;
-    TestBed.inject(TranslateService).setTranslation('pt-BR', {
-      UsuarioRemovidoLigaSucesso: 'Removidos.',
-      ConfirmExcluirParticipante: 'Remover?',
-    });
-    TestBed.inject(TranslateService).use('pt-BR');
+    ({ http, alertas } = configurarTelaLiga(
+      ParticipantesLigaPageModule,
+      {
+        UsuarioRemovidoLigaSucesso: 'Removidos.',
+        ConfirmExcluirParticipante: 'Remover?',
+      },
+      { modal: { dismiss: vi.fn(async () => true) } },
+    ));
     TestBed.inject(UserSettings).CampeonatoId = 1;
     limpar = vi.spyOn(TestBed.inject(LigaService), 'limparCacheLigaCompletaParaParcial');
   });

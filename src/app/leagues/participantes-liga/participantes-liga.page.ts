@@ -15,8 +15,8 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { enviarTodos, paginaDeMembros } from '../gerenciar-liga/comandos-liga';
-import { CAMISA_PADRAO_APP, camisaPadraoSite } from '../liga-detalhe/camisa-padrao';
+import { enviarTodos, paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
+import { camisaPadraoSite } from '../liga-detalhe/camisa-padrao';
 
 /** The owner lists a league's members page by page and removes the checked ones. */
 @Component({
@@ -36,7 +36,6 @@ export class ParticipantesLigaPage implements OnInit {
   private readonly carregamento = inject(IndicadorCarregamento);
   protected readonly icones = { arrowBack, trash };
   protected readonly camisaPadrao = camisaPadraoSite(inject(AMBIENTE).siteUrl);
-  protected readonly camisaReserva = CAMISA_PADRAO_APP;
 
   /** Modal parameters (the menu's `liga` and `Tema` are not used). */
   LigaId = '';
@@ -60,14 +59,7 @@ export class ParticipantesLigaPage implements OnInit {
   };
 
   ngOnInit(): void {
-    this.translate.get(Object.keys(this.textos)).subscribe({
-      next: (textos: Record<string, unknown>) => {
-        for (const chave of Object.keys(this.textos) as (keyof typeof this.textos)[]) {
-          if (typeof textos?.[chave] === 'string') this.textos[chave] = textos[chave] as string;
-        }
-      },
-      error: () => undefined,
-    });
+    traduzirTextos(this.translate, this.textos);
     void this.carregar();
   }
 
@@ -171,11 +163,6 @@ export class ParticipantesLigaPage implements OnInit {
     } catch {
       // The list keeps what it shows.
     }
-  }
-
-  fotoFalhou(evento: Event): void {
-    const img = evento.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(this.camisaReserva)) img.src = this.camisaReserva;
   }
 
   async dismiss(): Promise<void> {

@@ -3,8 +3,18 @@
  * gateway batches element by element, round after round until none is left.
  */
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { ResultadoApi } from '../../core/models/api';
+import { providePlataformaFake } from '../../core/platform/testing';
+import { AlertService } from '../../core/services/alert.service';
+import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 
 export const vez = () => new Promise((r) => setTimeout(r, 0));
 export const ok = (data: unknown): ResultadoApi => ({ sucesso: true, data });
@@ -52,4 +62,34 @@ export async function responder(
     }
   }
   return rodadas;
+}
+
+/**
+ * The test bed of a league screen: the service layer over Angular's HTTP testing backend, the device fakes, a
+ * recorded loading indicator, the given modal controller and further providers, and the pt-BR texts given.
+ */
+export function configurarTelaLiga(
+  modulo: Type<unknown>,
+  textos: Record<string, string>,
+  { modal = {}, providers = [] }: { modal?: Record<string, unknown>; providers?: Provider[] } = {},
+): { http: HttpTestingController; alertas: AlertFalso } {
+  TestBed.configureTestingModule({
+    imports: [modulo],
+    providers: [
+      ...provideServicosTeste(),
+      ...providePlataformaFake(),
+      provideRouter([]),
+      CarregamentoFalso,
+      { provide: LoadingController, useExisting: CarregamentoFalso },
+      { provide: ModalController, useValue: modal },
+      ...providers,
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('pt-BR', textos);
+  translate.use('pt-BR');
+  return {
+    http: TestBed.inject(HttpTestingController),
+    alertas: TestBed.inject(AlertService) as unknown as AlertFalso,
+  };
 }

@@ -32,3 +32,23 @@ export function enviarTodos<T>(
     ),
   );
 }
+
+/**
+ * Fetches the translations of the keys of `textos` and writes each text that arrives over its key; a key whose
+ * text never comes stays as it is (the key itself).
+ */
+export function traduzirTextos<K extends string>(
+  translate: { get(chaves: string[]): Observable<unknown> },
+  textos: Record<K, string>,
+): void {
+  const chaves = Object.keys(textos) as K[];
+  translate.get(chaves).subscribe({
+    next: (lidos: unknown) => {
+      const registro = ehRegistro(lidos) ? lidos : {};
+      for (const chave of chaves) {
+        if (typeof registro[chave] === 'string') textos[chave] = registro[chave] as string;
+      }
+    },
+    error: () => undefined,
+  });
+}
