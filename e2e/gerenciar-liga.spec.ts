@@ -17,11 +17,25 @@ async function gerenciar(page: Page, ligaId: number, nome: string): Promise<void
   await expect(menu(page).locator('.linha-menu')).toHaveCount(4);
 }
 
-/** Opens a row's modal and counts the requests its opening sends (without the invitation poll). */
+/** The app's script files the page has fetched so far. */
+const scripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((r) => r.name)
+      .filter((n) => n.endsWith('.js')),
+  );
+
+/**
+ * Opens a row's modal and counts the requests its opening sends (without the invitation poll); the modal's code
+ * arrives only then.
+ */
 async function abrirModal(page: Page, sandbox: Sandbox, acao: string, seletor: string): Promise<string[]> {
   await sandbox.clearRequests();
+  const antes = await scripts(page);
   await menu(page).locator(`[data-acao="${acao}"]`).click();
   await expect(page.locator(seletor).first()).toBeVisible();
+  expect((await scripts(page)).filter((s) => !antes.includes(s)).length).toBeGreaterThan(0);
   await page.waitForTimeout(300);
   return (await sandbox.requests())
     .filter((r) => !r.path.startsWith('api/convite/getInfo'))
