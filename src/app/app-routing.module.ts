@@ -95,6 +95,10 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./lineup/historico-time-detalhe/historico-time-detalhe.module').then((m) => m.HistoricoTimeDetalheModule),
   },
+  {
+    path: 'gerenciar-liga',
+    loadChildren: () => import('./leagues/gerenciar-liga/gerenciar-liga.module').then((m) => m.GerenciarLigaPageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
