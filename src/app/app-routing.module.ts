@@ -47,6 +47,10 @@ export const routes: Routes = [
     path: 'troca-senha',
     loadChildren: () => import('./account/troca-senha/troca-senha.module').then((m) => m.TrocaSenhaPageModule),
   },
+  {
+    path: 'tutorial',
+    loadChildren: () => import('./account/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
