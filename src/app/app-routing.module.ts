@@ -51,6 +51,11 @@ export const routes: Routes = [
     path: 'tutorial',
     loadChildren: () => import('./account/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
   },
+  {
+    path: 'config-notificacoes',
+    loadChildren: () =>
+      import('./account/config-notificacoes/config-notificacoes.module').then((m) => m.ConfigNotificacoesPageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.

@@ -26,7 +26,7 @@ import { ICONE_MANUTENCAO, ICONE_SETA, montarCartoes, statusDoCartao } from './c
 import { CampeonatosPage } from './campeonatos.page';
 import { CampeonatosPageModule } from './campeonatos.module';
 import { iniciaisDoTime } from './iniciais';
-import { tagsPadraoParaGravar } from './tags-push';
+import { tagsPadraoParaGravar } from '../../core/models/tags-push';
 
 registerLocaleData(localePt, 'pt-BR');
 
