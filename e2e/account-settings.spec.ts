@@ -53,6 +53,12 @@ async function lerAlerta(page: Page): Promise<string> {
   return texto;
 }
 
+/** The kit's content element, as the page sees it. */
+type ConteudoIonic = HTMLElement & {
+  scrollToBottom(duracao: number): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
+};
+
 const telaConfig = (page: Page) => page.locator('page-config-notificacoes');
 
 test.describe('notification settings', () => {
@@ -177,15 +183,15 @@ test.describe('tutorial', () => {
     await tela.locator('ion-segment-button').nth(1).click();
     await expect(tela.locator('.caixa .aba').nth(1)).toHaveText('ESTATÍSTICAS EXCLUSIVAS');
     const conteudo = tela.locator('ion-content');
-    await conteudo.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await conteudo.evaluate((el) => (el as ConteudoIonic).scrollToBottom(0));
     await expect
-      .poll(() => conteudo.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop))
+      .poll(() => conteudo.evaluate(async (el) => (await (el as ConteudoIonic).getScrollElement()).scrollTop))
       .toBeGreaterThan(200);
     await tela.locator('ion-segment-button').nth(2).click();
     await expect(tela.locator('.caixa .aba').first()).toHaveText('SOBRE');
     await expect(tela.locator('.caixa .aba').nth(1)).toHaveText('LIGAS GERAIS');
     await expect
-      .poll(() => conteudo.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop))
+      .poll(() => conteudo.evaluate(async (el) => (await (el as ConteudoIonic).getScrollElement()).scrollTop))
       .toBe(0);
   });
 });

@@ -26,6 +26,7 @@ import {
   LinksDiretos,
   NavegadorInterno,
   NotificacoesPush,
+  ServicoIndisponivelError,
   TelaAbertura,
   tokenConvite,
 } from './core/platform';
@@ -35,14 +36,16 @@ import { ArmazenamentoService } from './core/services/armazenamento.service';
 import { BannerService } from './core/services/banner.service';
 import { BaseService } from './core/services/base.service';
 import { CacheService } from './core/services/cache.service';
+import { ConvitePendenteService } from './core/services/convite-pendente.service';
 import { ID_MENU_PRINCIPAL, enderecoPoliticaPrivacidade } from './core/services/conta';
 import { NotificacaoService } from './core/services/notificacao.service';
 import { SessaoUsuarioService } from './core/services/sessao-usuario.service';
 import { StatusMercadoService } from './core/services/status-mercado.service';
 import { SystemService } from './core/services/system.service';
 import { UserSettings } from './core/services/user-settings.service';
-import { CHAVE_CONVITE_PENDENTE, UsuarioService, VIDA_CONVITE_PENDENTE } from './core/services/usuario.service';
+import { UsuarioService } from './core/services/usuario.service';
 import { AuthService } from './shell/auth.service';
+import { aplicarIdiomaAoDocumento } from './shell/idioma-documento';
 import {
   CHAVES_MENU,
   ID_CONFIG_NOTIFICACOES,
@@ -106,6 +109,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly systemService = inject(SystemService);
   private readonly alertService = inject(AlertService);
   private readonly usuarioService = inject(UsuarioService);
+  private readonly convitePendente = inject(ConvitePendenteService);
   private readonly injector = inject(Injector);
   private readonly notificacaoService = inject(NotificacaoService);
   private readonly bannerService = inject(BannerService);
@@ -186,7 +190,7 @@ export class AppComponent implements OnInit, AfterViewInit {
         );
       });
     this.baseService.idiomaAtualOnChange.pipe(takeUntilDestroyed()).subscribe((idioma) => {
-      this.janela?.document.documentElement.setAttribute('lang', idioma);
+      aplicarIdiomaAoDocumento(this.janela?.document, idioma);
       this.traduzirMenu();
     });
 
@@ -265,7 +269,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   /** Keeps the invitation token of a deep link for the next sign-in, or follows it now when signed in. */
   tratarConviteLiga(token: string): void {
     console.log('registrando inviteToken');
-    this.cacheService.set(CHAVE_CONVITE_PENDENTE, token, VIDA_CONVITE_PENDENTE);
+    this.convitePendente.guardar(token);
     if (this.sessaoUsuario.checkIfHasActiveSession()) {
       this.abrir('campeonatos');
     } else {
@@ -336,8 +340,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       const token = await this.push.tokenPush();
       this.usuarioService.setPushToken(token ?? '', id ?? '');
     } catch (erro) {
-      console.error('erro OneSignal:', textoDoErro(erro));
-      void this.alertService.warning(textoDoErro(erro));
+      this.falhaDeInicio('erro OneSignal:', erro);
     }
   }
 
@@ -351,9 +354,21 @@ export class AppComponent implements OnInit, AfterViewInit {
         logDetalhado: !producao,
       });
     } catch (erro) {
-      console.error('erro Adjust:', textoDoErro(erro));
-      void this.alertService.warning(textoDoErro(erro));
+      this.falhaDeInicio('erro Adjust:', erro);
     }
+  }
+
+  /**
+   * A device service that failed to start: a real failure is shown and logged; a service this build does not
+   * carry (its plugin is missing) is only logged, not shown to the user at every start.
+   */
+  private falhaDeInicio(prefixo: string, erro: unknown): void {
+    if (erro instanceof ServicoIndisponivelError) {
+      console.warn(prefixo, textoDoErro(erro));
+      return;
+    }
+    console.error(prefixo, textoDoErro(erro));
+    void this.alertService.warning(textoDoErro(erro));
   }
 
   // ---- helpers -------------------------------------------------------------------------------------------------

@@ -2,13 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Usuario } from '../models/usuario';
 import { NavegadorInterno } from '../platform/in-app-browser';
 import { AMBIENTE } from './ambiente';
 import { ArmazenamentoService } from './armazenamento.service';
 import { CacheService } from './cache.service';
+import { FimSessaoService } from './fim-sessao.service';
 import { ID_MENU_PRINCIPAL, ROTA_LOGIN, enderecoPoliticaPrivacidade } from './conta';
-import { SessaoUsuarioService } from './sessao-usuario.service';
 import { UsuarioService } from './usuario.service';
 
 /**
@@ -22,7 +21,7 @@ export class ContaService {
   private readonly menuCtrl = inject(MenuController);
   private readonly cacheService = inject(CacheService);
   private readonly armazenamento = inject(ArmazenamentoService);
-  private readonly sessaoUsuario = inject(SessaoUsuarioService);
+  private readonly fimSessao = inject(FimSessaoService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly navegadorInterno = inject(NavegadorInterno);
 
@@ -34,7 +33,7 @@ export class ContaService {
   async logout(): Promise<void> {
     this.usuarioService.logoff();
     this.cacheService.clearCache();
-    this.sessaoUsuario.alterarUsuarioLogadoAtual(new Usuario());
+    this.fimSessao.encerrar();
     try {
       const storage = await this.armazenamento.abrir();
       await storage.clear();
@@ -42,7 +41,6 @@ export class ContaService {
       console.error('Não foi possível limpar o armazenamento:', erro instanceof Error ? erro.message : String(erro));
     }
     void this.menuCtrl.close(ID_MENU_PRINCIPAL).catch(() => undefined);
-    void this.menuCtrl.enable(false, ID_MENU_PRINCIPAL).catch(() => undefined);
     await this.navCtrl
       .navigateRoot([ROTA_LOGIN])
       .catch((erro: unknown) => console.error(`Não foi possível abrir '${ROTA_LOGIN}':`, erro));
