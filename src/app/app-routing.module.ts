@@ -104,6 +104,23 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./lineup/historico-time-detalhe/historico-time-detalhe.module').then((m) => m.HistoricoTimeDetalheModule),
   },
+  {
+    path: 'loja',
+    loadChildren: () => import('./account/loja/loja.module').then((m) => m.LojaPageModule),
+  },
+  {
+    path: 'conquista',
+    loadChildren: () => import('./account/conquista/conquista.module').then((m) => m.ConquistaPageModule),
+  },
+  {
+    path: 'conquista-detalhe',
+    loadChildren: () =>
+      import('./account/conquista-detalhe/conquista-detalhe.module').then((m) => m.ConquistaDetalhePageModule),
+  },
+  {
+    path: 'trofeus',
+    loadChildren: () => import('./account/trofeus/trofeus.module').then((m) => m.TrofeusPageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
