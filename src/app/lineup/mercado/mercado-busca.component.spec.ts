@@ -1,14 +1,10 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
 
-import { InfoCampeonato } from '../../core/models/campeonato';
-import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { MercadoEscalacao } from './mercado-escalacao';
 import { MercadoModule } from './mercado.module';
+import { provedoresVistasMercado } from './testing/provedores-mercado';
 
 @Component({
   selector: 'teste-busca',
@@ -23,13 +19,7 @@ describe('market search row and header buttons', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [TesteBuscaComponent],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: ModalController, useValue: {} },
-        { provide: FiltroGenericoService, useValue: { abrir: vi.fn() } },
-        { provide: InfoCampeonatoCompartilhada, useValue: { carregar: () => of(new InfoCampeonato()) } },
-      ],
+      providers: provedoresVistasMercado(),
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { Buscar: 'Search', OrdenarPor: 'Sort by' });
