@@ -49,6 +49,22 @@ export const routes: Routes = [
     loadChildren: () => import('./leagues/liga-detalhe/liga-detalhe.module').then((m) => m.LigaDetalhePageModule),
   },
   {
+    path: 'nova-liga',
+    loadChildren: () => import('./leagues/nova-liga/nova-liga.module').then((m) => m.NovaLigaPageModule),
+  },
+  {
+    path: 'buscar-ligas',
+    loadChildren: () => import('./leagues/buscar-ligas/buscar-ligas.module').then((m) => m.BuscarLigasPageModule),
+  },
+  {
+    path: 'notificacoes',
+    loadChildren: () => import('./leagues/notificacoes/notificacao.module').then((m) => m.NotificacaoPageModule),
+  },
+  {
+    path: 'chame-galera',
+    loadChildren: () => import('./leagues/chameagalera/chameagalera.module').then((m) => m.ChameagaleraPageModule),
+  },
+  {
     path: 'escalacao',
     loadChildren: () => import('./lineup/escalacao/escalacao.module').then((m) => m.EscalacaoPageModule),
   },
@@ -56,6 +72,23 @@ export const routes: Routes = [
     path: 'escalacao-detalhe',
     loadChildren: () =>
       import('./lineup/escalacao-detalhe/escalacao-detalhe.module').then((m) => m.EscalacaoDetalheModule),
+  },
+  {
+    path: 'perfil',
+    loadChildren: () => import('./account/perfil/perfil.module').then((m) => m.PerfilPageModule),
+  },
+  {
+    path: 'menu-sem-contexto',
+    loadChildren: () =>
+      import('./account/menu-sem-contexto/menu-sem-contexto.module').then((m) => m.MenuSemContextoPageModule),
+  },
+  {
+    path: 'perfil-time',
+    loadChildren: () => import('./account/perfil-time/perfil-time.module').then((m) => m.PerfilTimePageModule),
+  },
+  {
+    path: 'troca-senha',
+    loadChildren: () => import('./account/troca-senha/troca-senha.module').then((m) => m.TrocaSenhaPageModule),
   },
   {
     path: 'historico-time-detalhe',

@@ -1,13 +1,11 @@
 import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { providePlataformaFake } from '../../core/platform/testing';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
+import { AlertFalso } from '../../../testing/servicos-falsos';
 import { ok } from '../../../testing/lote-gateway';
+import { provideTelaTeste } from '../../../testing/tela-teste';
 import { AlertService } from '../../core/services/alert.service';
 import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
 import { LigaSaibaMaisPage, textoPremiacao } from './liga-saiba-mais.page';
@@ -31,13 +29,7 @@ describe('LigaSaibaMaisPage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [LigaSaibaMaisPageModule],
-      providers: [
-        ...provideServicosTeste(),
-        ...providePlataformaFake(),
-        provideRouter([]),
-        CarregamentoFalso,
-        { provide: LoadingController, useExisting: CarregamentoFalso },
-      ],
+      providers: [...provideTelaTeste()],
     });
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(UserSettings).TokenSessao = 'token-1';

@@ -3,21 +3,19 @@ import localePt from '@angular/common/locales/pt';
 import { Location } from '@angular/common';
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ResultadoApi } from '../../core/models/api';
 import { LigaUsuario } from '../../core/models/liga';
-import { providePlataformaFake } from '../../core/platform/testing';
 import { AlertService } from '../../core/services/alert.service';
 import { RecargaLigasService } from '../../core/services/recarga-ligas.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
-import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
+import { AlertFalso } from '../../../testing/servicos-falsos';
+import { ok } from '../../../testing/lote-gateway';
+import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
 import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
 import { comPremio, linhaPremio, numerarPagina, resumoDoPeriodo } from './liga-sistema-estado';
 import { LigaSistemaDetalhePage } from './liga-sistema-detalhe.page';
@@ -73,7 +71,6 @@ describe('system league ranking rules', () => {
   });
 });
 
-const vez = () => new Promise((r) => setTimeout(r, 0));
 const LIGA = {
   id: '90012',
   nome: 'Copa dos Tickets',
@@ -141,12 +138,8 @@ describe('LigaSistemaDetalhePage', () => {
     TestBed.configureTestingModule({
       imports: [LigaSistemaDetalhePageModule],
       providers: [
-        ...provideServicosTeste(),
-        ...providePlataformaFake(),
-        provideRouter([]),
+        ...provideTelaTeste(),
         { provide: LOCALE_ID, useValue: 'pt-BR' },
-        CarregamentoFalso,
-        { provide: LoadingController, useExisting: CarregamentoFalso },
         { provide: FiltroGenericoService, useValue: { abrir: vi.fn(async () => undefined) } },
       ],
     });
@@ -164,20 +157,8 @@ describe('LigaSistemaDetalhePage', () => {
 
   afterEach(() => http.verify());
 
-  type Respostas = Record<string, ResultadoApi | ((req: TestRequest) => void)>;
   async function responder(respostas: Respostas): Promise<string[]> {
-    const enviados: string[] = [];
-    for (let i = 0; i < 8; i++) {
-      await vez();
-      for (const req of http.match(() => true)) {
-        const acao = acaoDe(req);
-        enviados.push(acao);
-        const resposta = respostas[acao];
-        if (typeof resposta === 'function') resposta(req);
-        else if (acao.startsWith('lote: ')) responderLote(req, respostas);
-        else req.flush(resposta ?? ok(null));
-      }
-    }
+    const enviados = await responderPedidos(http, respostas);
     await fixture.whenStable();
     return enviados;
   }
