@@ -6,6 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { CampoEscalacaoModule } from '../campo-escalacao/campo-escalacao.module';
 import { ContadorEscalacaoModule } from '../contador-escalacao/contador-escalacao.module';
 import { ModalFormacaoPage } from '../modal-formacao/modal-formacao.page';
 import { EscalacaoPage } from './escalacao.page';
@@ -16,6 +17,7 @@ import { EscalacaoPage } from './escalacao.page';
   imports: [
     PaginaBaseModule,
     ContadorEscalacaoModule,
+    CampoEscalacaoModule,
     IonRefresher,
     IonRefresherContent,
     IonSelect,

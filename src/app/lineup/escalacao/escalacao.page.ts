@@ -416,6 +416,11 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     this.redesenhar();
   }
 
+  /** Sells the player of a slot (the pitch's remove and bench swap rows). */
+  venderSlot(slot: SlotEscalacao): void {
+    if (slot.jogador) this.venderJogador(slot.jogador);
+  }
+
   /** Asks, then sells every player. */
   async venderTodos(): Promise<void> {
     if (this.escalacao.jogadores === 0) return;
