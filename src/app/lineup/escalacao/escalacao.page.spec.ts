@@ -175,6 +175,7 @@ describe('EscalacaoPage', () => {
               opcoes,
               present: async () => undefined,
               onDidDismiss: async () => modal,
+              onWillDismiss: async () => modal,
             }),
           },
         },

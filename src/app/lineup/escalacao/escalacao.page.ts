@@ -644,7 +644,8 @@ export class EscalacaoPage implements OnInit, OnDestroy {
       htmlAttributes: { 'aria-label': String(this.translate.instant('Formacao') ?? 'Formacao') },
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<RespostaFormacao>();
+    // The answer is taken as the modal starts closing, so the pitch is redrawn under the closing animation.
+    const { data } = await modal.onWillDismiss<RespostaFormacao>();
     const id = Number(data?.FormacaoId);
     // Closed without an answer (the back button, a tap outside): nothing changes.
     if (data == null || !Number.isFinite(id)) return;
