@@ -6,6 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { CampoEscalacaoModule } from '../campo-escalacao/campo-escalacao.module';
 import { MercadoModule } from '../mercado/mercado.module';
 import { ContadorEscalacaoModule } from '../contador-escalacao/contador-escalacao.module';
 import { ModalFormacaoPage } from '../modal-formacao/modal-formacao.page';
@@ -18,6 +19,7 @@ import { EscalacaoPage } from './escalacao.page';
     PaginaBaseModule,
     MercadoModule,
     ContadorEscalacaoModule,
+    CampoEscalacaoModule,
     IonRefresher,
     IonRefresherContent,
     IonSelect,

@@ -175,6 +175,7 @@ describe('EscalacaoPage', () => {
               opcoes,
               present: async () => undefined,
               onDidDismiss: async () => modal,
+              onWillDismiss: async () => modal,
             }),
           },
         },
@@ -204,6 +205,9 @@ describe('EscalacaoPage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
     for (let i = 0; i < 4; i++) await vez();
+    // The screen opens on the pitch; these tests read the list.
+    expect(page.verCampo()).toBe(true);
+    page.MudarVisao(false);
     await fixture.whenStable();
   }
 

@@ -435,6 +435,11 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     this.redesenhar();
   }
 
+  /** Sells the player of a slot (the pitch's remove and bench swap rows). */
+  venderSlot(slot: SlotEscalacao): void {
+    if (slot.jogador) this.venderJogador(slot.jogador);
+  }
+
   /** Asks, then sells every player. */
   async venderTodos(): Promise<void> {
     if (this.escalacao.jogadores === 0) return;
@@ -653,7 +658,8 @@ export class EscalacaoPage implements OnInit, OnDestroy {
       htmlAttributes: { 'aria-label': String(this.translate.instant('Formacao') ?? 'Formacao') },
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<RespostaFormacao>();
+    // The answer is taken as the modal starts closing, so the pitch is redrawn under the closing animation.
+    const { data } = await modal.onWillDismiss<RespostaFormacao>();
     const id = Number(data?.FormacaoId);
     // Closed without an answer (the back button, a tap outside): nothing changes.
     if (data == null || !Number.isFinite(id)) return;
