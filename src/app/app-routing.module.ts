@@ -39,6 +39,18 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./lineup/historico-time-detalhe/historico-time-detalhe.module').then((m) => m.HistoricoTimeDetalheModule),
   },
+  {
+    path: 'escalacao-problema',
+    loadChildren: () =>
+      import('./lineup/escalacao-problema/escalacao-problema.module').then((m) => m.EscalacaoProblemaModule),
+  },
+  {
+    path: 'escalacao-trocar-reserva',
+    loadChildren: () =>
+      import('./lineup/escalacao-trocar-reserva/escalacao-trocar-reserva.module').then(
+        (m) => m.EscalacaoTrocarReservaPageModule,
+      ),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
