@@ -40,6 +40,13 @@ export const routes: Routes = [
       import('./lineup/historico-time-detalhe/historico-time-detalhe.module').then((m) => m.HistoricoTimeDetalheModule),
   },
   {
+    path: 'escalacao-compartilhar',
+    loadChildren: () =>
+      import('./lineup/escalacao-compartilhar/escalacao-compartilhar.module').then(
+        (m) => m.EscalacaoCompartilharPageModule,
+      ),
+  },
+  {
     path: 'escalacao-problema',
     loadChildren: () =>
       import('./lineup/escalacao-problema/escalacao-problema.module').then((m) => m.EscalacaoProblemaModule),

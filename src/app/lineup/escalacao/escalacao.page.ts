@@ -624,6 +624,17 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     await modal.present();
   }
 
+  /** The picture of the lineup for the share sheet, in the view shown and with the partials when read-only. */
+  async compartilharEscalacao(): Promise<void> {
+    const { EscalacaoCompartilharPage } = await import('../escalacao-compartilhar/escalacao-compartilhar.module');
+    const modal = await this.modalController.create({
+      component: EscalacaoCompartilharPage,
+      componentProps: { VerCampo: this.verCampo(), Parciais: this.somenteLeitura() },
+      htmlAttributes: { 'aria-label': String(this.translate.instant('SuaEscalacao') ?? 'SuaEscalacao') },
+    });
+    await modal.present();
+  }
+
   // ---- Views, back and refresh ----
 
   /** Back: from the market to the lineup; else leaves, asking first when there are unsaved changes. */
