@@ -125,6 +125,25 @@ export const routes: Routes = [
     path: 'trofeus',
     loadChildren: () => import('./account/trofeus/trofeus.module').then((m) => m.TrofeusPageModule),
   },
+  {
+    path: 'escalacao-compartilhar',
+    loadChildren: () =>
+      import('./lineup/escalacao-compartilhar/escalacao-compartilhar.module').then(
+        (m) => m.EscalacaoCompartilharPageModule,
+      ),
+  },
+  {
+    path: 'escalacao-problema',
+    loadChildren: () =>
+      import('./lineup/escalacao-problema/escalacao-problema.module').then((m) => m.EscalacaoProblemaModule),
+  },
+  {
+    path: 'escalacao-trocar-reserva',
+    loadChildren: () =>
+      import('./lineup/escalacao-trocar-reserva/escalacao-trocar-reserva.module').then(
+        (m) => m.EscalacaoTrocarReservaPageModule,
+      ),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
