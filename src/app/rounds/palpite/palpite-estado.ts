@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays, lightFormat } from 'date-fns';
 
 import { comoRegistro, ehRegistro } from '../../core/models/api';
 import { CampeonatoPalpite, Palpite, PartidaPalpite, StatusCodeJogo } from '../../core/models/palpite';
@@ -12,7 +12,7 @@ export function semanaEmTorno(dia: Date): Date[] {
 /** The local calendar day of a date as "YYYY-MM-DD", or null when the value is no readable date. */
 export function chaveDia(valor: unknown): string | null {
   const data = dataLegivel(valor);
-  return data ? format(data, 'yyyy-MM-dd') : null;
+  return data ? lightFormat(data, 'yyyy-MM-dd') : null;
 }
 
 /** The championship's matches kicked off on the day, in list order; a match without a readable date on none. */

@@ -1,7 +1,7 @@
-import { Component, ElementRef, computed, inject, signal } from '@angular/core';
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
-import { firstValueFrom, map } from 'rxjs';
+import { formatDate } from '@angular/common';
+import { Component, ElementRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { lightFormat } from 'date-fns';
+import { firstValueFrom, map, tap } from 'rxjs';
 
 import { CampeonatoPalpite, Palpite, PartidaPalpite, StatusCodeJogo } from '../../core/models/palpite';
 import { AlertService } from '../../core/services/alert.service';
@@ -26,7 +26,7 @@ export interface DiaCalendario {
   data: Date;
   /** "d/MM". */
   dia: string;
-  /** The abbreviated weekday of the Brazilian Portuguese locale. */
+  /** The abbreviated weekday of the Brazilian Portuguese locale ("sáb."). */
   semana: string;
 }
 
@@ -45,6 +45,7 @@ export class PalpitePage {
   private readonly alertService = inject(AlertService);
   private readonly carregamento = inject(IndicadorCarregamento);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly locale = inject(LOCALE_ID);
 
   readonly campeonatos = signal<CampeonatoPalpite[]>([]);
   /** The active championship's id; 0 for none. */
@@ -83,13 +84,20 @@ export class PalpitePage {
 
   async obterPalpites(): Promise<void> {
     const geracao = ++this.geracao;
-    const desfecho = await this.carregamento.durante(() =>
-      this.palpiteService.getPalpites().pipe(map(campeonatosDaResposta)),
+    // A failure keeps what is shown (the service layer has said why); a list is shown as soon as it arrives.
+    await this.carregamento.durante(() =>
+      this.palpiteService.getPalpites().pipe(
+        map(campeonatosDaResposta),
+        tap((campeonatos) => {
+          if (geracao === this.geracao) this.mostrarCampeonatos(campeonatos);
+        }),
+      ),
     );
-    // A failure keeps what is shown; the service layer has said why.
-    if (!desfecho.ok || geracao !== this.geracao) return;
-    this.campeonatos.set(desfecho.valor);
-    if (desfecho.valor.length) {
+  }
+
+  private mostrarCampeonatos(campeonatos: CampeonatoPalpite[]): void {
+    this.campeonatos.set(campeonatos);
+    if (campeonatos.length) {
       this.alterarAba(0);
     } else {
       this.indiceAtivo.set(0);
@@ -104,8 +112,9 @@ export class PalpitePage {
     this.semanaCalendario.set(
       semanaEmTorno(dia).map((data) => ({
         data,
-        dia: format(data, 'd/MM'),
-        semana: format(data, 'E', { locale: ptBR }),
+        dia: lightFormat(data, 'd/MM'),
+        // The app's locale is pt-BR in every language: its abbreviated weekday.
+        semana: formatDate(data, 'EEE', this.locale),
       })),
     );
   }

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -11,12 +10,7 @@ import { PesquisaTimePage } from './pesquisa-time.page';
 /** The team search, route "pesquisa-time". */
 @NgModule({
   declarations: [PesquisaTimePage],
-  imports: [
-    PaginaBaseModule,
-    IonInput,
-    ScrollingModule,
-    RouterModule.forChild([{ path: '', component: PesquisaTimePage }]),
-  ],
+  imports: [PaginaBaseModule, IonInput, RouterModule.forChild([{ path: '', component: PesquisaTimePage }])],
 })
 export class PesquisaTimePageModule {
   constructor() {

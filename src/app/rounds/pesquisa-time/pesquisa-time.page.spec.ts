@@ -220,7 +220,10 @@ describe('PesquisaTimePage', () => {
     const ids = Array.from({ length: 101 }, (_, i) => i + 1);
     (await pesquisar('jog')).flush(pagina(ids, false, 't1'));
     await terminar();
-    expect(el().querySelector('cdk-virtual-scroll-viewport')).not.toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el().querySelector('cdk-virtual-scroll-viewport')).not.toBeNull();
+    });
     expect(el().querySelectorAll('.cartao-time').length).toBeLessThan(101);
   });
 });

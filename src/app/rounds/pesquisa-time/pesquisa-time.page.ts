@@ -1,6 +1,6 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, Type, computed, effect, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, map } from 'rxjs';
+import { Observable, finalize, map, tap } from 'rxjs';
 
 import { StatusMercado, comoRegistro, ehRegistro } from '../../core/models/api';
 import { ResultadoPaginado } from '../../core/models/paginacao';
@@ -61,7 +61,15 @@ export class PesquisaTimePage {
   readonly usuariosConvites = signal<UsuarioResumo[]>([]);
   readonly listaVirtual = computed(() => this.usuariosConvites().length > LIMITE_LISTA_SIMPLES);
   readonly alturaCartao = ALTURA_CARTAO_TIME;
-  readonly porIndice = (indice: number): number => indice;
+  /** The virtual list's component, loaded the first time a search grows past the plain list. */
+  readonly listaVirtualCarregada = signal<Type<unknown> | null>(null);
+  readonly abrirTime = (usuario: UsuarioResumo): void => this.irParaTime(usuario);
+
+  constructor() {
+    effect(() => {
+      if (this.listaVirtual() && !this.listaVirtualCarregada()) void this.carregarListaVirtual();
+    });
+  }
 
   /** The text of the search shown: loading more continues it, whatever the field holds since. */
   private textoPesquisado = '';
@@ -81,10 +89,16 @@ export class PesquisaTimePage {
     this.textoPesquisado = texto;
     if (!texto.trim()) return;
 
-    const desfecho = await this.carregamento.durante(() => this.pagina(texto, ''));
-    if (!desfecho.ok || geracao !== this.geracao) return;
-    this.pesquisaFeita.set(true);
-    this.aplicarPagina(desfecho.valor);
+    // The page is shown as soon as it arrives; the indicator goes down after it.
+    await this.carregamento.durante(() =>
+      this.pagina(texto, '').pipe(
+        tap((pagina) => {
+          if (geracao !== this.geracao) return;
+          this.pesquisaFeita.set(true);
+          this.aplicarPagina(pagina);
+        }),
+      ),
+    );
   }
 
   /** The next page of the search shown, appended to its results. */
@@ -92,11 +106,18 @@ export class PesquisaTimePage {
     if (!this.pesquisaFeita() || this.carregandoMais) return;
     const geracao = this.geracao;
     this.carregandoMais = true;
-    const desfecho = await this.carregamento.durante(() => this.pagina(this.textoPesquisado, this.paginationToken()));
-    if (geracao !== this.geracao) return;
-    this.carregandoMais = false;
     // A failed page keeps the cards and the button, so the same page can be asked again.
-    if (desfecho.ok) this.aplicarPagina(desfecho.valor);
+    await this.carregamento.durante(() =>
+      this.pagina(this.textoPesquisado, this.paginationToken()).pipe(
+        tap((pagina) => {
+          if (geracao === this.geracao) this.aplicarPagina(pagina);
+        }),
+        // The next page may be asked as soon as this one is in, while the indicator is still going down.
+        finalize(() => {
+          if (geracao === this.geracao) this.carregandoMais = false;
+        }),
+      ),
+    );
   }
 
   /** Opens the tapped player's team in the chosen championship. */
@@ -110,6 +131,15 @@ export class PesquisaTimePage {
     this.router
       .navigate(['historico-time'], { state })
       .catch((falha: unknown) => console.error('Não foi possível abrir o time', falha));
+  }
+
+  private async carregarListaVirtual(): Promise<void> {
+    try {
+      const { ListaVirtualTimesComponent } = await import('./lista-virtual-times.component');
+      this.listaVirtualCarregada.set(ListaVirtualTimesComponent);
+    } catch (falha) {
+      console.error('Lista longa indisponível', falha);
+    }
   }
 
   private pagina(texto: string, token: string): Observable<ResultadoPaginado<UsuarioResumo>> {
