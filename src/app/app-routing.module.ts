@@ -144,6 +144,18 @@ export const routes: Routes = [
         (m) => m.EscalacaoTrocarReservaPageModule,
       ),
   },
+  {
+    path: 'pesquisa-time',
+    loadChildren: () => import('./rounds/pesquisa-time/pesquisa-time.module').then((m) => m.PesquisaTimePageModule),
+  },
+  {
+    path: 'noticias',
+    loadChildren: () => import('./rounds/noticias/noticias.module').then((m) => m.NotificiasPageModule),
+  },
+  {
+    path: 'palpite',
+    loadChildren: () => import('./rounds/palpite/palpite.module').then((m) => m.PalpitePageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
