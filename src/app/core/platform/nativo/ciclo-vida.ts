@@ -1,0 +1,33 @@
+import type { CicloVidaApp } from '../app-lifecycle';
+import type { ContextoNativo } from '../servico-nativo';
+import { PluginApp, PluginsNativos, ouvirPlugin, plugins } from './plugins';
+
+/** The priority under which the back button leaves the app, below every screen's and overlay's own. */
+export const PRIORIDADE_SAIR = -1;
+
+/**
+ * On a device: the App plugin's pause and resume events. Created once at start-up, it also takes the
+ * hardware back button: the plugin hands each press to the interface kit (overlays close, the routed outlet
+ * goes back) and a press that nothing else handles sends the app to the background, as Android apps do.
+ */
+export class CicloVidaAppNativo implements CicloVidaApp {
+  readonly disponivel = true;
+  private readonly app: PluginApp;
+
+  constructor(contexto: ContextoNativo, dados?: PluginsNativos) {
+    this.app = plugins(contexto.janela, dados).app;
+    // A listener of its own makes the plugin relay each press to the web view as the kit expects it.
+    ouvirPlugin(this.app, 'backButton', () => undefined);
+    contexto.botaoVoltar.subscribeWithPriority(PRIORIDADE_SAIR, () => {
+      this.app.minimizeApp().catch((erro: unknown) => console.error('App não minimizado:', erro));
+    });
+  }
+
+  aoPausar(ouvinte: () => void): () => void {
+    return ouvirPlugin(this.app, 'pause', () => ouvinte());
+  }
+
+  aoRetomar(ouvinte: () => void): () => void {
+    return ouvirPlugin(this.app, 'resume', () => ouvinte());
+  }
+}
