@@ -12,6 +12,8 @@ export interface CenarioDispositivo {
   ambiente?: Partial<Ambiente>;
   /** A shell without the Cordova SDKs (OneSignal, Adjust). */
   semSdk?: boolean;
+  /** Sets the fakes' answers before the implementation is created. */
+  antes?: (plugins: PluginsFalsos) => void;
 }
 
 /** What the app hands the device implementations, over the test's build settings; the back button is recorded. */
@@ -32,10 +34,11 @@ export function contextoFalso(
 /** A device implementation over fakes of every plugin. */
 export function criarNativo<T>(
   Classe: new (contexto: ContextoNativo, plugins: PluginsNativos) => T,
-  { plataforma = 'android', ambiente = {}, semSdk = false }: CenarioDispositivo = {},
+  { plataforma = 'android', ambiente = {}, semSdk = false, antes }: CenarioDispositivo = {},
 ): { servico: T; plugins: PluginsFalsos; contexto: ReturnType<typeof contextoFalso> } {
   const plugins = criarPluginsFalsos(plataforma);
   const contexto = contextoFalso(ambiente);
+  antes?.(plugins);
   return { servico: new Classe(contexto, comoPlugins(plugins, semSdk)), plugins, contexto };
 }
 
