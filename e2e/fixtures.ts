@@ -17,6 +17,11 @@ export class Sandbox {
     await this.post('/__sandbox/market-status', { campeonatoId, status });
   }
 
+  /** Rows per page of the league rankings until the next reset. */
+  async rankingPageSize(size: number): Promise<void> {
+    await this.post('/__sandbox/ranking-page-size', { size });
+  }
+
   async fault(fault: Record<string, unknown>): Promise<void> {
     await this.post('/__sandbox/fault', fault);
   }

@@ -1,6 +1,15 @@
-import { AfterViewInit, Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -28,7 +37,7 @@ import { BannerService } from './core/services/banner.service';
 import { BaseService } from './core/services/base.service';
 import { CacheService } from './core/services/cache.service';
 import { ConvitePendenteService } from './core/services/convite-pendente.service';
-import { FimSessaoService } from './core/services/fim-sessao.service';
+import { ID_MENU_PRINCIPAL, enderecoPoliticaPrivacidade } from './core/services/conta';
 import { NotificacaoService } from './core/services/notificacao.service';
 import { SessaoUsuarioService } from './core/services/sessao-usuario.service';
 import { StatusMercadoService } from './core/services/status-mercado.service';
@@ -49,8 +58,6 @@ import {
   paginasVisiveis,
 } from './shell/menu/pagina-menu';
 
-/** Identifier of the side menu; the championship chooser enables it. */
-export const ID_MENU_PRINCIPAL = 'menu-principal';
 /** Colour of the device's status bar. */
 export const COR_BARRA_STATUS = '#38075C';
 /** Start-up waits at most this long for the advert start before it goes on. */
@@ -92,7 +99,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly ehDispositivo = inject(EH_DISPOSITIVO);
   private readonly platform = inject(Platform);
   private readonly navCtrl = inject(NavController);
-  private readonly menuCtrl = inject(MenuController);
   private readonly translate = inject(TranslateService);
   private readonly baseService = inject(BaseService);
   private readonly cacheService = inject(CacheService);
@@ -103,8 +109,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly systemService = inject(SystemService);
   private readonly alertService = inject(AlertService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly fimSessao = inject(FimSessaoService);
   private readonly convitePendente = inject(ConvitePendenteService);
+  private readonly injector = inject(Injector);
   private readonly notificacaoService = inject(NotificacaoService);
   private readonly bannerService = inject(BannerService);
   private readonly authService = inject(AuthService);
@@ -249,28 +255,15 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   goToPolicyPrivacy(): void {
-    this.navegadorInterno.abrir(`${this.ambiente.siteUrl}/privacypolicy.htm`);
+    this.navegadorInterno.abrir(enderecoPoliticaPrivacidade(this.ambiente.siteUrl));
   }
 
   // ---- session -------------------------------------------------------------------------------------------------
 
-  /**
-   * Signs the user out. The whole response cache goes (user replies, the invitation markers and all) and the
-   * session ends (empty user and market status published, menu disabled), so the next account on this device
-   * sees nothing of this one.
-   */
+  /** Signs the user out (see `ContaService.logout`): nothing of the account stays, and login is the root. */
   async logout(): Promise<void> {
-    this.usuarioService.logoff();
-    this.cacheService.clearCache();
-    this.fimSessao.encerrar();
-    try {
-      const storage = await this.armazenamento.abrir();
-      await storage.clear();
-    } catch (erro) {
-      console.error('Não foi possível limpar o armazenamento:', textoDoErro(erro));
-    }
-    void this.menuCtrl.close(ID_MENU_PRINCIPAL).catch(() => undefined);
-    this.abrir('login');
+    const { ContaService } = await import('./core/services/conta.service');
+    await this.injector.get(ContaService).logout();
   }
 
   /** Keeps the invitation token of a deep link for the next sign-in, or follows it now when signed in. */

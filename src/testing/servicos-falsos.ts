@@ -65,6 +65,7 @@ export class AlertFalso {
   warning = vi.fn(async () => undefined);
   success = vi.fn(async () => undefined);
   confirm = vi.fn(async () => ({ value: true }));
+  alertaAteFechar = vi.fn(async (_mensagem?: unknown): Promise<void> => undefined);
 }
 
 export interface OpcoesServicosTeste {

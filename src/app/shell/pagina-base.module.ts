@@ -52,6 +52,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe, provideChildTranslateService } from '@ngx-translate/core';
 
 import { AnuncioWebComponent } from '../core/platform/web-advert.component';
+import { HtmlSeguroComponent } from './html-seguro/html-seguro.component';
 
 /** The interface kit's components that screens use. */
 const COMPONENTES_IONIC = [
@@ -112,13 +113,14 @@ const FACILIDADES = [
   RouterModule,
   TranslatePipe,
   AnuncioWebComponent,
+  HtmlSeguroComponent,
   ...COMPONENTES_IONIC,
 ];
 
 /**
  * What every screen module needs: common directives and formatters, the interface kit, both kinds of forms,
  * translation (a child of the app's, so screens see the current language and its dictionary), the web advert
- * block (its publisher comes from the build settings) and the router. Imported by screen modules only: the
+ * block (its publisher comes from the build settings), the sanitised HTML view and the router. Imported by screen modules only: the
  * root module has its own translation.
  */
 @NgModule({

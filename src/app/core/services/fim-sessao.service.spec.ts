@@ -6,7 +6,8 @@ import { MenuFalso, NavegadorFalso, StorageFalso, configurarServicos } from '../
 import { StatusMercadoAtual } from '../models/api';
 import { Usuario } from '../models/usuario';
 import { BaseService } from './base.service';
-import { CHAVE_TOKEN, ID_MENU_PRINCIPAL } from './fim-sessao.service';
+import { ID_MENU_PRINCIPAL } from './conta';
+import { CHAVE_TOKEN } from './fim-sessao.service';
 import { GatewayService } from './gateway.service';
 import { HttpAcumulator } from './http-acumulator';
 import { NotificacaoService } from './notificacao.service';

@@ -3,14 +3,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Usuario } from '../models/usuario';
 import { ArmazenamentoService } from './armazenamento.service';
+import { ID_MENU_PRINCIPAL } from './conta';
 import { SessaoUsuarioService } from './sessao-usuario.service';
 import { StatusMercadoService } from './status-mercado.service';
 import { UserSettings } from './user-settings.service';
 
 /** Key-value storage key of the session token. */
 export const CHAVE_TOKEN = 'access_token';
-/** Identifier of the side menu (enabled by the championship chooser). */
-export const ID_MENU_PRINCIPAL = 'menu-principal';
 
 /**
  * What ends a session, whether the user signs out or the backend refuses the session: the token goes (from memory

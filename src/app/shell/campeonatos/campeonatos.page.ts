@@ -5,7 +5,7 @@ import { Subscription, firstValueFrom, forkJoin } from 'rxjs';
 
 import { Campeonato } from '../../core/models/campeonato';
 import { ConviteExterno } from '../../core/models/convite';
-import { HistoricoUsuario, Usuario } from '../../core/models/usuario';
+import { HistoricoUsuario, Usuario, perfilIncompleto } from '../../core/models/usuario';
 import { Analitica, BarraStatus, EH_DISPOSITIVO, NotificacoesPush } from '../../core/platform';
 import { CacheService } from '../../core/services/cache.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
@@ -22,9 +22,7 @@ import { CartaoCampeonato, montarCartoes } from './cartoes';
 import { tagsPadraoParaGravar } from './tags-push';
 import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from './temas';
 import { ehRegistro } from '../../core/models/api';
-
-/** The side menu that the chooser enables. */
-export const ID_MENU_PRINCIPAL = 'menu-principal';
+import { ID_MENU_PRINCIPAL } from '../../core/services/conta';
 
 /** Lifetimes of the chooser's cached answers, in seconds (the user record keeps the service's 3600 s). */
 export const VIDA_CAMPEONATOS = 360;
@@ -48,11 +46,6 @@ function conviteValido(valor: unknown): valor is ConviteExterno {
     idLiga !== undefined &&
     idLiga !== ''
   );
-}
-
-/** The user still has to give a team name or an e-mail. */
-export function perfilIncompleto(usuario: Pick<Usuario, 'time' | 'email'>): boolean {
-  return !usuario.time || !usuario.email;
 }
 
 /**

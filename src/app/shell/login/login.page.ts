@@ -8,7 +8,7 @@ import { key } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ResultadoApi, ehRegistro } from '../../core/models/api';
-import { Usuario } from '../../core/models/usuario';
+import { Usuario, perfilIncompleto } from '../../core/models/usuario';
 import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
 import { NavegadorInterno } from '../../core/platform/in-app-browser';
 import { ServicoIndisponivelError } from '../../core/platform/indisponivel';
@@ -38,7 +38,7 @@ export const AVISO_PERMISSOES_FACEBOOK =
 
 /** Where a signed-in user goes: profile completion while the team name or the e-mail is missing. */
 export function rotaAposLogin(usuario: Pick<Usuario, 'time' | 'email'>): 'perfil-time' | 'campeonatos' {
-  return !usuario.time || !usuario.email ? 'perfil-time' : 'campeonatos';
+  return perfilIncompleto(usuario) ? 'perfil-time' : 'campeonatos';
 }
 
 /** The name posted with an Apple sign-in: Apple gives the parts only at the first authorisation. */
