@@ -96,12 +96,20 @@ describe('CicloVidaAppNativo', () => {
     expect(eventos).toEqual(['pausa', 'retomada', 'retomada']);
   });
 
-  it('takes the back button and sends the app to the background when nothing else handles a press', async () => {
-    const { plugins, contexto } = criarNativo(CicloVidaAppNativo);
-    await assentar();
-    expect(plugins.app.ouvintesDe('backButton')).toBe(1);
-    expect(contexto.acoesVoltar.map(([prioridade]) => prioridade)).toEqual([PRIORIDADE_SAIR]);
-    contexto.acoesVoltar[0][1]();
-    expect(plugins.app.metodos).toContain('minimizeApp');
-  });
+  it.each([
+    [true, []],
+    [false, ['minimizeApp']],
+  ])(
+    'takes the back button; a press with somewhere to go back (%s) does not leave the app',
+    async (volta, chamadas) => {
+      const { plugins, contexto } = criarNativo(CicloVidaAppNativo);
+      await assentar();
+      expect(plugins.app.ouvintesDe('backButton')).toBe(1);
+      expect(contexto.acoesVoltar.map(([prioridade]) => prioridade)).toEqual([PRIORIDADE_SAIR]);
+      // The plugin reports the press, then the kit runs its handlers down to the lowest priority.
+      plugins.app.emitir('backButton', { canGoBack: volta });
+      contexto.acoesVoltar[0][1]();
+      expect(plugins.app.metodos.filter((m) => m === 'minimizeApp')).toEqual(chamadas);
+    },
+  );
 });
