@@ -52,7 +52,14 @@ async function main(): Promise<void> {
       ['campo', true],
     ] as const) {
       const fotos: { ms: number; bytes: number }[] = [];
-      for (let i = 0; i < VEZES; i++) fotos.push(await medir(page, verCampo));
+      try {
+        for (let i = 0; i < VEZES; i++) fotos.push(await medir(page, verCampo));
+      } catch (falha) {
+        console.log(
+          JSON.stringify({ bench: 'compartilhar', caso: `foto do ${nome}`, erro: String(falha).split('\n')[0] }),
+        );
+        continue;
+      }
       console.log(
         JSON.stringify({
           bench: 'compartilhar',
