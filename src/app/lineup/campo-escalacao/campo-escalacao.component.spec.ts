@@ -56,6 +56,21 @@ describe('pitch places', () => {
     }
     expect(lugarNoCampo('4-4-2', 11)).toBeUndefined();
   });
+
+  it('the lineup picture flattens the "5-3-2" midfield and keeps every other place', () => {
+    expect([6, 7, 8].map((i) => lugarNoCampo('5-3-2', i, 'foto'))).toEqual([
+      { vertical: -4, horizontal: 24, esquerda: true },
+      { vertical: 4, horizontal: 0, esquerda: false },
+      { vertical: -4, horizontal: -24, esquerda: false },
+    ]);
+    expect([6, 7, 8].map((i) => lugarNoCampo('5-3-2', i)!.vertical)).toEqual([-8, 2, -8]);
+    for (const f of FORMACOES_CAMPO) {
+      for (let i = 0; i < 11; i++) {
+        if (f === '5-3-2' && i >= 6 && i <= 8) continue;
+        expect(lugarNoCampo(f, i, 'foto')).toEqual(lugarNoCampo(f, i));
+      }
+    }
+  });
 });
 
 describe('CampoEscalacaoComponent', () => {
