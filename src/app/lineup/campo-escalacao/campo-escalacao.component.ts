@@ -99,8 +99,17 @@ export class CampoEscalacaoComponent {
     return slot.toolTipState === 'active';
   }
 
+  /** Popups are drawn from their first opening on, so a pitch starts with none of them. */
+  private readonly popupsDesenhados = new Set<SlotEscalacao>();
+
+  desenhado(slot: SlotEscalacao): boolean {
+    this.versao();
+    return this.popupsDesenhados.has(slot);
+  }
+
   /** Opens the slot's popup and closes every other. */
   abrir(slot: SlotEscalacao): void {
+    this.popupsDesenhados.add(slot);
     this.escalacao.showTooltip(slot);
     this.versao.update((v) => v + 1);
   }
