@@ -22,18 +22,31 @@ test.describe('team history and partials', () => {
     const pedidos = (await sandbox.requests()).filter((r) => !r.path.startsWith('api/convite/getInfo'));
     expect(pedidos.length).toBeLessThanOrEqual(3);
 
-    const primeiro = await tela(page).locator('.linha-jogador .nome-jogador').first().textContent();
+    const pontosUltima = await tela(page).locator('.figura .pontos').textContent();
     await tela(page).locator('.filtro').click();
     const botoes = page.locator('ion-modal .opcao-filtro, ion-modal button').filter({ hasText: /Rodada \d+/ });
     await expect(botoes.first()).toBeVisible();
+    await expectAccessible(page);
     await botoes.nth(3).click();
+    await sandbox.clearRequests();
     await page
       .locator('ion-modal')
       .getByRole('button', { name: /Salvar/i })
       .click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(tela(page).locator('.linha-jogador').first()).toBeVisible();
-    void primeiro;
+    // The earlier round: one batch of its market and the team's record of it.
+    await expect
+      .poll(async () =>
+        (await sandbox.requests())
+          .filter((r) => r.path.startsWith('api/gateway/exec'))
+          .flatMap((r) => (r.items ?? []).map((i) => i.path.split('?')[0]))
+          .sort(),
+      )
+      .toEqual(['api/campeonato/getHistoricoRodadaCampeonato', 'api/usuario/getFullHistory']);
+
+    // Pull-to-refresh goes back to the latest round.
+    await page.locator('page-historico-time ion-refresher').dispatchEvent('ionRefresh');
+    await expect(tela(page).locator('.figura .pontos')).toHaveText(pontosUltima!);
   });
 
   test('at status 0 the home link turns to the partial with "(n/12)" and a player opens his card', async ({
