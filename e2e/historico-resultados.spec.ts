@@ -104,6 +104,18 @@ test.describe('results', () => {
     await expectAccessible(page);
   });
 
+  test("Top10 at status 4 lists the round's top scorers; a tap opens nothing", async ({ page, sandbox: _s }) => {
+    await entrarComo(page);
+    await abrirCampeonatoNa(page, 2);
+    await page.locator('page-home .abas-campeonato .aba').nth(2).click();
+    const linhas = page.locator('page-resultados .linha-ranking');
+    await expect(linhas).toHaveCount(10);
+    await expect(page.locator('page-resultados .botao-mais-escalados')).toBeVisible();
+    await linhas.first().locator('button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
   test('the menu entries TopPontuacao and MaisEscalados open by route and go back', async ({ page, sandbox: _s }) => {
     await entrarComo(page);
     await abrirCampeonatoNa(page, 1);
