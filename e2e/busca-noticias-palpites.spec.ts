@@ -32,6 +32,16 @@ test.describe('team search', () => {
     await pesquisar(page, 'zzzz-ninguem');
     await expect(pesquisa(page).locator('.sem-resultado')).toHaveText('Nenhum Time encontrado');
     await expect(cartoes).toHaveCount(0);
+
+    // With the market open her team opens on its round history.
+    await pesquisar(page, 'ana');
+    await pesquisa(page)
+      .locator('.cartao-time', { has: page.locator('.nome-usuario', { hasText: /^Ana/ }) })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/#\/historico-time$/);
+    await expect(page.locator('page-historico-time .patrimonio')).toHaveText(/QV\$/);
+    await expect(page.locator('page-historico-time .atuados')).toHaveCount(0);
   });
 });
 

@@ -156,6 +156,23 @@ export const routes: Routes = [
     path: 'palpite',
     loadChildren: () => import('./rounds/palpite/palpite.module').then((m) => m.PalpitePageModule),
   },
+  {
+    path: 'historico-time',
+    loadChildren: () => import('./rounds/historico-time/historico-time.module').then((m) => m.HistoricoTimeModule),
+  },
+  {
+    path: 'resultados',
+    loadChildren: () => import('./rounds/resultados/resultados.module').then((m) => m.ResultadosPageModule),
+  },
+  {
+    path: 'destaque-rodada',
+    loadChildren: () =>
+      import('./rounds/destaque-rodada/destaque-rodada.module').then((m) => m.DestaqueRodadaPageModule),
+  },
+  {
+    path: 'mais-escalados',
+    loadChildren: () => import('./rounds/mais-escalados/mais-escalados.module').then((m) => m.MaisEscaladosPageModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.
