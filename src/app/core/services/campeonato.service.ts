@@ -179,6 +179,16 @@ export class CampeonatoService extends ServicoDominio {
     );
   }
 
+  /**
+   * Removes the cached answer of `getDetalheJogadoresPartidaByPartida` for that round and match (the entry of the
+   * request as it is sent), so that the next read asks the backend; sends nothing.
+   */
+  limparCacheDetalheJogadoresPartida(rodadaId: number, partidaId: number): void {
+    this.limparCacheDe(
+      this.caminho('api/campeonato/getDetalheJogadoresPartidaByPartida', { rodadaid: rodadaId, partidaId }),
+    );
+  }
+
   getHistoricoMercadoCampeonato(
     campeonatoId: number,
     rodadaId: number,
