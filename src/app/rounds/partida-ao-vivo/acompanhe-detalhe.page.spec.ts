@@ -3,20 +3,17 @@ import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ResultadoApi } from '../../core/models/api';
 import { DetalheJogadoresPartida } from '../../core/models/campeonato';
-import { providePlataformaFake } from '../../core/platform/testing';
 import { AppPausado } from '../../core/services/app-pausado';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { provideTelaTeste } from '../../../testing/tela-teste';
 import { acaoDoCaminho, acoesDoLote, ok } from '../../../testing/lote-gateway';
-import { provideServicosTeste } from '../../../testing/servicos-falsos';
 import { AcompanheDetalhePageModule } from './acompanhe-detalhe.module';
 import { AcompanheDetalhePage } from './acompanhe-detalhe.page';
 import { partida, resposta } from './testing/partidas';
@@ -45,12 +42,8 @@ describe('AcompanheDetalhePage', () => {
     TestBed.configureTestingModule({
       imports: [AcompanheDetalhePageModule],
       providers: [
-        ...provideServicosTeste(),
-        ...providePlataformaFake(),
-        provideRouter([]),
+        ...provideTelaTeste(),
         { provide: LOCALE_ID, useValue: 'pt-BR' },
-        CarregamentoFalso,
-        { provide: LoadingController, useExisting: CarregamentoFalso },
         { provide: ModalController, useValue: { dismiss } },
         { provide: AppPausado, useValue: { pausado: () => pausado } },
         { provide: AbrirHistoricoTimeDetalhe, useValue: { abrir: cartao } },

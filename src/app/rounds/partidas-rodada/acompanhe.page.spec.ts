@@ -3,21 +3,18 @@ import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { ResultadoApi } from '../../core/models/api';
 import { Partida } from '../../core/models/campeonato';
 import { Analitica } from '../../core/platform';
-import { AnaliticaFake, providePlataformaFake } from '../../core/platform/testing';
+import { AnaliticaFake } from '../../core/platform/testing';
 import { NotificacaoService } from '../../core/services/notificacao.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { provideTelaTeste } from '../../../testing/tela-teste';
 import { acaoDoCaminho, ok } from '../../../testing/lote-gateway';
-import { provideServicosTeste } from '../../../testing/servicos-falsos';
 import { AbrirAcompanheDetalhe } from '../partida-ao-vivo/abrir-acompanhe-detalhe';
 import { partida } from '../partida-ao-vivo/testing/partidas';
 import { AcompanhePageModule } from './acompanhe.module';
@@ -55,12 +52,8 @@ describe('AcompanhePage', () => {
     TestBed.configureTestingModule({
       imports: [AcompanhePageModule],
       providers: [
-        ...provideServicosTeste(),
-        ...providePlataformaFake(),
-        provideRouter([]),
+        ...provideTelaTeste(),
         { provide: LOCALE_ID, useValue: 'pt-BR' },
-        CarregamentoFalso,
-        { provide: LoadingController, useExisting: CarregamentoFalso },
         { provide: AbrirAcompanheDetalhe, useValue: { abrir: abrirPartida } },
         {
           provide: NotificacaoService,
