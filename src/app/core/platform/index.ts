@@ -18,6 +18,7 @@ import { Anuncios, AnunciosIndisponiveis } from './adverts';
 import { Analitica, AnaliticaIndisponivel, AnaliticaWeb } from './analytics';
 import { CicloVidaApp, CicloVidaAppDispositivo, CicloVidaAppWeb } from './app-lifecycle';
 import { Atribuicao, AtribuicaoIndisponivel } from './attribution';
+import { BotaoVoltar, BotaoVoltarDispositivo, BotaoVoltarWeb } from './back-button';
 import { LinksDiretos, LinksDiretosIndisponiveis, LinksDiretosWeb } from './deep-links';
 import { EH_DISPOSITIVO } from './dispositivo';
 import { NavegadorInterno, NavegadorInternoWeb } from './in-app-browser';
@@ -33,6 +34,7 @@ export * from './adverts';
 export * from './analytics';
 export * from './app-lifecycle';
 export * from './attribution';
+export * from './back-button';
 export * from './deep-links';
 export * from './dispositivo';
 export * from './in-app-browser';
@@ -68,6 +70,7 @@ export function providePlataforma(): EnvironmentProviders {
     porPlataforma(NavegadorInterno, NavegadorInternoWeb, NavegadorInternoWeb),
     porPlataforma(LinksDiretos, LinksDiretosWeb, LinksDiretosIndisponiveis),
     porPlataforma(CicloVidaApp, CicloVidaAppWeb, CicloVidaAppDispositivo),
+    porPlataforma(BotaoVoltar, BotaoVoltarWeb, BotaoVoltarDispositivo),
     porPlataforma(Anuncios, AnunciosIndisponiveis, AnunciosIndisponiveis),
     porPlataforma(NotificacoesPush, NotificacoesPushIndisponiveis, NotificacoesPushIndisponiveis),
     porPlataforma(Analitica, AnaliticaWeb, AnaliticaIndisponivel),
