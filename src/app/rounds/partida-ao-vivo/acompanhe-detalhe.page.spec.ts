@@ -1,6 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localePt from '@angular/common/locales/pt';
-import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
@@ -17,8 +14,6 @@ import { acaoDoCaminho, acoesDoLote, ok } from '../../../testing/lote-gateway';
 import { AcompanheDetalhePageModule } from './acompanhe-detalhe.module';
 import { AcompanheDetalhePage } from './acompanhe-detalhe.page';
 import { partida, resposta } from './testing/partidas';
-
-registerLocaleData(localePt, 'pt-BR');
 
 const DETALHE = 'getDetalheJogadoresPartidaByPartida';
 const COMENTARIOS = 'getComentarios';
@@ -43,7 +38,6 @@ describe('AcompanheDetalhePage', () => {
       imports: [AcompanheDetalhePageModule],
       providers: [
         ...provideTelaTeste(),
-        { provide: LOCALE_ID, useValue: 'pt-BR' },
         { provide: ModalController, useValue: { dismiss } },
         { provide: AppPausado, useValue: { pausado: () => pausado } },
         { provide: AbrirHistoricoTimeDetalhe, useValue: { abrir: cartao } },

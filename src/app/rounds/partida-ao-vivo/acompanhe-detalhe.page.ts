@@ -25,6 +25,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { pontosExibidos } from '../../lineup/historico-time-detalhe/cartao-rodada';
 import { formatarData } from '../../lineup/mercado/formato';
+import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
 import {
   CABECALHO_VAZIO,
   CabecalhoPartida,
@@ -46,8 +47,6 @@ import {
 export const INTERVALO_RECARGA_S = 60;
 /** The ticker's step, in ms. */
 export const PASSO_TICKER_MS = 1000;
-/** Pause of the pull-to-refresh before it reloads, in ms. */
-export const ESPERA_REFRESH_MS = 1000;
 /** Pattern of the live tab's match line (put in upper case). */
 export const PADRAO_DATA_PARTIDA = 'EEE - dd/MM/yyyy - HH:mm';
 
@@ -146,7 +145,6 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
   );
 
   private ticker?: ReturnType<typeof setInterval>;
-  private refresh?: ReturnType<typeof setTimeout>;
   private destruido = false;
   /** Request numbers, so that an older reply never overwrites a newer one. */
   private pedidosDetalhe = 0;
@@ -172,7 +170,6 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destruido = true;
     this.pararTicker();
-    clearTimeout(this.refresh);
   }
 
   /** Starts the ticker, takes the match passed in and runs the first load. */
@@ -259,12 +256,8 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
   }
 
   /** Pull-to-refresh: after a second runs the load and ends the gesture; the countdown is left alone. */
-  doRefresh(evento: { target?: unknown } | null): void {
-    clearTimeout(this.refresh);
-    this.refresh = setTimeout(() => {
-      void this.inicializar();
-      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
-    }, ESPERA_REFRESH_MS);
+  doRefresh(evento: EventoAtualizar): void {
+    puxarParaAtualizar(evento, () => this.inicializar());
   }
 
   /** One tick: the countdown falls; at 0 or below, in the foreground, a fresh reload and the countdown at 60. */

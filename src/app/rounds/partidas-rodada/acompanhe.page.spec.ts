@@ -1,6 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localePt from '@angular/common/locales/pt';
-import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -20,8 +17,6 @@ import { partida } from '../partida-ao-vivo/testing/partidas';
 import { AcompanhePageModule } from './acompanhe.module';
 import { AcompanhePage } from './acompanhe.page';
 import { anuncioAposCartao, classeStatusPartida } from './partidas-rodada';
-
-registerLocaleData(localePt, 'pt-BR');
 
 const INFO = { nome: 'Espanhol', tema: 'espanha', statusMercado: 0, rodadaID: 2024, rodadaNumero: 24 };
 const partidas = (n: number): Partida[] =>
@@ -53,7 +48,6 @@ describe('AcompanhePage', () => {
       imports: [AcompanhePageModule],
       providers: [
         ...provideTelaTeste(),
-        { provide: LOCALE_ID, useValue: 'pt-BR' },
         { provide: AbrirAcompanheDetalhe, useValue: { abrir: abrirPartida } },
         {
           provide: NotificacaoService,

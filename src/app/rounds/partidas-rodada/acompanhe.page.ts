@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -11,14 +11,13 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { emTitulo } from '../../lineup/modal-jogos/modal-jogos.page';
+import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
 import { AbrirAcompanheDetalhe } from '../partida-ao-vivo/abrir-acompanhe-detalhe';
 import { registrosDe } from '../partida-ao-vivo/partida-ao-vivo';
 import { anuncioAposCartao, classeStatusPartida } from './partidas-rodada';
 
 /** How long the round's matches are kept in the response cache, in seconds. */
 export const CACHE_PARTIDAS_S = 120;
-/** Pause of the pull-to-refresh before it reloads, in ms. */
-export const ESPERA_REFRESH_MS = 1000;
 
 /** A match as the card shows it: a shirtless club takes the default shirt. */
 function paraCartao(partida: Partida): Partida {
@@ -39,7 +38,7 @@ function paraCartao(partida: Partida): Partida {
   templateUrl: './acompanhe.page.html',
   styleUrl: './acompanhe.page.scss',
 })
-export class AcompanhePage implements OnInit, OnDestroy {
+export class AcompanhePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly userSettings = inject(UserSettings);
   private readonly statusMercadoService = inject(StatusMercadoService);
@@ -73,15 +72,10 @@ export class AcompanhePage implements OnInit, OnDestroy {
 
   /** Counts the loads, so that only the latest one draws. */
   private geracao = 0;
-  private refresh?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
     void this.registrarAbertura();
     void this.Load();
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.refresh);
   }
 
   /**
@@ -129,12 +123,8 @@ export class AcompanhePage implements OnInit, OnDestroy {
   }
 
   /** Pull-to-refresh: after a second starts the load and ends the gesture at once. */
-  doRefresh(evento: { target?: unknown } | null): void {
-    clearTimeout(this.refresh);
-    this.refresh = setTimeout(() => {
-      void this.Load();
-      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
-    }, ESPERA_REFRESH_MS);
+  doRefresh(evento: EventoAtualizar): void {
+    puxarParaAtualizar(evento, () => this.Load());
   }
 
   private async registrarAbertura(): Promise<void> {
