@@ -18,12 +18,12 @@ import {
 import { PosicaoId } from '../models/escalacao';
 import { EstatisticasEscalacao, HistoricoMercado, InfoMercado, Jogador, JogadorHistorico } from '../models/mercado';
 import { Pontuados } from '../models/pontuados';
+import { CAMISA_PADRAO } from './imagens-site';
 import { SEM_CACHE, ServicoDominio, cacheDe, cacheDesligadoDe } from './servico-dominio';
 
 export const ROTULO_CAMPEONATO = 'CampeonatoService';
 
-/** Shirt shown for a club that has none. */
-export const CAMISA_PADRAO = 'Brasil.png';
+export { CAMISA_PADRAO } from './imagens-site';
 
 /** Translation keys of the reserve position's name and short name. */
 const CHAVES_RESERVA = ['Reserva', 'ReservaAbr'] as const;

@@ -14,9 +14,8 @@ import {
   ScoutPartida,
 } from '../../core/models/campeonato';
 import { InfoJogador, ScoutJogador } from '../../core/models/mercado';
-import { CAMISA_PADRAO } from '../../core/services/campeonato.service';
 import { ICONES_SCOUT } from '../../lineup/historico-time-detalhe/cartao-rodada';
-import { camisaSite, imagemSite } from '../../core/services/imagens-site';
+import { CAMISA_PADRAO, camisaSite, imagemSite } from '../../core/services/imagens-site';
 
 /** Main segment: "C" home team, "T" live, "F" away team. */
 export type OpcaoPartida = 'C' | 'T' | 'F';
@@ -105,13 +104,18 @@ export function abrirTimeLine(resposta: DetalheJogadoresPartida | null | undefin
   const daPartida = <T extends { partidaID: number }>(lista: T[]) => lista.filter((item) => item.partidaID === id);
 
   const infoPontuadosJogador = daPartida(registrosDe<ScoutPartida>(registro?.['infoPontuadosJogador']));
-  const eventos = daPartida(registrosDe<EventoTempoReal>(registro?.['infoPartidaTempoReal'])).map((e) => {
-    const copia: EventoTempoReal = { ...e };
-    delete copia.nomeJogador;
-    delete copia.imagemCamisa;
-    delete copia.ladoA;
-    return copia;
-  });
+  // Copies of the fields the timeline shows: the reply's own events keep no client field.
+  const eventos = daPartida(registrosDe<EventoTempoReal>(registro?.['infoPartidaTempoReal'])).map(
+    (e): EventoTempoReal => ({
+      partidaID: e.partidaID,
+      jogadorID: e.jogadorID,
+      sigla: e.sigla,
+      descricao: e.descricao,
+      pontuacao: e.pontuacao,
+      tempo: e.tempo,
+      minuto: e.minuto,
+    }),
+  );
   const linhas = daPartida(registrosDe<JogadorPartida>(registro?.['infoPartidaJogadores'])).map(
     (j): JogadorPartida => ({ ...j, pontos: 0 }),
   );
@@ -121,24 +125,31 @@ export function abrirTimeLine(resposta: DetalheJogadoresPartida | null | undefin
   const reservaCasa = da(partida?.equipeCasaID, 1);
   const titularFora = da(partida?.equipeVisitanteID, 0);
   const reservaFora = da(partida?.equipeVisitanteID, 1);
-  const listas: [JogadorPartida[], boolean][] = [
-    [titularCasa, true],
-    [reservaCasa, true],
-    [titularFora, false],
-    [reservaFora, false],
+  // The first row of each player in each list, in the reply's order.
+  const primeiros = (lista: JogadorPartida[]) => {
+    const mapa = new Map<unknown, JogadorPartida>();
+    for (const j of lista) if (!mapa.has(j.jogadorID)) mapa.set(j.jogadorID, j);
+    return mapa;
+  };
+  const listas: [Map<unknown, JogadorPartida>, boolean][] = [
+    [primeiros(titularCasa), true],
+    [primeiros(reservaCasa), true],
+    [primeiros(titularFora), false],
+    [primeiros(reservaFora), false],
   ];
 
   for (const linha of infoPontuadosJogador) {
     const pontos = numeroOuZero(linha.pontuacao);
-    for (const [lista] of listas) {
-      const jogador = lista.find((j) => j.jogadorID === linha.jogadorId);
-      if (jogador) jogador.pontos = arredondar((jogador.pontos ?? 0) + pontos);
+    for (const [porJogador] of listas) {
+      const jogador = porJogador.get(linha.jogadorId);
+      if (jogador) jogador.pontos = (jogador.pontos ?? 0) + pontos;
     }
   }
+  for (const j of linhas) j.pontos = arredondar(j.pontos ?? 0);
 
   for (const evento of eventos) {
-    for (const [lista, casa] of listas) {
-      const jogador = lista.find((j) => j.jogadorID === evento.jogadorID);
+    for (const [porJogador, casa] of listas) {
+      const jogador = porJogador.get(evento.jogadorID);
       if (!jogador) continue;
       evento.nomeJogador = jogador.nomeJogador;
       evento.imagemCamisa = jogador.imagemCamisa;
@@ -148,7 +159,7 @@ export function abrirTimeLine(resposta: DetalheJogadoresPartida | null | undefin
 
   eventos.sort((a, b) => numeroOuZero(b.minuto) - numeroOuZero(a.minuto));
   const porOrdem = (a: JogadorPartida, b: JogadorPartida) => numeroOuZero(a.posicaoIDQV) - numeroOuZero(b.posicaoIDQV);
-  for (const [lista] of listas) lista.sort(porOrdem);
+  for (const lista of [titularCasa, reservaCasa, titularFora, reservaFora]) lista.sort(porOrdem);
 
   return {
     partidaAtual: partida,
