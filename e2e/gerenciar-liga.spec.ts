@@ -152,8 +152,11 @@ test.describe('league management', () => {
     await menu(page).locator('[data-acao="excluir"]').click();
     await page.locator('ion-alert button', { hasText: 'Sim' }).click();
     await expect(alerta(page)).toHaveText('A liga foi removida com sucesso.');
-    // The hub's route; until it is in the app the router's fallback takes over.
-    await expect(page).toHaveURL(/#\/(ligas|login)$/);
+    await expect(page).toHaveURL(/#\/ligas$/);
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await page.locator('page-ligas ion-segment-button', { hasText: 'Amigos' }).click();
+    await expect(page.locator('page-ligas .nome-liga', { hasText: 'Amigos do Demo' }).first()).toBeVisible();
+    await expect(page.locator('page-ligas .nome-liga', { hasText: 'Liga Moderada do Demo' })).toHaveCount(0);
     expect((await lerComo(request, DEMO_EMAIL, 'api/liga/getInfo?ligaId=506')).sucesso).toBe(false);
   });
 });

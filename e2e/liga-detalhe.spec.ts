@@ -52,9 +52,12 @@ test.describe('user league detail', () => {
     await page.locator('ion-alert button', { hasText: 'Sim' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Você saiu da liga.');
     expect(await pedidos(sandbox)).toContain('POST api/liga/removeLeagueUser');
-    // The hub's route; until it is in the app the router's fallback takes over.
-    await expect(page).not.toHaveURL(/#\/liga-detalhe$/);
-    await expect(page).toHaveURL(/#\/(ligas|login)$/);
+    await expect(page).toHaveURL(/#\/ligas$/);
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    // The hub reloads its lists without the league.
+    await page.locator('page-ligas ion-segment-button', { hasText: 'Amigos' }).click();
+    await expect(page.locator('page-ligas .nome-liga', { hasText: 'Amigos do Demo' }).first()).toBeVisible();
+    await expect(page.locator('page-ligas .nome-liga', { hasText: 'Resenha de Sexta' })).toHaveCount(0);
   });
 
   test("championship 2's league ranks by the partials from one gateway request", async ({ page, sandbox }) => {
