@@ -31,6 +31,15 @@ export const routes: Routes = [
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
   {
+    path: 'acompanhe',
+    loadChildren: () => import('./rounds/partidas-rodada/acompanhe.module').then((m) => m.AcompanhePageModule),
+  },
+  {
+    path: 'acompanhe-detalhe',
+    loadChildren: () =>
+      import('./rounds/partida-ao-vivo/acompanhe-detalhe.module').then((m) => m.AcompanheDetalhePageModule),
+  },
+  {
     path: 'ligas',
     loadChildren: () => import('./leagues/ligas/ligas.module').then((m) => m.LigasPageModule),
   },
