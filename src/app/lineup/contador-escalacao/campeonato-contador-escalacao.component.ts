@@ -1,19 +1,10 @@
-import { Component, DestroyRef, Input, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { Component, Input, signal } from '@angular/core';
 
-import {
-  CHAVES_CONTADOR,
-  TEXTOS_CONTADOR_CHAVES,
-  TextosContador,
-  dateDiff,
-  instante,
-  textoContador,
-} from '../../shell/contador/contador';
+import { dateDiff, dividirSegundos, instante } from '../../shell/contador/contador';
+import { ContadorBase, INTERVALO_CONTADOR_MS } from '../../shell/contador/contador-base';
 
 /** Interval of the countdown's ticker, in milliseconds. */
-export const INTERVALO_CONTADOR_ESCALACAO_MS = 1000;
+export const INTERVALO_CONTADOR_ESCALACAO_MS = INTERVALO_CONTADOR_MS;
 
 /**
  * The countdown under the championship's name on the lineup screen: the time left until the round starts (the
@@ -43,35 +34,8 @@ export const INTERVALO_CONTADOR_ESCALACAO_MS = 1000;
     }
   `,
 })
-export class CampeonatoContadorEscalacaoComponent {
-  private readonly translate = inject(TranslateService);
-
-  readonly dias = signal(0);
-  readonly horas = signal(0);
-  readonly minutos = signal(0);
-  readonly segundos = signal(0);
+export class CampeonatoContadorEscalacaoComponent extends ContadorBase {
   readonly exibirContador = signal(false);
-
-  private readonly textos = toSignal(
-    this.translate
-      .stream([...CHAVES_CONTADOR])
-      .pipe(map((t: Record<string, string>) => ({ ...TEXTOS_CONTADOR_CHAVES, ...t }) as TextosContador)),
-    { initialValue: TEXTOS_CONTADOR_CHAVES },
-  );
-
-  readonly texto = computed(() =>
-    textoContador(
-      { dias: this.dias(), horas: this.horas(), minutos: this.minutos(), segundos: this.segundos() },
-      this.textos(),
-    ),
-  );
-
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private alvo: unknown = null;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.pararTicker());
-  }
 
   /** The moment the round starts. Null or absent starts nothing; a value that is no date hides the countdown. */
   @Input()
@@ -83,29 +47,20 @@ export class CampeonatoContadorEscalacaoComponent {
       this.exibirContador.set(false);
       return;
     }
-    this.ticker = setInterval(() => this.tick(), INTERVALO_CONTADOR_ESCALACAO_MS);
+    this.iniciarTicker(false);
   }
 
   get dataInicioRodada(): unknown {
     return this.alvo;
   }
 
-  private tick(): void {
+  protected tick(): void {
     const s = dateDiff('s', Date.now(), this.alvo as Date | string | number);
     if (!(s >= 0)) {
       this.exibirContador.set(false);
       return;
     }
-    const dias = Math.floor(s / 86_400);
-    this.dias.set(dias);
-    this.horas.set(dias > 0 ? Math.floor((s % 86_400) / 3_600) : Math.floor(s / 3_600));
-    this.minutos.set(Math.floor((s % 3_600) / 60));
-    this.segundos.set(s % 60);
+    this.mostrar(dividirSegundos(s));
     this.exibirContador.set(true);
-  }
-
-  private pararTicker(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
   }
 }

@@ -40,7 +40,12 @@ export const CONTADOR_ZERADO: Readonly<PartesContador> = Object.freeze({ dias: 0
  */
 export function partesContador(segundosRestantes: number): PartesContador | null {
   if (!(segundosRestantes > 0)) return null;
-  const c = Math.floor(segundosRestantes);
+  return dividirSegundos(segundosRestantes);
+}
+
+/** Splits a count of seconds that is not negative into days, hours, minutes and seconds (0 gives all zero). */
+export function dividirSegundos(segundos: number): PartesContador {
+  const c = Math.floor(segundos);
   return {
     dias: Math.floor(c / 86_400),
     horas: Math.floor((c % 86_400) / 3_600),
