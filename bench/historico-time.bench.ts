@@ -10,7 +10,7 @@ import { JogadorPontuado, ParcialTime, Pontuados } from '../src/app/core/models/
 import { atualizarMaisEscalados } from '../src/app/rounds/destaques/top-pontuados';
 import { inicializarParciais } from '../src/app/rounds/historico-time/historico-time-estado';
 import { mulberry32 } from '../fake-backend/src/core/random';
-import { mediana } from './navegador';
+import { mediana } from './rodada-gerada';
 
 const aleatorio = mulberry32(20261226);
 const MEMBROS = 1_202;

@@ -4,18 +4,17 @@
  * the demo's sign-in. Not a bench itself (the runner only takes *.bench.ts).
  */
 import { ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Browser, BrowserContext, Page, chromium, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumExecutable } from '../scripts/chromium';
+import { mediana } from './rodada-gerada';
+
+export { mediana };
 
 export const BACKEND = 'http://127.0.0.1:3999';
-
-export const mediana = (v: number[]): number => {
-  const o = [...v].sort((a, b) => a - b);
-  return o.length % 2 ? o[o.length >> 1] : (o[o.length / 2 - 1] + o[o.length / 2]) / 2;
-};
 
 async function esperar(url: string): Promise<void> {
   for (let i = 0; i < 150; i++) {
@@ -47,6 +46,7 @@ export interface Ambiente {
 
 /** Starts the servers and a phone-profile Chromium (CPU slowed down by `lentidao`), signed in as the demo user. */
 export async function abrirAmbiente(porta: number, lentidao = 1): Promise<Ambiente> {
+  if (!existsSync(join('dist', 'e2e', 'browser', 'index.html'))) throw new Error('build the e2e configuration first');
   const app = `http://127.0.0.1:${porta}/`;
   const procs: ChildProcess[] = [
     spawn('npx', ['tsx', 'fake-backend/src/main.ts'], {
@@ -100,4 +100,15 @@ export async function abrirHome(page: Page): Promise<void> {
   await page.locator('page-campeonatos .card-campeonato').first().locator('.botao-status').click();
   await page.waitForURL(/#\/home$/);
   await page.locator('page-home .botao-principal').waitFor();
+}
+
+/** Starts everything, runs the work on the first championship's home as the demo user, and stops everything. */
+export async function comNavegador<T>(trabalho: (page: Page) => Promise<T>, porta = 4410): Promise<T> {
+  const { page, encerrar } = await abrirAmbiente(porta);
+  try {
+    await abrirHome(page);
+    return await trabalho(page);
+  } finally {
+    await encerrar();
+  }
 }

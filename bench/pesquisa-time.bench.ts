@@ -6,7 +6,7 @@
  *
  *   npx ng build --configuration e2e && npx tsx bench/pesquisa-time.bench.ts
  */
-import { comNavegador, mediana } from './navegador';
+import { comNavegador, mediana } from './navegador-bench';
 
 const RESULTADOS = 1_000;
 const ALTURA = 72;
