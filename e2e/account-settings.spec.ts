@@ -1,15 +1,12 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
+import { SENHA, enviarLogin } from './acesso';
 import { BACKEND, expect, expectAccessible, test } from './fixtures';
 
-const SENHA = 'corvanta123';
 const DEMO = 'demo@corvanta.test';
 
 async function entrar(page: Page, email: string, senha = SENHA): Promise<void> {
-  await page.goto('./#/login');
-  await page.locator('ion-input[name="Email"] input').fill(email);
-  await page.locator('ion-input[name="Senha"] input').fill(senha);
-  await page.locator('ion-input[name="Senha"] input').press('Enter');
+  await enviarLogin(page, email, senha);
   await expect(page).toHaveURL(/#\/(campeonatos|perfil-time)$/);
 }
 

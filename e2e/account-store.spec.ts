@@ -1,28 +1,13 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
-import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
+import { entrar, pedidos } from './acesso';
+import { BACKEND, expect, expectAccessible, test } from './fixtures';
 
-const SENHA = 'corvanta123';
 const DEMO = 'demo@corvanta.test';
-
-async function entrar(page: Page, email: string): Promise<void> {
-  await page.goto('./#/login');
-  await page.locator('ion-input[name="Email"] input').fill(email);
-  await page.locator('ion-input[name="Senha"] input').fill(SENHA);
-  await page.locator('ion-input[name="Senha"] input').press('Enter');
-  await expect(page).toHaveURL(/#\/campeonatos$/);
-  await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
-}
 
 async function definirUsuario(request: APIRequestContext, dados: Record<string, unknown>): Promise<void> {
   const res = await request.post(`${BACKEND}/__sandbox/user`, { data: dados });
   expect(res.ok()).toBeTruthy();
-}
-
-/** The logged requests, without the invitation poll. */
-async function pedidos(sandbox: Sandbox): Promise<LoggedRequest[]> {
-  return (await sandbox.requests()).filter((r) => !r.path.startsWith('api/convite/getInfo'));
 }
 
 async function responder(page: Page, botao: 'Sim' | 'Ok'): Promise<string> {

@@ -1,18 +1,11 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
-import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
+import { SENHA, entrar, enviarLogin, pedidos } from './acesso';
+import { BACKEND, expect, expectAccessible, test } from './fixtures';
 
-const SENHA = 'corvanta123';
 const DEMO = 'demo@corvanta.test';
 const SEMTIME = 'semtime@corvanta.test';
-
-async function entrar(page: Page, email: string, senha = SENHA): Promise<void> {
-  await page.goto('./#/login');
-  await page.locator('ion-input[name="Email"] input').fill(email);
-  await page.locator('ion-input[name="Senha"] input').fill(senha);
-  await page.locator('ion-input[name="Senha"] input').press('Enter');
-}
 
 /** A new account made through the backend; its e-mail is not confirmed yet. */
 async function novaConta(request: APIRequestContext): Promise<{ email: string; token: string }> {
@@ -22,17 +15,6 @@ async function novaConta(request: APIRequestContext): Promise<{ email: string; t
   });
   const token = ((await cadastro.json()) as { data: { token: string } }).data.token;
   return { email, token };
-}
-
-async function entrarDemo(page: Page): Promise<void> {
-  await entrar(page, DEMO);
-  await expect(page).toHaveURL(/#\/campeonatos$/);
-  await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
-}
-
-/** The logged requests, without the invitation poll. */
-async function pedidos(sandbox: Sandbox): Promise<LoggedRequest[]> {
-  return (await sandbox.requests()).filter((r) => !r.path.startsWith('api/convite/getInfo'));
 }
 
 /** Chooses an option of an Ionic select by its label. */
@@ -57,7 +39,7 @@ async function abrirPerfilTime(page: Page): Promise<void> {
 
 test.describe('account', () => {
   test('semtime completes the profile, lands on the chooser and Back does not return', async ({ page, sandbox }) => {
-    await entrar(page, SEMTIME);
+    await enviarLogin(page, SEMTIME);
     await expect(page).toHaveURL(/#\/perfil-time$/);
     const tela = perfilTime(page);
     await expect(tela.locator('.banner-completar')).toContainText('Seja bem-vindo');
@@ -80,7 +62,7 @@ test.describe('account', () => {
   }) => {
     await page.goto('./#/convite/lc-501-a1b2c3');
     await expect(page).toHaveURL(/#\/login$/);
-    await entrar(page, SEMTIME);
+    await enviarLogin(page, SEMTIME);
     await expect(page).toHaveURL(/#\/perfil-time$/);
     await expect(perfilTime(page).locator('.banner-completar')).toBeVisible();
     await perfilTime(page).locator('ion-input.campo-time input').fill('Convidado FC');
@@ -100,7 +82,7 @@ test.describe('account', () => {
       dialogos.push(d.message());
       void d.dismiss();
     });
-    await entrarDemo(page);
+    await entrar(page);
     await abrirPerfilTime(page);
     const nome = '<img src=x onerror=alert(1)>';
     await perfilTime(page).locator('ion-input.campo-time input').fill(nome);
@@ -119,7 +101,7 @@ test.describe('account', () => {
     page,
     sandbox,
   }) => {
-    await entrarDemo(page);
+    await entrar(page);
     await sandbox.clearRequests();
     await abrirPerfilTime(page);
     const lotes = (await pedidos(sandbox)).filter((r) => r.path.startsWith('api/gateway/exec'));
@@ -156,7 +138,7 @@ test.describe('account', () => {
     request,
   }) => {
     const { email } = await novaConta(request);
-    await entrar(page, email);
+    await enviarLogin(page, email);
     await expect(page).toHaveURL(/#\/campeonatos$/);
     await abrirPerfilTime(page);
     const controle = perfilTime(page).locator('.confirmacao-email');
@@ -175,7 +157,7 @@ test.describe('account', () => {
 
   test('a new account is deleted from the menu: login, and its token is refused', async ({ page, request }) => {
     const { email, token } = await novaConta(request);
-    await entrar(page, email);
+    await enviarLogin(page, email);
     await expect(page).toHaveURL(/#\/campeonatos$/);
     await page.goto('./#/menu-sem-contexto');
     await expect(page.locator('page-menu-sem-contexto ion-title')).toHaveText('Menu');
@@ -197,7 +179,7 @@ test.describe('account', () => {
     page,
     sandbox,
   }) => {
-    await entrarDemo(page);
+    await entrar(page);
     await page.goto('./#/perfil');
     const linhas = page.locator('page-perfil .linha-conta');
     await expect(linhas).toHaveCount(8);
@@ -222,7 +204,7 @@ test.describe('account', () => {
   });
 
   test('the championship header\'s settings button opens "Menu"', async ({ page, sandbox: _sandbox }) => {
-    await entrarDemo(page);
+    await entrar(page);
     await page.locator('page-campeonatos .card-campeonato .botao-status').first().click();
     await expect(page).toHaveURL(/#\/home$/);
     await page.locator('header-campeonato ion-button.configuracoes').click();

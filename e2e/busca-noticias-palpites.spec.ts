@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { abrirCampeonatoNa, abrirNoMenu, entrarComo } from './sessao';
+import { abrirCampeonatoNa, abrirNoMenu, entrar } from './acesso';
 
 const pesquisa = (page: Page) => page.locator('page-pesquisa-time');
 
@@ -12,7 +12,7 @@ async function pesquisar(page: Page, texto: string): Promise<void> {
 
 test.describe('team search', () => {
   test('the menu entry Times finds "ana" and "jogador" pages on with load-more', async ({ page, sandbox: _s }) => {
-    await entrarComo(page);
+    await entrar(page);
     await abrirCampeonatoNa(page, 0);
     await abrirNoMenu(page, 'Times');
     await expect(page).toHaveURL(/#\/pesquisa-time$/);
@@ -50,7 +50,7 @@ test.describe('news', () => {
     page,
     sandbox,
   }) => {
-    await entrarComo(page);
+    await entrar(page);
     await abrirCampeonatoNa(page, 0);
     await abrirNoMenu(page, 'Noticias');
     await expect(page).toHaveURL(/#\/noticias$/);
@@ -73,7 +73,7 @@ test.describe('news', () => {
 
   test('in Arabic the screen shows the one SemNoticias card', async ({ page, sandbox: _s }) => {
     // Signing in takes the account's language; the reader then switches to Arabic and starts the app again.
-    await entrarComo(page);
+    await entrar(page);
     await page.evaluate(() => localStorage.setItem('Idioma', 'ar'));
     await page.reload();
     await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
@@ -104,7 +104,7 @@ test.describe('match predictions', () => {
   }
 
   test('an open match saved shows its prediction after a pull-to-refresh', async ({ page, sandbox }) => {
-    await entrarComo(page);
+    await entrar(page);
     await page.goto('./#/palpite');
     await expect(tela(page).locator('ion-title')).toHaveText('Palpites');
     await expect(tela(page).locator('.dia')).toHaveCount(7);

@@ -1,28 +1,11 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { DEMO, abrirEscalacao } from './acesso';
 import { BACKEND, expect, expectAccessible, test } from './fixtures';
-
-const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
-
-async function entrar(page: Page): Promise<void> {
-  await page.goto('./#/login');
-  await page.locator('ion-input[name="Email"] input').fill(DEMO.email);
-  await page.locator('ion-input[name="Senha"] input').fill(DEMO.senha);
-  await page.locator('ion-input[name="Senha"] input').press('Enter');
-  await expect(page).toHaveURL(/#\/campeonatos$/);
-}
 
 /** Opens a championship's home and from its main button the lineup screen, on the pitch. */
 async function abrirCampo(page: Page, campeonato: RegExp): Promise<Locator> {
-  await entrar(page);
-  await page
-    .locator('page-campeonatos .card-campeonato')
-    .filter({ has: page.locator('.nome-campeonato', { hasText: campeonato }) })
-    .locator('.botao-status')
-    .click();
-  await expect(page).toHaveURL(/#\/home$/);
-  await page.locator('page-home .botao-principal').click();
-  await expect(page).toHaveURL(/#\/escalacao$/);
+  await abrirEscalacao(page, campeonato);
   const campo = page.locator('page-escalacao campo-escalacao');
   await expect(campo).toBeVisible();
   return campo;

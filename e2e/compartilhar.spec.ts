@@ -1,14 +1,11 @@
+import { entrar } from './acesso';
 import { expect, expectAccessible, test } from './fixtures';
 
 test('the sharing screen draws the demo list and downloads one picture about 4 s later', async ({
   page,
   sandbox: _s,
 }) => {
-  await page.goto('./#/login');
-  await page.locator('ion-input[name="Email"] input').fill('demo@corvanta.test');
-  await page.locator('ion-input[name="Senha"] input').fill('corvanta123');
-  await page.locator('ion-input[name="Senha"] input').press('Enter');
-  await expect(page).toHaveURL(/#\/campeonatos$/);
+  await entrar(page);
   await page.locator('page-campeonatos .card-campeonato').first().locator('.botao-status').click();
   await expect(page).toHaveURL(/#\/home$/);
   const downloads: string[] = [];

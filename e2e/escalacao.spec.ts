@@ -1,47 +1,15 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
+import { DEMO, abrirCampeonato, abrirEscalacaoEmLista, entrar, verLista } from './acesso';
 import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
 
-const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
 const BRASIL = /Brasileiro/;
 const ESPANHOL = /Espanhol/;
 const CAMPEOES = /Campeões/;
 
-async function entrar(page: Page): Promise<void> {
-  await page.goto('./#/login');
-  await page.locator('ion-input[name="Email"] input').fill(DEMO.email);
-  await page.locator('ion-input[name="Senha"] input').fill(DEMO.senha);
-  await page.locator('ion-input[name="Senha"] input').press('Enter');
-  await expect(page).toHaveURL(/#\/campeonatos$/);
-}
-
-async function abrirHome(page: Page, campeonato: RegExp): Promise<void> {
-  await page
-    .locator('page-campeonatos .card-campeonato')
-    .filter({ has: page.locator('.nome-campeonato', { hasText: campeonato }) })
-    .locator('.botao-status')
-    .click();
-  await expect(page).toHaveURL(/#\/home$/);
-  await expect(page.locator('page-home .botao-principal')).toBeVisible();
-}
-
-/** Signs in, opens the championship's home and from its main button the lineup screen. */
-async function abrirEscalacao(page: Page, campeonato: RegExp): Promise<void> {
-  await entrar(page);
-  await abrirHome(page, campeonato);
-  await page.locator('page-home .botao-principal').click();
-  await expect(page).toHaveURL(/#\/escalacao$/);
-  await verLista(page);
-}
-
 const tela = (page: Page) => page.locator('page-escalacao');
 
-/** Switches the squad from the pitch to the list. */
-async function verLista(page: Page): Promise<void> {
-  await tela(page).locator('.bloco-formacao .visao').click();
-  await expect(tela(page).locator('.lista-escalacao')).toBeVisible();
-}
 const linhas = (page: Page) => tela(page).locator('.lista-escalacao .linha');
 const preenchidas = (page: Page) => tela(page).locator('.lista-escalacao .linha .apelido:not(.vazio)');
 
@@ -82,7 +50,7 @@ test.describe('lineup screen', () => {
     sandbox,
   }) => {
     await entrar(page);
-    await abrirHome(page, BRASIL);
+    await abrirCampeonato(page, BRASIL);
     await expect(page.locator('page-home .figuras .patrimonio')).toBeVisible();
     await sandbox.clearRequests();
     await page.locator('page-home .botao-principal').click();
@@ -105,7 +73,7 @@ test.describe('lineup screen', () => {
     page,
     sandbox: _s,
   }) => {
-    await abrirEscalacao(page, BRASIL);
+    await abrirEscalacaoEmLista(page, BRASIL);
     await expect(preenchidas(page)).toHaveCount(17);
     const restante = async () =>
       Number((await tela(page).locator('.patrimonio-restante').innerText()).replace(/[^\d,]/g, '').replace(',', '.'));
@@ -132,7 +100,7 @@ test.describe('lineup screen', () => {
     const salva = await lerEscalacao(request);
     const superReservaId = salva.escalacao[salva.escalacao.length - 1];
     await guardarEscalacao(request, { ...salva, superReservaId });
-    await abrirEscalacao(page, BRASIL);
+    await abrirEscalacaoEmLista(page, BRASIL);
     await expect(preenchidas(page)).toHaveCount(17);
     const novo = tela(page).locator('.linha .botao-capitao[aria-pressed="false"]').first();
     const slot = Number(await novo.locator('xpath=ancestor::li').getAttribute('data-slot'));
@@ -155,7 +123,7 @@ test.describe('lineup screen', () => {
     page,
     sandbox: _s,
   }) => {
-    await abrirEscalacao(page, BRASIL);
+    await abrirEscalacaoEmLista(page, BRASIL);
     await expect(preenchidas(page)).toHaveCount(17);
     const emVigor = await tela(page).locator('.bloco-formacao .formacao').innerText();
     await tela(page).locator('.bloco-formacao .formacao').click();
@@ -183,7 +151,7 @@ test.describe('lineup screen', () => {
     const salva = await lerEscalacao(request);
     // The goalkeeper alone fits every formation.
     await guardarEscalacao(request, { formacaoId: 4, escalacao: [salva.escalacao[0]], capitaoId: salva.escalacao[0] });
-    await abrirEscalacao(page, BRASIL);
+    await abrirEscalacaoEmLista(page, BRASIL);
     await expect(preenchidas(page)).toHaveCount(1);
     await tela(page).locator('.bloco-formacao .formacao').click();
     const modal = page.locator('ion-modal page-modal-formacao');
@@ -206,7 +174,7 @@ test.describe('lineup screen', () => {
     const ids = [...salva.escalacao];
     ids[2] = 987654;
     await guardarEscalacao(request, { ...salva, escalacao: ids });
-    await abrirEscalacao(page, BRASIL);
+    await abrirEscalacaoEmLista(page, BRASIL);
     await expect(preenchidas(page)).toHaveCount(16);
     await expect(tela(page).locator('.banner-salvo')).toHaveText(/Time ainda não salvo/);
   });
@@ -216,7 +184,7 @@ test.describe('lineup screen', () => {
     sandbox,
   }) => {
     await entrar(page);
-    await abrirHome(page, ESPANHOL);
+    await abrirCampeonato(page, ESPANHOL);
     await sandbox.clearRequests();
     await page.locator('page-home .botao-principal').click();
     await expect(tela(page).locator('ion-title')).toHaveText('Meu Time em Campo');
@@ -248,7 +216,7 @@ test.describe('lineup screen', () => {
     page,
     sandbox: _s,
   }) => {
-    await abrirEscalacao(page, CAMPEOES);
+    await abrirEscalacaoEmLista(page, CAMPEOES);
     await expect(tela(page).locator('ion-title')).toHaveText('Meu Time em Campo');
     await expect(preenchidas(page)).toHaveCount(17);
     await expect(tela(page).locator('.parcial-time')).toHaveText(/^[+-]?\d+,\d{2}pts$/);

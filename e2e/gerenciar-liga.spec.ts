@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
-import { abrirCampeonato, abrirLiga, entrar } from './ligas';
+import { abrirCampeonato, abrirLiga, entrar } from './acesso';
 
 const menu = (page: Page) => page.locator('page-gerenciar-liga');
 const alerta = (page: Page) => page.locator('ion-alert .alert-message');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { abrirCampeonatoNa, abrirNoMenu, entrarComo } from './sessao';
+import { abrirCampeonatoNa, abrirNoMenu, entrar } from './acesso';
 
 const tela = (page: Page) => page.locator('page-historico-time');
 
@@ -10,7 +10,7 @@ test.describe('team history and partials', () => {
     page,
     sandbox,
   }) => {
-    await entrarComo(page);
+    await entrar(page);
     await abrirCampeonatoNa(page, 0);
     await sandbox.clearRequests();
     await page.locator('page-home .veja-como-foi').click();
@@ -53,7 +53,7 @@ test.describe('team history and partials', () => {
     page,
     sandbox: _s,
   }) => {
-    await entrarComo(page);
+    await entrar(page);
     await entrarSearch(page);
     await expect(tela(page).locator('.atuados')).toHaveText(/^\(\d+\/12\)$/);
     await expect(tela(page).locator('.filtro')).toHaveCount(0);
@@ -78,7 +78,7 @@ test.describe('results', () => {
     page,
     sandbox: _s,
   }) => {
-    await entrarComo(page);
+    await entrar(page);
     await abrirCampeonatoNa(page, 1);
     await page.locator('page-home .abas-campeonato .aba').nth(2).click();
     await expect(page).toHaveURL(/#\/resultados$/);
@@ -96,7 +96,7 @@ test.describe('results', () => {
   });
 
   test('Top10 at status 1 shows the most picked players and captains', async ({ page, sandbox: _s }) => {
-    await entrarComo(page);
+    await entrar(page);
     await abrirCampeonatoNa(page, 0);
     await page.locator('page-home .abas-campeonato .aba').nth(2).click();
     await expect(page.locator('page-resultados ion-segment')).toBeVisible();
@@ -105,7 +105,7 @@ test.describe('results', () => {
   });
 
   test("Top10 at status 4 lists the round's top scorers; a tap opens nothing", async ({ page, sandbox: _s }) => {
-    await entrarComo(page);
+    await entrar(page);
     await abrirCampeonatoNa(page, 2);
     await page.locator('page-home .abas-campeonato .aba').nth(2).click();
     const linhas = page.locator('page-resultados .linha-ranking');
@@ -117,7 +117,7 @@ test.describe('results', () => {
   });
 
   test('the menu entries TopPontuacao and MaisEscalados open by route and go back', async ({ page, sandbox: _s }) => {
-    await entrarComo(page);
+    await entrar(page);
     await abrirCampeonatoNa(page, 1);
     await abrirNoMenu(page, 'TopPontuacao');
     await expect(page).toHaveURL(/#\/destaque-rodada$/);

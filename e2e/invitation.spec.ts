@@ -1,16 +1,6 @@
-import { Page } from '@playwright/test';
-
 import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
+import { entrar } from './acesso';
 import { Sandbox, expect, test } from './fixtures';
-
-async function entrar(page: Page): Promise<void> {
-  await page.goto('./#/login');
-  await page.locator('ion-input[name="Email"] input').fill('demo@corvanta.test');
-  await page.locator('ion-input[name="Senha"] input').fill('corvanta123');
-  await page.locator('ion-input[name="Senha"] input').press('Enter');
-  await expect(page).toHaveURL(/#\/campeonatos$/);
-  await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
-}
 
 const consultas = async (sandbox: Sandbox): Promise<LoggedRequest[]> =>
   (await sandbox.requests()).filter((r) => r.path === 'api/conviteexterno/getChampionshipInvite');

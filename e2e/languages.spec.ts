@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { Page } from '@playwright/test';
 
+import { preencherLogin } from './acesso';
 import { expect, expectAccessible, test } from './fixtures';
 
 const IDIOMAS = ['pt-BR', 'en', 'es', 'ar'] as const;
@@ -101,9 +102,7 @@ test.describe('the interface in each language', () => {
     expect(await page.locator('page-login ion-content').evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
     await expectAccessible(page);
 
-    await page.locator('ion-input[name="Email"] input').fill('demo@corvanta.test');
-    await page.locator('ion-input[name="Senha"] input').fill('corvanta123');
-    await page.locator('ion-input[name="Senha"] input').press('Enter');
+    await preencherLogin(page);
     // The demo account's own language is pt-BR: the sign-in makes it current. Choose Arabic again for the chooser.
     await expect(page).toHaveURL(/#\/campeonatos$/);
     await page.evaluate(() => localStorage.setItem('Idioma', 'ar'));

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { Sandbox, expect, expectAccessible, test } from './fixtures';
-import { abrirCampeonato, abrirLiga, entrar } from './ligas';
+import { abrirCampeonato, abrirLiga, entrar } from './acesso';
 
 const detalhe = (page: Page) => page.locator('page-liga-detalhe');
 const linhas = (page: Page) => detalhe(page).locator('.ranking .linha');

@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { BACKEND, expect, expectAccessible, test } from './fixtures';
-import { DEMO, abrirEscalacaoEmLista } from './navegacao-escalacao';
+import { DEMO, abrirEscalacaoEmLista } from './acesso';
 
 interface JogadorMercado {
   jogadorID: number;

@@ -1,14 +1,5 @@
-import { Page } from '@playwright/test';
-
+import { entrar } from './acesso';
 import { expect, expectAccessible, test } from './fixtures';
-
-async function entrar(page: Page): Promise<void> {
-  await page.goto('./#/login');
-  await page.locator('ion-input[name="Email"] input').fill('demo@corvanta.test');
-  await page.locator('ion-input[name="Senha"] input').fill('corvanta123');
-  await page.locator('ion-input[name="Senha"] input').press('Enter');
-  await expect(page).toHaveURL(/#\/campeonatos$/);
-}
 
 test.describe('lineup modals by their routes', () => {
   test('the problem-player list and the reserve swap draw without errors', async ({ page, sandbox: _s }) => {

@@ -1,18 +1,16 @@
 import { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
+import { esperarCampeonatos, preencherLogin } from './acesso';
 import { Sandbox, abrirMenu, expect, test } from './fixtures';
 
-const SENHA = 'corvanta123';
 const DEMO = 'demo@corvanta.test';
 const ANA = 'ana@corvanta.test';
 
+/** Signs in on the login screen already on view and waits for the chooser. */
 async function entrar(page: Page, email: string): Promise<void> {
-  await page.locator('ion-input[name="Email"] input').fill(email);
-  await page.locator('ion-input[name="Senha"] input').fill(SENHA);
-  await page.locator('ion-input[name="Senha"] input').press('Enter');
-  await expect(page).toHaveURL(/#\/campeonatos$/);
-  await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
+  await preencherLogin(page, email);
+  await esperarCampeonatos(page);
 }
 
 /** Opens the side menu (enabled or not) and hands back its title and entries; closes it again. */
