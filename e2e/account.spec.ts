@@ -161,7 +161,8 @@ test.describe('account', () => {
     await expect(page).toHaveURL(/#\/campeonatos$/);
     await page.goto('./#/menu-sem-contexto');
     await expect(page.locator('page-menu-sem-contexto ion-title')).toHaveText('Menu');
-    // The menu has its user once its load is over.
+    // The menu has its user once its load is over: the rows are busy until then (the indicator may not be up yet).
+    await expect(page.locator('page-menu-sem-contexto ion-list.grupo-conta')).toHaveAttribute('aria-busy', 'false');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator('page-menu-sem-contexto [data-acao="goToExcluirConta"]').click();
     const alerta = page.locator('ion-alert');

@@ -63,15 +63,23 @@ export abstract class AcoesConta {
   /** The signed-in user; null until it has arrived, and after a failed load. */
   readonly usuario = signal<Usuario | null>(null);
 
+  /** True while the signed-in user is being loaded: the account rows mark themselves busy meanwhile. */
+  readonly carregandoUsuario = signal(false);
+
   /** Loads the signed-in user in a batch of its own; a cached record arrives without a request. */
   async carregarUsuario(): Promise<void> {
-    // The record is kept as soon as it arrives, before the indicator has finished closing.
-    await this.carregamento.durante(async () => {
-      const usuario = await carregarEmLote(this.gateway, (acumulador) =>
-        this.usuarioService.getUsuario({ httpAcumulator: acumulador }),
-      );
-      if (ehRegistro(usuario)) this.usuario.set(usuario);
-    });
+    this.carregandoUsuario.set(true);
+    try {
+      // The record is kept as soon as it arrives, before the indicator has finished closing.
+      await this.carregamento.durante(async () => {
+        const usuario = await carregarEmLote(this.gateway, (acumulador) =>
+          this.usuarioService.getUsuario({ httpAcumulator: acumulador }),
+        );
+        if (ehRegistro(usuario)) this.usuario.set(usuario);
+      });
+    } finally {
+      this.carregandoUsuario.set(false);
+    }
   }
 
   /** Runs a row's operation. */

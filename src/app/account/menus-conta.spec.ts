@@ -320,6 +320,8 @@ describe('account menus', () => {
         lote().flush('falhou', { status: 500, statusText: 'Server Error' });
         await vez();
       }
+      // The rows are marked busy while the load runs, and only then.
+      expect(page.carregandoUsuario()).toBe(!falhar);
       await page.goToExcluirConta();
       expect(alertas().confirm).not.toHaveBeenCalled();
       http.expectNone((r) => r.url.includes('complementregister'));
