@@ -30,6 +30,7 @@ class IndicadorFalso {
         this.dispensados++;
         return true;
       },
+      remove: () => undefined,
     };
   }
 }

@@ -89,6 +89,7 @@ export class CarregamentoFalso {
         this.abertos--;
         return true;
       },
+      remove: () => undefined,
     });
   }
 }
