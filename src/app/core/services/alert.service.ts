@@ -1,8 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -25,17 +23,41 @@ export function escaparHtml(texto: string): string {
   return texto.replace(/[&<>"']/g, (c) => ENTIDADES[c]);
 }
 
-/** Shows every message dialog of the app and asks yes-or-no questions. */
+/** Loads once, when first asked; a load that failed (the connection dropped) is tried again by the next ask. */
+function sobDemanda<T>(carregar: () => Promise<T>): () => Promise<T> {
+  let carga: Promise<T> | undefined;
+  return () => {
+    if (!carga) {
+      const esta = carregar();
+      esta.catch(() => {
+        if (carga === esta) carga = undefined;
+      });
+      carga = esta;
+    }
+    return carga;
+  };
+}
+
+/**
+ * Shows every message dialog of the app and asks yes-or-no questions. The code of the dialog and of the toast is
+ * fetched when the first one is shown, not with the app's start.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly config = inject(Config);
+  /** The overlay controllers, fetched on first use. */
+  private readonly alertController = sobDemanda(() =>
+    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
+  );
+  private readonly toastController = sobDemanda(() =>
+    import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)),
+  );
 
   async showToast(position: 'top' | 'middle' | 'bottom', duration: number, message: string): Promise<void> {
     try {
-      const toast = await this.toastController.create({ position, duration, message });
+      const toast = await (await this.toastController()).create({ position, duration, message });
       await toast.present();
     } catch (falha) {
       console.error('Não foi possível mostrar o aviso', falha);
@@ -81,7 +103,7 @@ export class AlertService {
 
   /** Presents the alert; resolves once it is on screen with the promise of its closing. */
   private async abrir(opcoes: AlertOptions): Promise<{ fechado: Promise<{ role?: string }> }> {
-    const alerta = await this.alertController.create(opcoes);
+    const alerta = await (await this.alertController()).create(opcoes);
     // The message is plain text; its line breaks are kept as breaks.
     alerta.style.whiteSpace = 'pre-line';
     // Listen before presenting, so that a close however early is never missed.
