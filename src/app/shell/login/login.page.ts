@@ -220,8 +220,9 @@ export class LoginPage implements OnInit {
       return;
     }
     const idioma = textoOuVazio(usuario['idioma']);
-    // The language change empties the whole cache, the pending invitation included: store it again after it.
-    if (idioma) this.baseService.setIdiomaAtual(idioma);
+    // The language change empties the whole cache, the pending invitation included: store it again after it. The
+    // user record just read stays when the language does, so the chooser does not ask for it again.
+    if (idioma) this.usuarioService.manterUsuarioEmCache(() => this.baseService.setIdiomaAtual(idioma));
     if (this.inviteToken) this.cacheService.set(CHAVE_CONVITE_PENDENTE, this.inviteToken, VIDA_CONVITE_PENDENTE);
     const rota = rotaAposLogin({ time: textoOuVazio(usuario['time']), email: textoOuVazio(usuario['email']) });
     this.esvaziar();

@@ -44,6 +44,10 @@ export class UsuarioServiceFalso extends Gravador {
   getUsuario(): Observable<Usuario> {
     return this.observar('getUsuario', [], usuarioCompleto());
   }
+  /** Runs the change: the fake keeps no cache. */
+  manterUsuarioEmCache(mudanca: () => void): void {
+    mudanca();
+  }
   efetuarCadastro(formulario: FormularioCadastro): Observable<boolean> {
     return this.observar('efetuarCadastro', [formulario], true);
   }
