@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { LOCALE_ID, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -29,6 +29,8 @@ const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
   imports: [BrowserModule, AppRoutingModule, IonicStorageModule.forRoot(), ...COMPONENTES_RAIZ],
   providers: [
     provideZonelessChangeDetection(),
+    // The root view is drawn in a task of its own after the providers' set-up, not in the same long one.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
