@@ -1,7 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,16 +9,15 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, provideChildTranslateService } from '@ngx-translate/core';
 
-import { AnuncioWebComponent } from '../core/platform/web-advert.component';
+import { PaginaNucleoModule } from './pagina-nucleo.module';
 
 /**
  * The interface kit's components that nearly every screen shows: the page frame, its header and buttons. Every
  * other kit component (lists, items, cards, segments, refreshers, inputs, selects ...) is imported by the screen
  * module that uses it, so a screen fetches only the kit code it draws.
  */
-const COMPONENTES_IONIC = [
+export const COMPONENTES_PAGINA = [
   IonContent,
   IonHeader,
   IonToolbar,
@@ -32,28 +28,14 @@ const COMPONENTES_IONIC = [
   IonBackButton,
   IonMenuButton,
   IonSpinner,
-];
-
-/** Everything a screen module passes on to its screen. */
-const FACILIDADES = [
-  CommonModule,
-  FormsModule,
-  ReactiveFormsModule,
-  RouterModule,
-  TranslatePipe,
-  AnuncioWebComponent,
-  ...COMPONENTES_IONIC,
-];
+] as const;
 
 /**
- * What every screen module needs: common directives and formatters, the page frame of the interface kit, both
- * kinds of forms, translation (a child of the app's, so screens see the current language and its dictionary),
- * the web advert block (its publisher comes from the build settings) and the router. Imported by screen modules
+ * What every screen module needs: the facilities above and the kit's page frame. Imported by screen modules
  * only: the root module has its own translation.
  */
 @NgModule({
-  imports: FACILIDADES,
-  exports: FACILIDADES,
-  providers: [provideChildTranslateService()],
+  imports: [PaginaNucleoModule, ...COMPONENTES_PAGINA],
+  exports: [PaginaNucleoModule, ...COMPONENTES_PAGINA],
 })
 export class PaginaBaseModule {}
