@@ -4,6 +4,8 @@ import { Config } from '@ionic/angular/config';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { sobDemanda } from './sob-demanda';
+
 /** Title of the app's own dialogs. */
 export const NOME_PRODUTO = 'Corvanta';
 
@@ -21,21 +23,6 @@ const ENTIDADES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt
 
 export function escaparHtml(texto: string): string {
   return texto.replace(/[&<>"']/g, (c) => ENTIDADES[c]);
-}
-
-/** Loads once, when first asked; a load that failed (the connection dropped) is tried again by the next ask. */
-function sobDemanda<T>(carregar: () => Promise<T>): () => Promise<T> {
-  let carga: Promise<T> | undefined;
-  return () => {
-    if (!carga) {
-      const esta = carregar();
-      esta.catch(() => {
-        if (carga === esta) carga = undefined;
-      });
-      carga = esta;
-    }
-    return carga;
-  };
 }
 
 /**

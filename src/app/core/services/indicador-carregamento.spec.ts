@@ -48,7 +48,8 @@ class OverlaysFalsos {
   }
 }
 
-function configurar() {
+/** The service over recorded overlays; `preparado` fetches its controller first, as once the page has been idle. */
+async function configurar(preparado = true) {
   const overlays = new OverlaysFalsos();
   TestBed.configureTestingModule({
     providers: [
@@ -58,12 +59,14 @@ function configurar() {
     ],
   });
   TestBed.inject(TranslateService).setTranslation('pt-BR', { Aguarde: 'Aguarde...' });
-  return { indicador: TestBed.inject(IndicadorCarregamento), overlays };
+  const indicador = TestBed.inject(IndicadorCarregamento);
+  if (preparado) await indicador.preparar();
+  return { indicador, overlays };
 }
 
 describe('IndicadorCarregamento', () => {
-  it('starts opening the indicator, with its accessible name, before the call, and the call at once', () => {
-    const { indicador, overlays } = configurar();
+  it('starts opening the indicator, with its accessible name, before the call, and the call at once', async () => {
+    const { indicador, overlays } = await configurar();
     void indicador.durante(() => {
       overlays.passos.push('chamada');
       return new Subject<never>();
@@ -77,7 +80,7 @@ describe('IndicadorCarregamento', () => {
     ['a refusal', () => of(false), { ok: true, valor: false }],
     ['a transport failure', () => throwError(() => new Error('rede')), { ok: false }],
   ])('closes the indicator on %s without waiting for its closing animation', async (_caso, trabalho, esperado) => {
-    const { indicador, overlays } = configurar();
+    const { indicador, overlays } = await configurar();
     overlays.criacao.resolver();
     overlays.abertura.resolver();
     const resposta = new Subject<void>();
@@ -94,7 +97,7 @@ describe('IndicadorCarregamento', () => {
   });
 
   it('closes an indicator whose result arrived during its opening animation as soon as it is on screen', async () => {
-    const { indicador, overlays } = configurar();
+    const { indicador, overlays } = await configurar();
     overlays.criacao.resolver();
     const resposta = adiado<string>();
     const desfecho = indicador.durante(() => resposta.promessa);
@@ -108,7 +111,7 @@ describe('IndicadorCarregamento', () => {
   });
 
   it('never shows an indicator whose work ended before it was made', async () => {
-    const { indicador, overlays } = configurar();
+    const { indicador, overlays } = await configurar();
     expect(await indicador.durante(() => of(1))).toEqual({ ok: true, valor: 1 });
     overlays.criacao.resolver();
     overlays.abertura.resolver();
@@ -118,7 +121,7 @@ describe('IndicadorCarregamento', () => {
   });
 
   it('hands the failure on to an `executar` caller, who does not wait for the closing either', async () => {
-    const { indicador, overlays } = configurar();
+    const { indicador, overlays } = await configurar();
     overlays.criacao.resolver();
     overlays.abertura.resolver();
     const falha = adiado();
@@ -129,8 +132,20 @@ describe('IndicadorCarregamento', () => {
     expect(overlays.naTela).toBe(0);
   });
 
+  it('fetches its code on the first load when the page was never idle, and still shows the indicator', async () => {
+    const { indicador, overlays } = await configurar(false);
+    overlays.criacao.resolver();
+    overlays.abertura.resolver();
+    const resposta = adiado<string>();
+    const desfecho = indicador.durante(() => resposta.promessa);
+    await vi.waitFor(() => expect(overlays.naTela).toBe(1));
+    resposta.resolver('ok');
+    expect(await desfecho).toEqual({ ok: true, valor: 'ok' });
+    expect(overlays.naTela).toBe(0);
+  });
+
   it('still runs the work when the indicator cannot be shown', async () => {
-    const { indicador, overlays } = configurar();
+    const { indicador, overlays } = await configurar();
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     overlays.create = () => Promise.reject(new Error('sem overlay'));
     expect(await indicador.durante(() => of('feito'))).toEqual({ ok: true, valor: 'feito' });

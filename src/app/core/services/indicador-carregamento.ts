@@ -1,7 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
+
+import { sobDemanda } from './sob-demanda';
 
 /** The outcome of a call made under the loading indicator. */
 export type Desfecho<T> = { ok: true; valor: T } | { ok: false };
@@ -19,11 +21,33 @@ interface Abertura {
  * Nothing waits for the indicator's animations: its opening starts before the work, the work starts at once,
  * the caller has the outcome as soon as the work ends, and the closing goes on by itself. An indicator whose
  * work ended before it was made is never shown; one that was still opening is closed as soon as it is on screen.
+ *
+ * The indicator's code is not part of the first screen's: it is fetched once the page is idle after the service
+ * is first used (or by the first load, should that come sooner).
  */
 @Injectable({ providedIn: 'root' })
 export class IndicadorCarregamento {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  private controlador: LoadingController | null = null;
+  private readonly carregarControlador = sobDemanda(() =>
+    import('@ionic/angular/loading-controller').then(
+      (m) => (this.controlador = this.injector.get(m.LoadingController)),
+    ),
+  );
+
+  constructor() {
+    const janela = globalThis as { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number };
+    const quandoOcioso = janela.requestIdleCallback
+      ? (f: () => void) => janela.requestIdleCallback!(f, { timeout: 2000 })
+      : (f: () => void) => setTimeout(f, 0);
+    quandoOcioso(() => void this.preparar().catch(() => undefined));
+  }
+
+  /** Fetches the indicator's code now; resolves when an opening no longer has to wait for it. */
+  async preparar(): Promise<void> {
+    await this.carregarControlador();
+  }
 
   async durante<T>(trabalho: () => Observable<T> | Promise<T>): Promise<Desfecho<T>> {
     try {
@@ -54,7 +78,8 @@ export class IndicadorCarregamento {
     const abrindo = async () => {
       // The indicator shows no text; assistive technology still gets its name.
       const nome = String(this.translate.instant('Aguarde') ?? '') || 'Aguarde';
-      const indicador = await this.loadingController.create({ htmlAttributes: { 'aria-label': nome } });
+      const controlador = this.controlador ?? (await this.carregarControlador());
+      const indicador = await controlador.create({ htmlAttributes: { 'aria-label': nome } });
       if (fechado) {
         // The work ended while the indicator was being made: it never shows.
         indicador.remove();
