@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { MENU_PT } from './menu';
 
 const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
 
@@ -27,6 +28,8 @@ test.describe('start-up and screen changes', () => {
     await expect(page.locator('ion-menu')).toHaveCount(1);
     await expect(page.locator('ion-menu ion-item')).toHaveCount(0);
     await expect(page.locator('ion-alert, ion-toast, ion-loading')).toHaveCount(0);
+    // The key icon of the forgotten-password link is drawn from its picture file.
+    await expect(page.locator('page-login .link-esqueceu ion-icon svg path').first()).toBeAttached();
   });
 
   test('after sign-in no indicator stays, and the side menu opens with its entries and their icons', async ({
@@ -41,16 +44,7 @@ test.describe('start-up and screen changes', () => {
       await (elemento as HTMLElement & { open(animated?: boolean): Promise<boolean> }).open(false);
     });
     const itens = page.locator('ion-menu ion-item[data-pagina]');
-    await expect(itens.locator('ion-label')).toHaveText([
-      'Convide a galera',
-      'Campeonatos',
-      'Perfil',
-      'Conquistas',
-      'Tutorial',
-      'Políticas de Privacidade',
-      'Trocar Senha',
-      'Sair',
-    ]);
+    await expect(itens.locator('ion-label')).toHaveText(MENU_PT);
     // Each entry's icon is drawn from its registered picture (an unregistered name draws nothing).
     const icones = itens.locator('ion-icon');
     await expect(icones).toHaveCount(8);
