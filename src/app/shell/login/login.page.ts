@@ -4,7 +4,6 @@ import { NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { key } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ResultadoApi, ehRegistro } from '../../core/models/api';
@@ -86,7 +85,8 @@ export class LoginPage implements OnInit {
   /** Sign in with Apple is offered on an iOS device build only. */
   isApple = false;
   readonly canal = this.ambiente.canal;
-  readonly iconeChave = key;
+  /** The key icon as a picture file: the first screen fetches no icon set's code for one icon. */
+  readonly iconeChave = 'assets/img/icons/chave.svg';
 
   private readonly campoEmail = viewChild('email', { read: NgModel });
 
