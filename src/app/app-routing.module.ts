@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+/** Resolves in a later task: a screen's code is evaluated in one task and its first draw runs in the next. */
+function depoisDaTarefa<T>(valor: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(valor)));
+}
+
 /** Path of the invitation deep link; the token is its one parameter. */
 export const ROTA_CONVITE = 'convite/:id';
 
@@ -12,7 +17,8 @@ export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'login',
-    loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule),
+    // The first screen of a fresh start: its evaluation and its first draw do not share one long task.
+    loadChildren: () => import('./shell/login/login.module').then(depoisDaTarefa).then((m) => m.LoginPageModule),
   },
   {
     path: 'cadastro',
