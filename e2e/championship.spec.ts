@@ -1,37 +1,8 @@
-import { Page } from '@playwright/test';
+import { DEMO, abrirCampeonato, entrar, pedidos } from './acesso';
+import { BACKEND, expect, expectAccessible, test } from './fixtures';
 
-import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
-import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
-
-const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
 /** Amounts and points in the Brazilian format: dot between thousands, comma before two decimals. */
 const NUMERO_BR = /^-?\d{1,3}(\.\d{3})*,\d{2}$/;
-
-async function entrar(page: Page): Promise<void> {
-  await page.goto('./#/login');
-  await page.locator('ion-input[name="Email"] input').fill(DEMO.email);
-  await page.locator('ion-input[name="Senha"] input').fill(DEMO.senha);
-  await page.locator('ion-input[name="Senha"] input').press('Enter');
-  await expect(page).toHaveURL(/#\/campeonatos$/);
-  await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
-}
-
-function card(page: Page, nome: RegExp) {
-  return page
-    .locator('page-campeonatos .card-campeonato')
-    .filter({ has: page.locator('.nome-campeonato', { hasText: nome }) });
-}
-
-async function abrirCampeonato(page: Page, nome: RegExp): Promise<void> {
-  await card(page, nome).locator('.botao-status').click();
-  await expect(page).toHaveURL(/#\/home$/);
-  await expect(page.locator('page-home .botao-principal')).toBeVisible();
-}
-
-/** The requests logged by the fake backend since the last clear, without the invitation poll. */
-async function pedidos(sandbox: Sandbox): Promise<LoggedRequest[]> {
-  return (await sandbox.requests()).filter((r) => !r.path.startsWith('api/convite/getInfo'));
-}
 
 test.describe('championship context', () => {
   test('the chooser shows the three championships with points and budget in the pt-BR format, and opens one', async ({

@@ -17,6 +17,11 @@ export class Sandbox {
     await this.post('/__sandbox/market-status', { campeonatoId, status });
   }
 
+  /** Rows per page of the league rankings until the next reset. */
+  async rankingPageSize(size: number): Promise<void> {
+    await this.post('/__sandbox/ranking-page-size', { size });
+  }
+
   async fault(fault: Record<string, unknown>): Promise<void> {
     await this.post('/__sandbox/fault', fault);
   }
@@ -35,6 +40,18 @@ export class Sandbox {
     const res = await this.request.post(`${BACKEND}${path}`, { data });
     expect(res.ok(), `${path} answered ${res.status()}`).toBeTruthy();
   }
+}
+
+/**
+ * Opens the side menu without animation. It stays disabled until a championship list has been shown, so it is
+ * enabled from the page first; that way its entries can be read on any screen.
+ */
+export async function abrirMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate(async (elemento) => {
+    const menu = elemento as HTMLElement & { disabled: boolean; open(animated?: boolean): Promise<boolean> };
+    menu.disabled = false;
+    await menu.open(false);
+  });
 }
 
 /** Fails on any serious or critical accessibility finding of the current page. */

@@ -52,6 +52,8 @@ declare const CorvantaPdf: {
   montarHospedeiro(html: string): HTMLDivElement;
   desenharHospedeiro(hospedeiro: HTMLElement): Promise<{ faixas: [number, number][]; canvas: HTMLCanvasElement }>;
   quebrasDePagina(faixas: [number, number][], altura: number): number[];
+  medirLinhas(hospedeiro: HTMLElement): unknown[];
+  desenharFaixa(hospedeiro: HTMLElement, inicio: number, fim: number, linhas: unknown[]): Promise<HTMLCanvasElement>;
 };
 
 test.describe('PDF and picture in the browser', () => {
@@ -126,6 +128,49 @@ test.describe('PDF and picture in the browser', () => {
     // The page ends are measured on the page: the picture must draw every row where the page laid it out.
     expect(bordas).toHaveLength(linhas.length);
     expect(bordas.filter((y, i) => Math.abs(y - linhas[i][1]) > 2)).toEqual([]);
+  });
+
+  test('a ranking of 1,000 rows keeps every page at full width: the pictures are drawn a block of pages at a time', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const pdf = await page.evaluate(async (html) => (await CorvantaPdf.gerarPdfA4(html)).base64, paginaRanking(1000));
+    const texto = Buffer.from(pdf, 'base64').toString('latin1');
+    const paginas = texto.match(/\/Type\s*\/Page\b/g)?.length ?? 0;
+    expect(paginas).toBeGreaterThan(30);
+    const larguras = [...texto.matchAll(/\/Subtype\s*\/Image[^>]*?\/Width\s+(\d+)/g)].map((m) => Number(m[1]));
+    expect(larguras).toHaveLength(paginas);
+    // A4's width at the layout's 794 CSS pixels, twice over: no page is a shrunken slice of one tall picture.
+    expect(larguras.filter((w) => w !== 1588)).toEqual([]);
+  });
+
+  test('a block drawn without the rows above it still draws each row where the page laid it out', async ({ page }) => {
+    const { bordas, esperadas } = await page.evaluate(
+      async (html) => {
+        const hospedeiro = CorvantaPdf.montarHospedeiro(html);
+        await CorvantaPdf.desenharHospedeiro(hospedeiro);
+        const topo = hospedeiro.getBoundingClientRect().top;
+        const fundos = [...hospedeiro.shadowRoot!.querySelectorAll('tbody > tr')].map(
+          (tr) => tr.getBoundingClientRect().bottom - topo,
+        );
+        const [inicio, fim] = [3000, 5000];
+        const canvas = await CorvantaPdf.desenharFaixa(hospedeiro, inicio, fim, CorvantaPdf.medirLinhas(hospedeiro));
+        const escala = canvas.width / 794;
+        const coluna = canvas.getContext('2d')!.getImageData(Math.round(750 * escala), 0, 1, canvas.height).data;
+        const bordas: number[] = [];
+        for (let y = 0; y < canvas.height; y++) {
+          const cinza = coluna[y * 4] > 150 && coluna[y * 4] < 235;
+          if (cinza && (!bordas.length || y / escala - bordas[bordas.length - 1] > 3)) bordas.push(y / escala);
+        }
+        hospedeiro.remove();
+        const esperadas = fundos.map((f) => f - inicio).filter((f) => f > 2 && f < fim - inicio - 2);
+        return { bordas, esperadas };
+      },
+      paginaRanking(200).replace('<table>', '<table><tbody>').replace('</table>', '</tbody></table>'),
+    );
+    expect(esperadas.length).toBeGreaterThan(20);
+    expect(bordas.filter((y) => y > 2 && y < 1998)).toHaveLength(esperadas.length);
+    expect(bordas.filter((y) => y > 2 && y < 1998).filter((y, i) => Math.abs(y - esperadas[i]) > 2)).toEqual([]);
   });
 
   test('a picture of the app is a PNG', async ({ page }) => {

@@ -1,21 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { abrirMenu, expect, test } from './fixtures';
 import { MENU_EN, MENU_PT } from './menu';
-
-/**
- * The side menu stays disabled until a championship list has been shown; enable and open it from the page so
- * its entries can be read on the login screen.
- */
-async function abrirMenu(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const menu = document.querySelector('ion-menu') as
-      (HTMLElement & { disabled: boolean; open(animated?: boolean): Promise<boolean> }) | null;
-    if (!menu) throw new Error('no side menu');
-    menu.disabled = false;
-    await menu.open(false);
-  });
-}
 
 function titulosDoMenu(page: Page) {
   return page.locator('ion-menu ion-item[data-pagina] ion-label');

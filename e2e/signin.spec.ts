@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
-import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
+import { BACKEND, Sandbox, abrirMenu, expect, expectAccessible, test } from './fixtures';
 
 const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
 
@@ -64,9 +64,9 @@ test.describe('sign-in', () => {
     expect(await postadosEm(sandbox, 'api/usuario/login')).toBe(1);
   });
 
-  test('on the web the Facebook sign-in says that it is not available', async ({ page, sandbox }) => {
+  test('on the web the Facebook sign-in says in the user language that it failed', async ({ page, sandbox }) => {
     await page.locator('.linha-facebook').click();
-    expect(await lerAlerta(page)).toContain('Facebook não está disponível');
+    expect(await lerAlerta(page)).toBe('Não foi possível entrar com o Facebook. Tente novamente.');
     await expect(page).toHaveURL(/#\/login$/);
     expect(await postadosEm(sandbox, 'api/usuario/login')).toBe(0);
   });
@@ -82,11 +82,7 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/#\/campeonatos$/);
 
     // The side menu's own way out: its "Sair" entry signs out and opens login again.
-    await page.locator('ion-menu').evaluate(async (elemento) => {
-      const menu = elemento as HTMLElement & { disabled: boolean; open(animated?: boolean): Promise<boolean> };
-      menu.disabled = false;
-      await menu.open(false);
-    });
+    await abrirMenu(page);
     await page.locator('ion-menu ion-item[data-pagina="Sair"]').click();
     await expect(page).toHaveURL(/#\/login$/);
     await expect(entrada(page, 'Email')).toHaveValue('');

@@ -3,6 +3,7 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 import { App } from './core/app';
 import { parseFault } from './core/faults';
 import { readBody, sendJson } from './core/http';
+import { SavedLineup } from './state/records';
 
 const STATUSES = [0, 1, 2, 3, 4];
 
@@ -59,6 +60,14 @@ export async function handleSandbox(app: App, req: IncomingMessage, res: ServerR
       app.state.marketStatus.set(cw.def.id, b['status'] as number);
       return sendJson(res, 200, { campeonatoId: cw.def.id, status: b['status'] });
     }
+    case 'POST ranking-page-size': {
+      const tamanho = b['size'];
+      if (!Number.isInteger(tamanho) || (tamanho as number) < 1 || (tamanho as number) > 1000) {
+        return bad('size must be a whole number from 1 to 1000');
+      }
+      app.state.rankingPageSize = tamanho as number;
+      return sendJson(res, 200, { size: tamanho });
+    }
     case 'POST fault': {
       const spec = parseFault(body);
       if (typeof spec === 'string') return bad(spec);
@@ -85,6 +94,45 @@ export async function handleSandbox(app: App, req: IncomingMessage, res: ServerR
       if (!user) return sendJson(res, 404, { error: 'no user with this e-mail' });
       user.emailOK = true;
       return sendJson(res, 200, { ok: true });
+    }
+    case 'POST lineup': {
+      // A saved lineup put in place as given, without the save's checks (tests of lineups the save would refuse).
+      const user = typeof b['email'] === 'string' ? app.state.userByEmail(b['email']) : undefined;
+      if (!user) return sendJson(res, 404, { error: 'no user with this e-mail' });
+      const cw = Number.isInteger(b['campeonatoId']) ? app.world.championship(b['campeonatoId'] as number) : undefined;
+      if (!cw) return bad('campeonatoId must name a championship');
+      const ids = b['escalacao'];
+      if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id)))
+        return bad('escalacao must list whole numbers');
+      for (const campo of ['formacaoId', 'capitaoId', 'superReservaId']) {
+        if (b[campo] !== undefined && !Number.isInteger(b[campo])) return bad(`${campo} must be a whole number`);
+      }
+      if (b['patrimonio'] !== undefined && typeof b['patrimonio'] !== 'number')
+        return bad('patrimonio must be a number');
+      const lineup: SavedLineup = {
+        campeonatoId: cw.def.id,
+        formacaoId: (b['formacaoId'] as number | undefined) ?? 0,
+        escalacao: ids as number[],
+        capitaoId: (b['capitaoId'] as number | undefined) ?? 0,
+        rodadaID: app.state.currentRoundId(cw),
+      };
+      if (b['superReservaId'] !== undefined) lineup.superReservaId = b['superReservaId'] as number;
+      app.state.saveLineup(user, cw, lineup);
+      if (b['patrimonio'] !== undefined) app.state.patrimonio.set(`${user.id}:${cw.def.id}`, b['patrimonio'] as number);
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'POST player-name': {
+      // A market player renamed for a test (searches by name with accents, long nicknames).
+      const cw = Number.isInteger(b['campeonatoId']) ? app.world.championship(b['campeonatoId'] as number) : undefined;
+      if (!cw) return bad('campeonatoId must name a championship');
+      const player = cw.players.find((p) => p.jogadorID === b['jogadorID']);
+      if (!player) return sendJson(res, 404, { error: 'no such player in this championship' });
+      if (typeof b['nome'] !== 'string' || b['nome'] === '') return bad('nome must be a non-empty text');
+      if (b['apelido'] !== undefined && typeof b['apelido'] !== 'string') return bad('apelido must be a text');
+      const nome: { nome: string; apelido?: string } = { nome: b['nome'] as string };
+      if (typeof b['apelido'] === 'string') nome.apelido = b['apelido'];
+      app.state.playerNames.set(`${cw.def.id}:${player.jogadorID}`, nome);
+      return sendJson(res, 200, { campeonatoId: cw.def.id, jogadorID: player.jogadorID, ...nome });
     }
     case 'GET requests':
       return sendJson(res, 200, { requests: app.log.list() });

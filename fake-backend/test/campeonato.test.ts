@@ -106,3 +106,38 @@ describe('the round as the market status shows it', () => {
     expect(r.json.error).toBe('parametro_invalido');
   });
 });
+
+describe('sandbox player names', () => {
+  it('renames a market player until the next reset', async () => {
+    const c = await ctx.signedIn();
+    const antes = await c.data('GET', 'cmp/api/campeonato/getMarketInfoById?id=1&statusMercado=1');
+    const alvo = antes.jogadores[3];
+    expect(
+      await c.sandbox('POST', 'player-name', {
+        campeonatoId: 1,
+        jogadorID: alvo.jogadorID,
+        nome: 'José Teste',
+        apelido: 'Zé',
+      }),
+    ).toEqual({ campeonatoId: 1, jogadorID: alvo.jogadorID, nome: 'José Teste', apelido: 'Zé' });
+    const depois = await c.data('GET', 'cmp/api/campeonato/getMarketInfoById?id=1&statusMercado=1');
+    expect(depois.jogadores[3]).toEqual({ ...alvo, nome: 'José Teste', apelido: 'Zé' });
+    expect(depois.jogadores[4]).toEqual(antes.jogadores[4]);
+    // Another championship keeps its names.
+    const outro = await c.data('GET', 'cmp/api/campeonato/getMarketInfoById?id=2&statusMercado=0');
+    expect(outro.jogadores.some((j: { nome: string }) => j.nome === 'José Teste')).toBe(false);
+    await c.sandbox('POST', 'reset');
+    const resetado = await c.data('GET', 'cmp/api/campeonato/getMarketInfoById?id=1&statusMercado=1');
+    expect(resetado.jogadores[3]).toEqual(alvo);
+  });
+
+  it.each([
+    [{ campeonatoId: 9, jogadorID: 1, nome: 'X' }, 400],
+    [{ campeonatoId: 1, jogadorID: -5, nome: 'X' }, 404],
+    [{ campeonatoId: 1, jogadorID: 'x', nome: 'X' }, 404],
+    [{ campeonatoId: 1, nome: '' }, 404],
+  ])('refuses %o with %i', async (body, status) => {
+    const r = await ctx.client().request('POST', '__sandbox/player-name', body);
+    expect(r.status).toBe(status);
+  });
+});

@@ -85,3 +85,26 @@ describe('lineups', () => {
     expect(await c.data('POST', 'esc/api/escalacao/saveLineUp', cheap)).toBe(true);
   });
 });
+
+describe('sandbox lineup', () => {
+  it('stores a lineup the save would refuse, with its super reserve and budget', async () => {
+    const c = await ctx.signedIn('semtime@corvanta.test');
+    const stored = { campeonatoId: 1, formacaoId: 1, escalacao: [1, 99999], capitaoId: 99999, superReservaId: 1 };
+    expect(await c.sandbox('POST', 'lineup', { email: 'semtime@corvanta.test', ...stored, patrimonio: 10.5 })).toEqual({
+      ok: true,
+    });
+    expect(await c.data('GET', 'esc/api/escalacao/getPrivateLineUp?CampeonatoId=1')).toEqual(stored);
+    const usuario = await c.data('GET', 'usr/api/usuario/getInfoByChampionship?campeonatoId=1&statusMercado=1');
+    expect(usuario.patrimonio).toBe(10.5);
+  });
+
+  it.each([
+    [{ email: 'ninguem@corvanta.test', campeonatoId: 1, escalacao: [] }, 404],
+    [{ email: 'demo@corvanta.test', campeonatoId: 9, escalacao: [] }, 400],
+    [{ email: 'demo@corvanta.test', campeonatoId: 1, escalacao: ['x'] }, 400],
+    [{ email: 'demo@corvanta.test', campeonatoId: 1, escalacao: [], capitaoId: 1.5 }, 400],
+  ])('refuses %o with %i', async (body, status) => {
+    const r = await ctx.client().request('POST', '__sandbox/lineup', body);
+    expect(r.status).toBe(status);
+  });
+});

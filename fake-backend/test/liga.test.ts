@@ -218,3 +218,22 @@ describe('invitation links', () => {
     expect(items.map((u: any) => u.nome)).toContain('Convidada');
   });
 });
+
+describe('ranking page size', () => {
+  it('follows the sandbox control until the next reset and refuses sizes out of range', async () => {
+    const c = await ctx.signedIn();
+    const primeira = () => c.data('POST', 'lig/api/liga/queryUsersByLeague?ligaId=505', { paginationToken: '' });
+    expect((await primeira()).items).toHaveLength(20);
+    await c.sandbox('POST', 'ranking-page-size', { size: 45 });
+    const grande = await primeira();
+    expect(grande.items).toHaveLength(45);
+    expect(grande.lastPage).toBe(false);
+    const segunda = await c.data('POST', 'lig/api/liga/queryUsersByLeague?ligaId=505', {
+      paginationToken: grande.paginationToken,
+    });
+    expect(segunda.items[0].classificacao).toBeGreaterThanOrEqual(45);
+    expect((await c.sandbox('POST', 'ranking-page-size', { size: 0 })).error).toMatch(/size/);
+    await c.sandbox('POST', 'reset');
+    expect((await primeira()).items).toHaveLength(20);
+  });
+});

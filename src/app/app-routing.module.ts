@@ -36,6 +36,71 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
+  {
+    path: 'ligas',
+    loadChildren: () => import('./leagues/ligas/ligas.module').then((m) => m.LigasPageModule),
+  },
+  {
+    path: 'liga-sistema-detalhe',
+    loadChildren: () =>
+      import('./leagues/liga-sistema-detalhe/liga-sistema-detalhe.module').then((m) => m.LigaSistemaDetalhePageModule),
+  },
+  {
+    path: 'liga-saiba-mais',
+    loadChildren: () =>
+      import('./leagues/liga-saiba-mais/liga-saiba-mais.module').then((m) => m.LigaSaibaMaisPageModule),
+  },
+  {
+    path: 'liga-detalhe',
+    loadChildren: () => import('./leagues/liga-detalhe/liga-detalhe.module').then((m) => m.LigaDetalhePageModule),
+  },
+  {
+    path: 'nova-liga',
+    loadChildren: () => import('./leagues/nova-liga/nova-liga.module').then((m) => m.NovaLigaPageModule),
+  },
+  {
+    path: 'buscar-ligas',
+    loadChildren: () => import('./leagues/buscar-ligas/buscar-ligas.module').then((m) => m.BuscarLigasPageModule),
+  },
+  {
+    path: 'notificacoes',
+    loadChildren: () => import('./leagues/notificacoes/notificacao.module').then((m) => m.NotificacaoPageModule),
+  },
+  {
+    path: 'chame-galera',
+    loadChildren: () => import('./leagues/chameagalera/chameagalera.module').then((m) => m.ChameagaleraPageModule),
+  },
+  {
+    path: 'escalacao',
+    loadChildren: () => import('./lineup/escalacao/escalacao.module').then((m) => m.EscalacaoPageModule),
+  },
+  {
+    path: 'escalacao-detalhe',
+    loadChildren: () =>
+      import('./lineup/escalacao-detalhe/escalacao-detalhe.module').then((m) => m.EscalacaoDetalheModule),
+  },
+  {
+    path: 'perfil',
+    loadChildren: () => import('./account/perfil/perfil.module').then((m) => m.PerfilPageModule),
+  },
+  {
+    path: 'menu-sem-contexto',
+    loadChildren: () =>
+      import('./account/menu-sem-contexto/menu-sem-contexto.module').then((m) => m.MenuSemContextoPageModule),
+  },
+  {
+    path: 'perfil-time',
+    loadChildren: () => import('./account/perfil-time/perfil-time.module').then((m) => m.PerfilTimePageModule),
+  },
+  {
+    path: 'troca-senha',
+    loadChildren: () => import('./account/troca-senha/troca-senha.module').then((m) => m.TrocaSenhaPageModule),
+  },
+  {
+    path: 'historico-time-detalhe',
+    loadChildren: () =>
+      import('./lineup/historico-time-detalhe/historico-time-detalhe.module').then((m) => m.HistoricoTimeDetalheModule),
+  },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never
   // changes the screen.

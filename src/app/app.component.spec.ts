@@ -27,6 +27,7 @@ import {
   TelaAberturaFake,
   providePlataformaFake,
 } from './core/platform/testing';
+import { ServicoIndisponivelError } from './core/platform/indisponivel';
 import { AlertService } from './core/services/alert.service';
 import { AMBIENTE } from './core/services/ambiente';
 import { BannerService } from './core/services/banner.service';
@@ -248,6 +249,19 @@ describe('AppComponent', () => {
       expect(app.pages()).toHaveLength(17);
       expect(app.pagesToShow().every((p) => p.title.startsWith('en:'))).toBe(true);
       expect(document.documentElement.getAttribute('lang')).toBe('en');
+    });
+
+    it.each([
+      ['pt-BR', 'ltr'],
+      ['en', 'ltr'],
+      ['es', 'ltr'],
+      ['ar', 'rtl'],
+    ])('with the stored language %s the document reads %s, and follows a change of language', async (idioma, dir) => {
+      const { base } = await montar({ idioma });
+      expect(document.documentElement.getAttribute('lang')).toBe(idioma);
+      expect(document.documentElement.getAttribute('dir')).toBe(dir);
+      base.setIdiomaAtual(idioma === 'ar' ? 'en' : 'ar');
+      expect(document.documentElement.getAttribute('dir')).toBe(idioma === 'ar' ? 'ltr' : 'rtl');
     });
 
     it('draws the visible entries with their titles, and a tap opens the entry', async () => {
@@ -493,6 +507,27 @@ describe('AppComponent', () => {
       expect(rotas(navCtrl)).toEqual(['login']);
     });
 
+    it.each([
+      ['push', 'O serviço de notificações push', 'erro OneSignal:'],
+      ['attribution', 'O serviço de atribuição', 'erro Adjust:'],
+    ])('only logs a %s service this build does not carry, without an alert', async (qual, servico, prefixo) => {
+      const avisoConsole = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { app, push, atribuicao, fixture, alertas, navCtrl } = await montar({
+        dispositivo: true,
+        semIniciar: true,
+      });
+      const falha = new ServicoIndisponivelError(servico);
+      if (qual === 'push') push.falhar('inicializar', falha);
+      else atribuicao.falhar('criar', falha);
+      fixture.detectChanges();
+      await app.iniciado;
+      await Promise.resolve();
+
+      expect(alertas.warning).not.toHaveBeenCalled();
+      expect(avisoConsole).toHaveBeenCalledWith(prefixo, falha.message);
+      expect(rotas(navCtrl)).toEqual(['login']);
+    });
+
     it('shows a failed attribution start in an alert and logs it', async () => {
       const erroConsole = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { app, atribuicao, fixture, alertas, navCtrl } = await montar({ dispositivo: true, semIniciar: true });
@@ -547,11 +582,13 @@ describe('AppComponent', () => {
   describe('logout', () => {
     it('forgets the session, the cache and the stored data, publishes an empty user and opens login', async () => {
       const token = jwt({ sub: 'u-1', exp: agoraEmSegundos() + 3600 });
-      const { app, cache, sessao, settings, storage, navegador, navCtrl, menuCtrl, http, base } = await montar({
+      const { app, cache, sessao, settings, storage, navegador, navCtrl, menuCtrl, http, base, status } = await montar({
         token,
       });
       http.expectOne((r) => r.url.includes('api/usuario/getInfo')).flush({ sucesso: true, data: { id: 'u-1' } });
       sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: 'u-1', nome: 'Ana' }));
+      status.alterarStatusMercado(1, 7, 'Brasileirão');
+      expect(app.campeonatoNome()).toBe('Brasileirão');
       base.setIdiomaAtual('en');
       for (const chave of ['inviteToken', 'inviteTokenGeral', 'entradaLigaId', 'push_registrado'])
         cache.set(chave, 'x', 900);
@@ -574,6 +611,42 @@ describe('AppComponent', () => {
       expect(app.usuario().id).toBe('');
       expect(rotas(navCtrl)).toEqual(['login']);
       expect(menuCtrl.enable).toHaveBeenCalledWith(false, 'menu-principal');
+      // The next account starts outside any championship: the menu keeps neither the name nor its entries.
+      expect(app.campeonatoNome()).toBe('');
+      expect(status.getStatusMercadoAtual().campeonatoId).toBeNull();
+      expect(app.pagesToShow().some((p) => p.exibirPorCampeonato === true)).toBe(false);
+      expect(settings.CampeonatoId).toBe(0);
+    });
+
+    it('a session the backend refuses leaves nothing of the account in the menu either', async () => {
+      const token = jwt({ sub: 'u-1', exp: agoraEmSegundos() + 3600 });
+      const { app, fixture, sessao, settings, storage, navegador, menuCtrl, http, status, elemento } = await montar({
+        token,
+      });
+      await ativarMenu(fixture);
+      http
+        .expectOne((r) => r.url.includes('api/usuario/getInfo'))
+        .flush({ sucesso: true, data: { id: 'u-1', time: 'Tigres Azuis' } });
+      sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: 'u-1', time: 'Tigres Azuis' }));
+      status.alterarStatusMercado(1, 7, 'Brasileirão');
+      await fixture.whenStable();
+      expect(elemento.querySelector('ion-menu ion-title')?.textContent).toContain('Tigres Azuis');
+
+      TestBed.inject(BaseService)
+        .executarChamadaGet('LigaService', 'api/convite/getInfo')
+        .subscribe({ error: () => 0 });
+      http
+        .expectOne((r) => r.url.includes('api/convite/getInfo'))
+        .flush('x', { status: 401, statusText: 'Unauthorized' });
+      await fixture.whenStable();
+
+      expect(settings.TokenSessao).toBeNull();
+      expect(storage.dados.has('access_token')).toBe(false);
+      expect(navegador.endereco).toMatch(/#\/login$/);
+      expect(menuCtrl.enable).toHaveBeenCalledWith(false, 'menu-principal');
+      expect(app.usuario().id).toBe('');
+      expect(app.campeonatoNome()).toBe('');
+      expect(elemento.querySelector('ion-menu ion-title')?.textContent).not.toContain('Tigres');
     });
   });
 });

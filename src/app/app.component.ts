@@ -1,6 +1,16 @@
-import { AfterViewInit, Component, DOCUMENT, DestroyRef, OnInit, Type, computed, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  Injector,
+  OnInit,
+  Type,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,6 +27,7 @@ import {
   LinksDiretos,
   NavegadorInterno,
   NotificacoesPush,
+  ServicoIndisponivelError,
   TelaAbertura,
   tokenConvite,
 } from './core/platform';
@@ -26,13 +37,16 @@ import { ArmazenamentoService } from './core/services/armazenamento.service';
 import { BannerService } from './core/services/banner.service';
 import { BaseService } from './core/services/base.service';
 import { CacheService } from './core/services/cache.service';
+import { ConvitePendenteService } from './core/services/convite-pendente.service';
+import { ID_MENU_PRINCIPAL, enderecoPoliticaPrivacidade } from './core/services/conta';
 import { NotificacaoService } from './core/services/notificacao.service';
 import { SessaoUsuarioService } from './core/services/sessao-usuario.service';
 import { StatusMercadoService } from './core/services/status-mercado.service';
 import { SystemService } from './core/services/system.service';
 import { UserSettings } from './core/services/user-settings.service';
-import { CHAVE_CONVITE_PENDENTE, UsuarioService, VIDA_CONVITE_PENDENTE } from './core/services/usuario.service';
+import { UsuarioService } from './core/services/usuario.service';
 import { AuthService } from './shell/auth.service';
+import { aplicarIdiomaAoDocumento } from './shell/idioma-documento';
 import {
   CHAVES_MENU,
   ID_CONFIG_NOTIFICACOES,
@@ -45,8 +59,6 @@ import {
   paginasVisiveis,
 } from './shell/menu/pagina-menu';
 
-/** Identifier of the side menu; the championship chooser enables it. */
-export const ID_MENU_PRINCIPAL = 'menu-principal';
 /** Colour of the device's status bar. */
 export const COR_BARRA_STATUS = '#38075C';
 /** Start-up waits at most this long for the advert start before it goes on. */
@@ -88,7 +100,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly ehDispositivo = inject(EH_DISPOSITIVO);
   private readonly platform = inject(Platform);
   private readonly navCtrl = inject(NavController);
-  private readonly menuCtrl = inject(MenuController);
   private readonly translate = inject(TranslateService);
   private readonly baseService = inject(BaseService);
   private readonly cacheService = inject(CacheService);
@@ -99,6 +110,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly systemService = inject(SystemService);
   private readonly alertService = inject(AlertService);
   private readonly usuarioService = inject(UsuarioService);
+  private readonly convitePendente = inject(ConvitePendenteService);
+  private readonly injector = inject(Injector);
   private readonly notificacaoService = inject(NotificacaoService);
   private readonly bannerService = inject(BannerService);
   private readonly authService = inject(AuthService);
@@ -181,7 +194,7 @@ export class AppComponent implements OnInit, AfterViewInit {
         );
       });
     this.baseService.idiomaAtualOnChange.pipe(takeUntilDestroyed()).subscribe((idioma) => {
-      this.janela?.document.documentElement.setAttribute('lang', idioma);
+      aplicarIdiomaAoDocumento(this.janela?.document, idioma);
       this.traduzirMenu();
     });
 
@@ -263,34 +276,21 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   goToPolicyPrivacy(): void {
-    this.navegadorInterno.abrir(`${this.ambiente.siteUrl}/privacypolicy.htm`);
+    this.navegadorInterno.abrir(enderecoPoliticaPrivacidade(this.ambiente.siteUrl));
   }
 
   // ---- session -------------------------------------------------------------------------------------------------
 
-  /**
-   * Signs the user out. The whole response cache goes (user replies, the invitation markers and all) and an
-   * empty user is published, so the next account on this device sees nothing of this one.
-   */
+  /** Signs the user out (see `ContaService.logout`): nothing of the account stays, and login is the root. */
   async logout(): Promise<void> {
-    this.usuarioService.logoff();
-    this.cacheService.clearCache();
-    this.sessaoUsuario.alterarUsuarioLogadoAtual(new Usuario());
-    try {
-      const storage = await this.armazenamento.abrir();
-      await storage.clear();
-    } catch (erro) {
-      console.error('Não foi possível limpar o armazenamento:', textoDoErro(erro));
-    }
-    void this.menuCtrl.close(ID_MENU_PRINCIPAL).catch(() => undefined);
-    void this.menuCtrl.enable(false, ID_MENU_PRINCIPAL).catch(() => undefined);
-    this.abrir('login');
+    const { ContaService } = await import('./core/services/conta.service');
+    await this.injector.get(ContaService).logout();
   }
 
   /** Keeps the invitation token of a deep link for the next sign-in, or follows it now when signed in. */
   tratarConviteLiga(token: string): void {
     console.log('registrando inviteToken');
-    this.cacheService.set(CHAVE_CONVITE_PENDENTE, token, VIDA_CONVITE_PENDENTE);
+    this.convitePendente.guardar(token);
     if (this.sessaoUsuario.checkIfHasActiveSession()) {
       this.abrir('campeonatos');
     } else {
@@ -361,8 +361,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       const token = await this.push.tokenPush();
       this.usuarioService.setPushToken(token ?? '', id ?? '');
     } catch (erro) {
-      console.error('erro OneSignal:', textoDoErro(erro));
-      void this.alertService.warning(textoDoErro(erro));
+      this.falhaDeInicio('erro OneSignal:', erro);
     }
   }
 
@@ -376,9 +375,21 @@ export class AppComponent implements OnInit, AfterViewInit {
         logDetalhado: !producao,
       });
     } catch (erro) {
-      console.error('erro Adjust:', textoDoErro(erro));
-      void this.alertService.warning(textoDoErro(erro));
+      this.falhaDeInicio('erro Adjust:', erro);
     }
+  }
+
+  /**
+   * A device service that failed to start: a real failure is shown and logged; a service this build does not
+   * carry (its plugin is missing) is only logged, not shown to the user at every start.
+   */
+  private falhaDeInicio(prefixo: string, erro: unknown): void {
+    if (erro instanceof ServicoIndisponivelError) {
+      console.warn(prefixo, textoDoErro(erro));
+      return;
+    }
+    console.error(prefixo, textoDoErro(erro));
+    void this.alertService.warning(textoDoErro(erro));
   }
 
   // ---- helpers -------------------------------------------------------------------------------------------------

@@ -45,6 +45,8 @@ export interface Configuracao {
   bolaoUrl: string;
   /** The game's web site, without a trailing slash (shirts, invitation links, pages). */
   siteUrl: string;
+  /** Where the site's pictures (club shirts ...) are read from, without a trailing slash: the site itself in production. */
+  imagensSiteUrl: string;
   /** The partner edition's site, without a trailing slash. */
   siteParceiroUrl: string;
   /** Host of the icon web font. */

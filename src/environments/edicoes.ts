@@ -77,6 +77,7 @@ export function configuracao(
   return {
     enderecosDesenvolvimento: ENDERECOS_DESENVOLVIMENTO,
     siteUrl: SITE_URL,
+    imagensSiteUrl: SITE_URL,
     siteParceiroUrl: SITE_PARCEIRO_URL,
     webFontHost: WEB_FONT_HOST,
     ...SERVICOS_EXTERNOS,

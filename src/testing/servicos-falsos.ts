@@ -2,6 +2,7 @@ import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Storage as StorageIonic } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { expect, vi } from 'vitest';
@@ -64,6 +65,7 @@ export class AlertFalso {
   warning = vi.fn(async () => undefined);
   success = vi.fn(async () => undefined);
   confirm = vi.fn(async () => ({ value: true }));
+  alertaAteFechar = vi.fn(async (_mensagem?: unknown): Promise<void> => undefined);
 }
 
 export interface OpcoesServicosTeste {
@@ -75,6 +77,14 @@ export interface OpcoesServicosTeste {
   alertasReais?: boolean;
   /** Send requests over the network (integration tests) instead of to Angular's HTTP testing backend. */
   redeReal?: boolean;
+}
+
+/** The side menus, recorded instead of driven. */
+export class MenuFalso {
+  enable = vi.fn(async () => undefined);
+  close = vi.fn(async () => true);
+  open = vi.fn(async () => true);
+  isEnabled = vi.fn(async () => true);
 }
 
 /** Providers for testing the service layer with Angular's HTTP testing backend and fakes of the device. */
@@ -92,6 +102,7 @@ export function provideServicosTeste(opcoes: OpcoesServicosTeste = {}): (Provide
     { provide: AMBIENTE, useValue: ambiente },
     { provide: StorageIonic, useValue: new StorageFalso() },
     { provide: NavegadorService, useValue: opcoes.navegador ?? new NavegadorFalso() },
+    { provide: MenuController, useValue: new MenuFalso() },
     ...(opcoes.alertasReais ? [] : [{ provide: AlertService, useValue: new AlertFalso() }]),
   ];
 }
@@ -105,6 +116,7 @@ export function configurarServicos(opcoes: OpcoesServicosTeste = {}) {
     http: TestBed.inject(HttpTestingController),
     alertas: TestBed.inject(AlertService) as unknown as AlertFalso,
     storage: TestBed.inject(StorageIonic) as unknown as StorageFalso,
+    menu: TestBed.inject(MenuController) as unknown as MenuFalso,
   };
 }
 

@@ -90,7 +90,8 @@ function campeonatos(call: Call) {
 /** The market players; they do not change with the status, so they are built once per championship. */
 const playerMemo = new WeakMap<ChampionshipWorld, object[]>();
 
-function jogadores(cw: ChampionshipWorld): object[] {
+/** The market players of a championship as the market reply lists them (the benchmarks read them too). */
+export function jogadores(cw: ChampionshipWorld): object[] {
   let list = playerMemo.get(cw);
   if (!list) {
     list = cw.players.map((p) => {
@@ -124,13 +125,23 @@ function jogadores(cw: ChampionshipWorld): object[] {
   return list;
 }
 
+/** The market players with the names that tests gave some of them (the seeded list itself stays as it is). */
+function comNomesDeTeste(call: Call, cw: ChampionshipWorld, lista: object[]): object[] {
+  const nomes = call.state.playerNames;
+  if (nomes.size === 0) return lista;
+  return lista.map((j) => {
+    const nome = nomes.get(`${cw.def.id}:${(j as { jogadorID: number }).jogadorID}`);
+    return nome ? { ...j, ...nome } : j;
+  });
+}
+
 function mercado(call: Call) {
   const cw = call.championship(call.query.int('id'), 'id');
   call.query.int('statusMercado');
   const round = cw.schedule[cw.currentRound - 1];
   return {
     equipes: equipes(cw),
-    jogadores: jogadores(cw),
+    jogadores: comNomesDeTeste(call, cw, jogadores(cw)),
     posicoes: posicoes(call),
     status: STATUS_JOGADOR.map((texts, i) => ({ statusJogadorID: i + 1, descricao: call.t(texts) })),
     // The round's two closest contests are flagged.

@@ -119,8 +119,11 @@ function resumo(call: Call) {
     rodadaIDEscalacao: lineup.rodadaID,
     patrimonioEscalacao: round2(lineupCost(cw, lineup.escalacao)),
     jogadoresComProblema: lineup.escalacao
-      .map((id) => cw.playerById.get(id)!)
-      .filter((p) => p.statusJogadorID !== 1)
+      // A stored id that is on no market (a test's lineup) is no player with a problem.
+      .flatMap((id) => {
+        const p = cw.playerById.get(id);
+        return p && p.statusJogadorID !== 1 ? [p] : [];
+      })
       .map((p) => ({ jogadorID: p.jogadorID, apelido: p.apelido, statusJogadorID: p.statusJogadorID })),
   };
 }

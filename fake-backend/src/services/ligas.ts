@@ -51,7 +51,9 @@ export function rankingPage(
   prizes?: readonly Premiacao[],
 ) {
   const ranked = rank(call.state, cw, members.values(), period);
-  return page(call, ranked, paginationToken(call), PAGE_SIZE, (r) => memberRow(call, cw, r, ligaId, prizes));
+  return page(call, ranked, paginationToken(call), call.state.rankingPageSize, (r) =>
+    memberRow(call, cw, r, ligaId, prizes),
+  );
 }
 
 /** The signed-in member's row (championship period), or null. */

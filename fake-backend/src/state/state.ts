@@ -21,6 +21,8 @@ export const PATRIMONIO_INICIAL = 100;
 export class State {
   readonly users = new Map<number, UserRecord>();
   readonly marketStatus = new Map<number, number>();
+  /** Rows per page of the league rankings (user and system leagues); the sandbox may change it. */
+  rankingPageSize = 20;
   /** Lineups saved through the API (or cleared); others come from the seed. */
   readonly lineups = new Map<string, SavedLineup | null>();
   readonly patrimonio = new Map<string, number>();
@@ -31,6 +33,8 @@ export class State {
   /** Last password-reset code sent to each e-mail (lower case). */
   readonly securityCodes = new Map<string, string>();
   readonly predictions = new Map<string, Prediction>();
+  /** Names that tests gave market players, by "<championship>:<player>". */
+  readonly playerNames = new Map<string, { nome: string; apelido?: string }>();
   /** Source of the codes and tokens the server hands out. */
   readonly rng: Rng;
   private readonly counters = { user: 5000, league: 600, invite: 100, member: 0 };

@@ -10,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { HtmlSeguroComponent } from './html-seguro/html-seguro.component';
 import { PaginaNucleoModule } from './pagina-nucleo.module';
 
 /**
@@ -31,11 +32,12 @@ export const COMPONENTES_PAGINA = [
 ] as const;
 
 /**
- * What every screen module needs: the facilities above and the kit's page frame. Imported by screen modules
- * only: the root module has its own translation.
+ * What every screen module needs: the facilities of `PaginaNucleoModule` (common directives and formatters, both
+ * kinds of forms, translation, the web advert block, the router), the sanitised HTML view and the kit's page
+ * frame. Imported by screen modules only: the root module has its own translation.
  */
 @NgModule({
-  imports: [PaginaNucleoModule, ...COMPONENTES_PAGINA],
-  exports: [PaginaNucleoModule, ...COMPONENTES_PAGINA],
+  imports: [PaginaNucleoModule, HtmlSeguroComponent, ...COMPONENTES_PAGINA],
+  exports: [PaginaNucleoModule, HtmlSeguroComponent, ...COMPONENTES_PAGINA],
 })
 export class PaginaBaseModule {}

@@ -1,5 +1,6 @@
 export * from './campeonato';
 export * from './convite';
+export * from './criterio-ordenacao';
 export * from './escalacao';
 export * from './liga';
 export * from './mercado';

@@ -42,6 +42,15 @@ export class Usuario {
   periodoSemBanner?: boolean;
 }
 
+/**
+ * The user still has to complete the profile: the team name or the e-mail is absent, null or empty. The sign-in,
+ * the championship chooser and the profile screen decide by this one rule.
+ */
+export function perfilIncompleto(usuario: { time?: unknown; email?: unknown } | null | undefined): boolean {
+  const vazio = (valor: unknown) => valor === undefined || valor === null || valor === '';
+  return vazio(usuario?.time) || vazio(usuario?.email);
+}
+
 /** The user within one championship. */
 export interface UsuarioCampeonato {
   id: IdUsuario;
@@ -225,5 +234,6 @@ export interface ComplementoCadastro {
   Senha: string;
   NovoCadastro: boolean;
   Idioma: string;
-  Pais: number;
+  /** Left out of the account deletion. */
+  Pais?: number;
 }

@@ -16,6 +16,7 @@ import {
   gerarParcialDetalhadoJogador,
 } from './calculadora-parciais';
 import { ParciaisService } from './parciais.service';
+import { environment } from '../../../environments/environment';
 
 const GOL = 1;
 const LAT = 2;
@@ -568,8 +569,8 @@ describe('ParciaisService', () => {
       expect(secao.querySelector('.placar')!.textContent).toBe('1 X 1');
       expect(secao.querySelector('.status')!.className).toBe('status statusEmAndamento');
       expect([...secao.querySelectorAll('img.camisa')].map((i) => i.getAttribute('src'))).toEqual([
-        'assets/img/shirts/casa.png',
-        'assets/img/shirts/fora.png',
+        `${environment.imagensSiteUrl}/assets/img/shirts/casa.png`,
+        `${environment.imagensSiteUrl}/assets/img/shirts/fora.png`,
       ]);
       const parcial = secao.querySelector('.parcial')!;
       expect(parcial.textContent).toBe('Parcial: +11,00');

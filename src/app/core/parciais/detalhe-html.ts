@@ -1,5 +1,6 @@
 /** The HTML fragment of a player's round score, built from his score detail. */
 import { InfoJogador } from '../models/mercado';
+import { camisaSite } from '../services/imagens-site';
 
 /** The translated texts the fragment shows. */
 export interface TextosDetalheParcial {
@@ -9,7 +10,6 @@ export interface TextosDetalheParcial {
   naoEntrouEmCampo: string;
 }
 
-const PASTA_CAMISAS = 'assets/img/shirts/';
 const IMAGEM_CAPITAO = 'assets/img/capitao1.png';
 const IMAGEM_NAO_JOGOU = 'assets/img/down.png';
 
@@ -40,7 +40,7 @@ function pontosHtml(pontos: unknown): string {
 function clubeHtml(nome: unknown, imagemCamisa: unknown): string {
   return (
     `<div class="col-clube"><span class="nome-clube">${escaparHtml(nome)}</span>` +
-    `<img class="camisa" src="${PASTA_CAMISAS}${escaparHtml(imagemCamisa)}" alt=""></div>`
+    `<img class="camisa" src="${escaparHtml(camisaSite(imagemCamisa))}" alt=""></div>`
   );
 }
 

@@ -12,6 +12,10 @@ export interface OpcoesCaptura {
   densidade?: number;
   /** Width in CSS pixels to render at; the element's own width when absent. */
   largura?: number;
+  /** Height in CSS pixels of the picture; the element's own height when absent. */
+  altura?: number;
+  /** Leaves out of the picture every node for which it answers false (the element itself always stays). */
+  filtro?: (no: Node) => boolean;
   /** Style that replaces the element's own in the picture (e.g. to bring an element kept off screen back). */
   estilo?: Partial<CSSStyleDeclaration>;
 }
@@ -23,7 +27,9 @@ export function capturarCanvas(elemento: HTMLElement, opcoes: OpcoesCaptura = {}
     imagePlaceholder: PIXEL_TRANSPARENTE,
     pixelRatio: opcoes.densidade,
     width: opcoes.largura,
+    height: opcoes.altura,
     style: opcoes.estilo,
+    filter: opcoes.filtro ? (no: HTMLElement) => opcoes.filtro!(no) : undefined,
   });
 }
 

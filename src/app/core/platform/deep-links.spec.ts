@@ -2,7 +2,10 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
+import { configurarServicos } from '../../../testing/servicos-falsos';
 import { AMBIENTE } from '../services/ambiente';
+import { ConviteExternoService } from '../services/convite-externo.service';
+import { UserSettings } from '../services/user-settings.service';
 import { LinksDiretosWeb, tokenConvite } from './deep-links';
 
 const SITE = 'https://www.corvanta.example';
@@ -22,6 +25,25 @@ describe('tokenConvite', () => {
   ])('reads %s as %j', (url, token) => {
     expect(tokenConvite(url, SITE)).toBe(token);
     expect(tokenConvite(url, `${SITE}/`)).toBe(token);
+  });
+});
+
+describe('an invitation token is decoded once and sent encoded once', () => {
+  it.each([
+    ['a%26b', 'a&b', 'a%26b'],
+    ['%E2%82%AC', '€', '%E2%82%AC'],
+    ['%zz', '%zz', '%25zz'],
+    ['lc-501-a1b2c3', 'lc-501-a1b2c3', 'lc-501-a1b2c3'],
+  ])('the segment %s is the token %j, sent as id=%s', async (segmento, token, enviado) => {
+    expect(tokenConvite(`${SITE}/convite/${segmento}`, SITE)).toBe(token);
+
+    const { http } = configurarServicos();
+    TestBed.inject(UserSettings).TokenSessao = 'tk';
+    TestBed.inject(ConviteExternoService).getConviteCampeonato(token, 0, 1).subscribe();
+    const pedido = http.expectOne((r) => r.url.includes('api/conviteexterno/getChampionshipInvite'));
+    expect(pedido.request.url).toContain(`?id=${enviado}&idCampeonato=0`);
+    pedido.flush({ sucesso: true, data: {} });
+    TestBed.resetTestingModule();
   });
 });
 

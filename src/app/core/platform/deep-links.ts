@@ -15,13 +15,19 @@ export abstract class LinksDiretos {
 
 /**
  * The invitation token of a link: the single path segment after "<site>/convite/", without query or
- * fragment. Null for a link under any other address or without a token.
+ * fragment, percent-decoded once (a malformed escape leaves the segment as written). Null for a link under any
+ * other address or without a token. Whoever sends the token on percent-encodes it as one value.
  */
 export function tokenConvite(url: string, siteUrl: string): string | null {
   const prefixo = `${String(siteUrl ?? '').replace(/\/+$/, '')}/convite/`;
   if (typeof url !== 'string' || !url.startsWith(prefixo)) return null;
-  const token = url.slice(prefixo.length).split(/[/?#]/, 1)[0];
-  return token || null;
+  const segmento = url.slice(prefixo.length).split(/[/?#]/, 1)[0];
+  if (!segmento) return null;
+  try {
+    return decodeURIComponent(segmento) || null;
+  } catch {
+    return segmento;
+  }
 }
 
 /** The token of the app's own invitation address "#/convite/<token>". */

@@ -49,22 +49,13 @@ describe('providePlataforma', () => {
     expect(TestBed.inject(Compartilhamento)).toBe(TestBed.inject(Compartilhamento));
   });
 
-  it('offers sharing, pictures, PDFs and the in-app browser in a browser; no native plugin service', () => {
+  it('offers sharing, pictures, PDFs, the in-app browser and the analytics tag in a browser; no native plugin service', () => {
     plataforma(false);
     const disponivel = (token: unknown): boolean =>
       (TestBed.inject(token as typeof Anuncios) as { disponivel: boolean }).disponivel;
-    const web = [Compartilhamento, CapturaTela, GeradorPdf, NavegadorInterno];
-    const nativos = [
-      Anuncios,
-      NotificacoesPush,
-      Analitica,
-      Atribuicao,
-      LoginFacebook,
-      LoginApple,
-      BarraStatus,
-      TelaAbertura,
-    ];
-    expect(web.map(disponivel)).toEqual([true, true, true, true]);
+    const web = [Compartilhamento, CapturaTela, GeradorPdf, NavegadorInterno, Analitica];
+    const nativos = [Anuncios, NotificacoesPush, Atribuicao, LoginFacebook, LoginApple, BarraStatus, TelaAbertura];
+    expect(web.map(disponivel)).toEqual([true, true, true, true, true]);
     expect(nativos.map(disponivel)).toEqual(nativos.map(() => false));
   });
 

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 
 import { Anuncios, AnunciosIndisponiveis } from './adverts';
-import { Analitica, AnaliticaIndisponivel } from './analytics';
+import { Analitica, AnaliticaIndisponivel, AnaliticaWeb } from './analytics';
 import { CicloVidaApp, CicloVidaAppDispositivo, CicloVidaAppWeb } from './app-lifecycle';
 import { Atribuicao, AtribuicaoIndisponivel } from './attribution';
 import { LinksDiretos, LinksDiretosIndisponiveis, LinksDiretosWeb } from './deep-links';
@@ -70,7 +70,7 @@ export function providePlataforma(): EnvironmentProviders {
     porPlataforma(CicloVidaApp, CicloVidaAppWeb, CicloVidaAppDispositivo),
     porPlataforma(Anuncios, AnunciosIndisponiveis, AnunciosIndisponiveis),
     porPlataforma(NotificacoesPush, NotificacoesPushIndisponiveis, NotificacoesPushIndisponiveis),
-    porPlataforma(Analitica, AnaliticaIndisponivel, AnaliticaIndisponivel),
+    porPlataforma(Analitica, AnaliticaWeb, AnaliticaIndisponivel),
     porPlataforma(Atribuicao, AtribuicaoIndisponivel, AtribuicaoIndisponivel),
     porPlataforma(LoginFacebook, LoginFacebookIndisponivel, LoginFacebookIndisponivel),
     porPlataforma(LoginApple, LoginAppleIndisponivel, LoginAppleIndisponivel),

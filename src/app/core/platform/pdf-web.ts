@@ -71,21 +71,159 @@ export function prepararConteudo(html: string, doc: Document = document): Docume
 export async function gerarPdfA4(html: string, doc: Document = document): Promise<PdfGerado> {
   const hospedeiro = montarHospedeiro(html, doc);
   try {
-    const { faixas, canvas } = await desenharHospedeiro(hospedeiro);
+    await assentarHospedeiro(hospedeiro);
+    const altura = hospedeiro.getBoundingClientRect().height;
+    const faixas = caixasInquebraveis(hospedeiro, hospedeiro.getBoundingClientRect().top);
+    const limites = [0, ...quebrasDePagina(faixas, altura), altura];
+    const linhas = medirLinhas(hospedeiro);
     const pdf = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
     pdf.setProperties({ title: 'Corvanta' });
-    const quebras = quebrasDePagina(faixas, canvas.height / (canvas.width / LARGURA_CSS));
     const margemPt = (MARGEM_CSS * A4.largura) / LARGURA_CSS;
-    paginar(canvas, quebras, doc).forEach((pagina, i) => {
-      if (i > 0) pdf.addPage('a4', 'portrait');
-      const altura = (pagina.height * A4.largura) / pagina.width;
-      pdf.addImage(pagina, 'PNG', 0, i > 0 ? margemPt : 0, A4.largura, altura);
-    });
+    let numero = 0;
+    // The picture maker shrinks a picture taller than its limit as a whole, which left a long ranking
+    // unreadable: the content is drawn in blocks of whole pages, each within the limit.
+    for (const [primeira, fim] of blocosDePaginas(limites)) {
+      const canvas = await desenharFaixa(hospedeiro, limites[primeira], limites[fim], linhas);
+      const escala = canvas.width / LARGURA_CSS;
+      for (let k = primeira; k < fim; k++) {
+        const pagina = recortar(
+          canvas,
+          (limites[k] - limites[primeira]) * escala,
+          (limites[k + 1] - limites[k]) * escala,
+          doc,
+        );
+        if (numero > 0) pdf.addPage('a4', 'portrait');
+        const alturaPt = (pagina.height * A4.largura) / pagina.width;
+        // The browser's own JPEG encoder: jsPDF would decode and deflate a PNG in script, page after page.
+        const jpeg = pagina.toDataURL('image/jpeg', QUALIDADE_JPEG);
+        pdf.addImage(jpeg, 'JPEG', 0, numero > 0 ? margemPt : 0, A4.largura, alturaPt);
+        numero++;
+      }
+    }
     const bytes = new Uint8Array(pdf.output('arraybuffer'));
     return { nome: NOME_PDF, blob: new Blob([bytes], { type: 'application/pdf' }), base64: paraBase64(bytes) };
   } finally {
     hospedeiro.remove();
   }
+}
+
+/** Quality of the pages' pictures: text stays sharp at this level. */
+const QUALIDADE_JPEG = 0.92;
+/** Device pixels per CSS pixel of the PDF's pictures. */
+const DENSIDADE = 2;
+/** The tallest block drawn at once, in CSS pixels: the picture maker's limit (16,384 px) at that density. */
+const ALTURA_MAXIMA_BLOCO_CSS = 16_384 / DENSIDADE - 64;
+
+/**
+ * Groups the pages between `limites` (page ends in CSS pixels, from 0 to the content's height) into blocks no
+ * taller than the picture maker draws at full size: [first page, page after the last] of each block.
+ */
+export function blocosDePaginas(limites: readonly number[]): [number, number][] {
+  const blocos: [number, number][] = [];
+  let primeira = 0;
+  for (let k = 1; k < limites.length; k++) {
+    if (limites[k] - limites[primeira] > ALTURA_MAXIMA_BLOCO_CSS && k - 1 > primeira) {
+      blocos.push([primeira, k - 1]);
+      primeira = k - 1;
+    }
+  }
+  if (limites.length > 1) blocos.push([primeira, limites.length - 1]);
+  return blocos;
+}
+
+/** The pictures and fonts of the laid-out content settled, so that what is measured is what is drawn. */
+async function assentarHospedeiro(hospedeiro: HTMLElement): Promise<void> {
+  if (hospedeiro.shadowRoot) await fixarImagens(hospedeiro.shadowRoot);
+  await hospedeiro.ownerDocument.fonts?.ready;
+}
+
+/** A table row of the content and where it lies (CSS pixels from the host's top). */
+export interface LinhaMedida {
+  linha: Element;
+  topo: number;
+  base: number;
+}
+
+/** The body rows of the content's tables, measured once the layout is settled. */
+export function medirLinhas(hospedeiro: HTMLElement): LinhaMedida[] {
+  const topo = hospedeiro.getBoundingClientRect().top;
+  return [...(hospedeiro.shadowRoot ?? hospedeiro).querySelectorAll('tbody > tr')].map((linha) => {
+    const caixa = linha.getBoundingClientRect();
+    return { linha, topo: caixa.top - topo, base: caixa.bottom - topo };
+  });
+}
+
+/**
+ * The stretch [inicio, fim] of the host (CSS pixels from its top) as a picture: the host is drawn that tall,
+ * with its content moved up by `inicio` (a transform, which changes no layout) and the rest clipped. Table rows
+ * wholly outside the stretch are left out of the copy the picture is made from (copying a long ranking for
+ * every block would cost more than drawing it) and out of the layout meanwhile; the rows left out above it are
+ * made up for in the move.
+ */
+export async function desenharFaixa(
+  hospedeiro: HTMLElement,
+  inicio: number,
+  fim: number,
+  linhas: readonly LinhaMedida[],
+): Promise<HTMLCanvasElement> {
+  const fora = new Set<Node>();
+  let acima: LinhaMedida | null = null;
+  let primeiraMantida: LinhaMedida | null = null;
+  for (const medida of linhas) {
+    if (medida.base <= inicio) {
+      fora.add(medida.linha);
+      acima ??= medida;
+    } else if (medida.topo >= fim) {
+      fora.add(medida.linha);
+    } else {
+      primeiraMantida ??= medida;
+    }
+  }
+  // Rows left out above the stretch pull the rows below them up by the space they took.
+  const compensacao = acima && primeiraMantida ? primeiraMantida.topo - acima.topo : 0;
+  const conteudo = hospedeiro.shadowRoot?.lastElementChild as HTMLElement | null;
+  const transformeAntes = conteudo?.style.transform ?? '';
+  if (conteudo) conteudo.style.transform = `translateY(${MARGEM_CSS - inicio + compensacao}px)`;
+  // Out of the layout as well, so that the tables the copy takes their sizes from hold only the rows drawn.
+  const exibicaoAntes = new Map<HTMLElement, string>();
+  for (const no of fora) {
+    const linha = no as HTMLElement;
+    exibicaoAntes.set(linha, linha.style.display);
+    linha.style.display = 'none';
+  }
+  try {
+    const altura = Math.max(1, fim - inicio);
+    return await capturarCanvas(hospedeiro, {
+      densidade: DENSIDADE,
+      largura: LARGURA_CSS,
+      altura,
+      filtro: (no) => !fora.has(no),
+      estilo: {
+        position: 'static',
+        left: '0',
+        top: '0',
+        height: `${altura}px`,
+        minHeight: '0',
+        paddingTop: '0',
+        paddingBottom: '0',
+        overflow: 'hidden',
+      },
+    });
+  } finally {
+    if (conteudo) conteudo.style.transform = transformeAntes;
+    for (const [linha, exibicao] of exibicaoAntes) linha.style.display = exibicao;
+  }
+}
+
+/** The slice of the canvas from `topo`, `altura` device pixels tall. */
+function recortar(canvas: HTMLCanvasElement, topo: number, altura: number, doc: Document): HTMLCanvasElement {
+  const fatia = doc.createElement('canvas');
+  fatia.width = canvas.width;
+  fatia.height = Math.max(1, Math.min(Math.round(altura), canvas.height - Math.round(topo)));
+  fatia
+    .getContext('2d')
+    ?.drawImage(canvas, 0, Math.round(topo), canvas.width, fatia.height, 0, 0, canvas.width, fatia.height);
+  return fatia;
 }
 
 /** The HTML laid out off screen at A4 width, in a shadow tree so that its styles stay inside it. */
@@ -118,11 +256,10 @@ export function montarHospedeiro(html: string, doc: Document = document): HTMLDi
 export async function desenharHospedeiro(
   hospedeiro: HTMLElement,
 ): Promise<{ faixas: Faixa[]; canvas: HTMLCanvasElement }> {
-  if (hospedeiro.shadowRoot) await fixarImagens(hospedeiro.shadowRoot);
-  await hospedeiro.ownerDocument.fonts?.ready;
+  await assentarHospedeiro(hospedeiro);
   const faixas = caixasInquebraveis(hospedeiro, hospedeiro.getBoundingClientRect().top);
   const canvas = await capturarCanvas(hospedeiro, {
-    densidade: 2,
+    densidade: DENSIDADE,
     largura: LARGURA_CSS,
     estilo: { position: 'static', left: '0', top: '0' },
   });
@@ -132,7 +269,8 @@ export async function desenharHospedeiro(
 /**
  * Turns every picture of the content into a data address, as the picture maker would, and waits until each is
  * drawn: a picture that cannot be had (another site that refuses it, a broken address, one slower than
- * `ESPERA_IMAGEM_MS`) becomes a transparent pixel in the page as well as in the picture.
+ * `ESPERA_IMAGEM_MS`) becomes its `data-reserva` picture when it names one, else a transparent pixel, in the
+ * page as well as in the picture.
  */
 async function fixarImagens(raiz: ParentNode): Promise<void> {
   await Promise.all(
@@ -140,7 +278,13 @@ async function fixarImagens(raiz: ParentNode): Promise<void> {
       img.loading = 'eager';
       img.removeAttribute('srcset');
       const origem = img.getAttribute('src') ?? '';
-      img.src = origem.startsWith('data:') ? origem : await comoDataUrl(img.src).catch(() => PIXEL_TRANSPARENTE);
+      // A picture may name a stand-in of the app's own (`data-reserva`) for when it cannot be had.
+      const reserva = img.getAttribute('data-reserva');
+      img.src = origem.startsWith('data:')
+        ? origem
+        : await comoDataUrl(img.src)
+            .catch(() => (reserva ? comoDataUrl(new URL(reserva, img.baseURI).href) : PIXEL_TRANSPARENTE))
+            .catch(() => PIXEL_TRANSPARENTE);
       try {
         await img.decode();
       } catch {
@@ -225,22 +369,4 @@ export function quebrasDePagina(faixas: readonly Faixa[], altura: number): numbe
     quebras.push(quebra);
     inicio = quebra;
   }
-}
-
-/** The picture cut at the page ends `quebras` (CSS pixels), one slice per page. */
-function paginar(canvas: HTMLCanvasElement, quebras: readonly number[], doc: Document): HTMLCanvasElement[] {
-  if (!quebras.length) return [canvas];
-  const escala = canvas.width / LARGURA_CSS;
-  const limites = [0, ...quebras.map((q) => Math.round(q * escala)), canvas.height];
-  const paginas: HTMLCanvasElement[] = [];
-  for (let i = 0; i + 1 < limites.length; i++) {
-    const fatia = doc.createElement('canvas');
-    fatia.width = canvas.width;
-    fatia.height = Math.max(1, limites[i + 1] - limites[i]);
-    fatia
-      .getContext('2d')
-      ?.drawImage(canvas, 0, limites[i], canvas.width, fatia.height, 0, 0, canvas.width, fatia.height);
-    paginas.push(fatia);
-  }
-  return paginas;
 }

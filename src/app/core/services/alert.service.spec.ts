@@ -74,6 +74,20 @@ describe('AlertService', () => {
     erro.mockRestore();
   });
 
+  it('the plain alert resolves only once it is closed', async () => {
+    const aberto = new Promise((r) => document.addEventListener('ionAlertDidPresent', r, { once: true }));
+    let fechado = false;
+    const alertado = servico.alertaAteFechar('Senha alterada com sucesso!').then(() => (fechado = true));
+    await aberto;
+    const alerta = await alertaNaTela();
+    expect(alerta.querySelector('.alert-title')?.textContent).toBe('Corvanta');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fechado).toBe(false);
+    botoes(alerta)[0].click();
+    await alertado;
+    expect(fechado).toBe(true);
+  });
+
   describe('confirm', () => {
     beforeEach(() => {
       const translate = TestBed.inject(TranslateService);

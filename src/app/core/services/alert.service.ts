@@ -68,6 +68,19 @@ export class AlertService {
     return this.showErrorMessage(NOME_PRODUTO, message);
   }
 
+  /**
+   * A dialog titled with the product's name, the message and one "Ok" button that resolves only once it is
+   * closed (by its button or otherwise), for a screen that moves on after the user has read it. Never fails.
+   */
+  async alertaAteFechar(message: MensagemAlerta): Promise<void> {
+    try {
+      const { fechado } = await this.abrir({ header: NOME_PRODUTO, message: this.texto(message), buttons: ['Ok'] });
+      await fechado;
+    } catch (falha) {
+      console.error('Não foi possível mostrar o alerta', falha);
+    }
+  }
+
   /** Asks a yes-or-no question; closing the dialog without either button counts as no. Never fails. */
   async confirm(message: MensagemAlerta): Promise<RespostaConfirmacao> {
     try {

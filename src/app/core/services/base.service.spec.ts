@@ -111,8 +111,8 @@ describe('BaseService', () => {
     it.each([
       [60, 60_000, true],
       [60, 60_001, false],
-      [0, 0, true],
-      [0, 1, false],
+      // A lifetime of 0 stores nothing at all: not even a lookup in the same millisecond finds it.
+      [0, 0, false],
       [undefined, 300_000, true],
       [undefined, 300_001, false],
     ])('an entry of %s s looked up %i ms later is a hit: %s', async (idade, decorrido, acerto) => {

@@ -19,7 +19,8 @@ import { ChamadaAcumulada, OpcoesChamada, OpcoesChamadaCompletas, ResultadoApi, 
 import { AlertService } from './alert.service';
 import { AMBIENTE } from './ambiente';
 import { ArmazenamentoService } from './armazenamento.service';
-import { CacheService, DEFAULT_MAX_AGE } from './cache.service';
+import { CacheService } from './cache.service';
+import { CHAVE_TOKEN, FimSessaoService } from './fim-sessao.service';
 import { HttpAcumulator } from './http-acumulator';
 import { NavegadorService } from './navegador.service';
 import { ServiceLocator } from './service-locator.service';
@@ -29,8 +30,7 @@ import { UserSettings } from './user-settings.service';
 export const IDIOMAS = ['pt-BR', 'es', 'en', 'ar'] as const;
 export type Idioma = (typeof IDIOMAS)[number];
 
-/** Key-value storage key of the session token. */
-export const CHAVE_TOKEN = 'access_token';
+export { CHAVE_TOKEN } from './fim-sessao.service';
 /** Local-storage key of the chosen interface language. */
 export const CHAVE_IDIOMA = 'Idioma';
 
@@ -80,6 +80,14 @@ function argumentosGet(
   return [opcoes?.cache ?? false, opcoes?.cacheAge, opcoes?.hideNoBusinessErrors ?? false, opcoes?.httpAcumulator];
 }
 
+/**
+ * A result that hands every wait its own deep copy of a plain JSON value, so that a caller that completes or
+ * changes its record leaves the next one intact.
+ */
+export function copiaPorEspera<T>(valor: T): Observable<T> {
+  return defer(() => of(valor === undefined ? valor : (JSON.parse(JSON.stringify(valor)) as T)));
+}
+
 /** A command is sent once however many callers wait on it; they all receive the one outcome. */
 function umaVez<T>(): (origem: Observable<T>) => Observable<T> {
   return share<T>({
@@ -107,6 +115,7 @@ export class BaseService {
   private readonly translate = inject(TranslateService);
   private readonly navegador = inject(NavegadorService);
   private readonly ambiente = inject(AMBIENTE);
+  private readonly fimSessao = inject(FimSessaoService);
 
   /** The language chosen in this run when local storage is missing or refused to keep it. */
   private idiomaSemArmazenamento: Idioma | null = null;
@@ -183,18 +192,18 @@ export class BaseService {
     acumulador?: HttpAcumulator | null,
   ): Observable<ResultadoApi> {
     // Token, language and cache are read now, when the call is made.
-    const headers = this.cabecalhos(autorizado);
+    const token = autorizado ? this.getTokenSessao() : null;
+    const headers = this.cabecalhos(token);
     const path = this.prepararCaminho(caminho);
     const cacheKey = this.getCacheKey(rotulo, path);
     if (cache) {
       const guardado = this.cacheService.get<ResultadoApi>(cacheKey);
-      // Each wait receives its own copy, so a caller that completes or changes its record leaves the next one intact.
-      if (guardado !== null) return defer(() => of(JSON.parse(JSON.stringify(guardado)) as ResultadoApi));
+      if (guardado !== null) return copiaPorEspera(guardado);
     }
     const enviar = (url: string) =>
       this.http
         .get<unknown>(url, { headers })
-        .pipe(this.tratarResposta(true, cache, cacheKey, cacheAge, hideNoBusinessErrors, false));
+        .pipe(this.tratarResposta(true, cache, cacheKey, cacheAge, hideNoBusinessErrors, false, token));
     if (acumulador) {
       const chamada: Omit<ChamadaAcumulada, 'subscriber'> = {
         path,
@@ -222,12 +231,13 @@ export class BaseService {
     hideNoBusinessErrors: boolean,
     acumulador: HttpAcumulator | null | undefined,
   ): Observable<ResultadoApi> {
-    const headers = this.cabecalhos(autorizado);
+    const token = autorizado ? this.getTokenSessao() : null;
+    const headers = this.cabecalhos(token);
     const path = this.prepararCaminho(caminho);
     const enviar = (url: string) =>
       this.http
         .post<unknown>(url, corpo, { headers })
-        .pipe(this.tratarResposta(tratarResultadoApi, false, '', 0, hideNoBusinessErrors, true));
+        .pipe(this.tratarResposta(tratarResultadoApi, false, '', 0, hideNoBusinessErrors, true, token));
     if (acumulador) {
       const chamada: Omit<ChamadaAcumulada, 'subscriber'> = {
         path,
@@ -253,10 +263,10 @@ export class BaseService {
     return this.locator.getServiceAddress(rotulo) + path;
   }
 
-  private cabecalhos(autorizado: boolean): HttpHeaders {
-    let headers = new HttpHeaders({ 'Content-Type': 'application/json' });
-    if (autorizado) headers = headers.set('Authorization', `Bearer ${this.getTokenSessao()}`);
-    return headers;
+  /** The JSON content type, and the bearer token for an authorised call (null for an anonymous one). */
+  private cabecalhos(token: string | null): HttpHeaders {
+    const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+    return token === null ? headers : headers.set('Authorization', `Bearer ${token}`);
   }
 
   private tratarResposta(
@@ -266,33 +276,38 @@ export class BaseService {
     cacheAge: number | null | undefined,
     hideNoBusinessErrors: boolean,
     registrarFalha: boolean,
+    tokenEnviado: string | null,
   ): OperatorFunction<unknown, ResultadoApi> {
     return pipe(
       map((resposta) => {
         if (!ehResultadoApi(resposta)) throw new ErroBackend(undefined, 'Resposta do backend ilegível.');
-        return this.handleSuccessMessages(resposta, avisar, cache, cacheKey, cacheAge);
+        return this.handleSuccessMessages(resposta, avisar, cache, cacheKey, cacheAge, tokenEnviado);
       }),
       catchError((falha: unknown) => {
         if (registrarFalha) console.error('Falha na chamada ao backend:', descreverFalha(falha));
-        return this.handleError(falha, hideNoBusinessErrors);
+        return this.handleError(falha, hideNoBusinessErrors, tokenEnviado);
       }),
     );
   }
 
   // ---- envelope and failures ------------------------------------------------------------------------------
 
-  /** The envelope check. A refusal never fails the result: the caller decides by `sucesso` and `error`. */
+  /**
+   * The envelope check. A refusal never fails the result: the caller decides by `sucesso` and `error`.
+   * `tokenEnviado` is the session token the call carried (null for an anonymous call).
+   */
   handleSuccessMessages(
     envelope: ResultadoApi,
     avisar: boolean,
     cache = false,
     chave = '',
     idade?: number | null,
+    tokenEnviado: string | null = null,
   ): ResultadoApi {
     if (envelope.sucesso === true) {
-      if (cache) this.cacheService.set(chave, envelope, idade ?? DEFAULT_MAX_AGE);
+      if (cache) this.cacheService.guardarResposta(chave, envelope, idade);
     } else if (envelope.error === 'access_denied') {
-      this.redirectLoginPage();
+      this.sessaoRecusada(tokenEnviado);
     } else if (avisar) {
       const texto = typeof envelope.message === 'string' && envelope.message.trim() ? envelope.message : null;
       void this.alertService.warning(texto ?? MENSAGEM_RECUSA_SEM_TEXTO);
@@ -301,14 +316,33 @@ export class BaseService {
   }
 
   /** The transport-failure handling: login for 401, else the "Ops" alert unless hidden; the result fails. */
-  handleError(falha: unknown, ocultar = false): Observable<never> {
+  handleError(falha: unknown, ocultar = false, tokenEnviado: string | null = null): Observable<never> {
     const status = falha instanceof HttpErrorResponse ? falha.status : undefined;
     if (status === 401) {
-      this.redirectLoginPage();
+      this.sessaoRecusada(tokenEnviado);
     } else if (!ocultar) {
       void this.alertService.showErrorMessage('Ops', MENSAGEM_ERRO_ACESSO);
     }
     return throwError(() => new ErroBackend(status));
+  }
+
+  /**
+   * The backend refused the session the call carried: the session ends (token, user, menu) and login opens, so
+   * that no later call sends the refused token again. A refusal that arrives after another sign-in belongs to
+   * the earlier session and leaves the new one alone; an anonymous call carried no session and only opens login.
+   */
+  private sessaoRecusada(tokenEnviado: string | null): void {
+    if (tokenEnviado === null) {
+      this.redirectLoginPage();
+      return;
+    }
+    const atual = this.userSettings.TokenSessao;
+    if (atual && tokenEnviado !== atual) {
+      console.log('recusa de uma sessão anterior; a sessão atual continua');
+      return;
+    }
+    this.fimSessao.encerrar();
+    this.redirectLoginPage();
   }
 
   redirectLoginPage(): void {

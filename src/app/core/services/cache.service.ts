@@ -84,6 +84,15 @@ export class CacheService {
     }
   }
 
+  /**
+   * Keeps a backend reply under its key for `age` seconds (300 without one). A lifetime of 0 or less would
+   * store an entry that is expired at once, so nothing is written.
+   */
+  guardarResposta(chave: string, resposta: unknown, age: number | null | undefined): void {
+    const vida = age ?? DEFAULT_MAX_AGE;
+    if (vida > 0) this.set(chave, resposta, vida);
+  }
+
   /** The stored value while the entry is valid, else null. The second argument has no effect on validity. */
   get<T = unknown>(chave: string, _maxAge?: number): T | null {
     const entrada = this.entradaValida(chave);

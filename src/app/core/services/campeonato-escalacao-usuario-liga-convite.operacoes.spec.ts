@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Observable, firstValueFrom } from 'rxjs';
 import { vi } from 'vitest';
 
 import { configurarServicos } from '../../../testing/servicos-falsos';
@@ -218,6 +219,36 @@ describe('domain service operations', () => {
       responder(http, endereco(op) + enviado(op.caminho));
       if (op.idade! > 0) expect(gravar).toHaveBeenCalledWith(chave, expect.anything(), op.idade);
       else expect(gravar).not.toHaveBeenCalled();
+      http.verify();
+    });
+  });
+
+  describe('a lifetime-0 read with the cache turned on looks the cache up; only its own write is skipped', () => {
+    const semVida = OPERACOES.filter((op) => op.metodo === 'GET' && op.idade === 0);
+
+    it('covers the reads whose lifetime is 0', () => {
+      expect(semVida.map((op) => op.nome)).toEqual(
+        expect.arrayContaining(['getCampeonatos', 'getLiga', 'getConvite', 'getResumoEscalacao', 'getHistoricoUser']),
+      );
+    });
+
+    it.each(semVida.map((op) => [ROTULO(op), op] as const))('%s', async (_n, op) => {
+      const { http, endereco } = preparar();
+      const cache = TestBed.inject(CacheService);
+      const chave = `${op.rotulo}/${enviado(op.caminho)}`;
+      // An entry that another screen stored with a lifetime of its own answers the read: nothing is sent.
+      cache.set(chave, { sucesso: true, data: [{ guardado: true }] }, 600);
+      const servico = TestBed.inject(op.servico) as unknown as Record<string, (...a: unknown[]) => Observable<unknown>>;
+      const lido = await firstValueFrom(servico[op.nome](...op.args, { cache: true }));
+      expect(JSON.stringify(lido)).toContain('guardado');
+      http.expectNone(endereco(op) + enviado(op.caminho));
+
+      // Without a valid entry the read goes out, and its reply is not stored.
+      cache.remove(chave);
+      const gravar = vi.spyOn(cache, 'set');
+      chamar(op, { cache: true });
+      responder(http, endereco(op) + enviado(op.caminho));
+      expect(gravar).not.toHaveBeenCalled();
       http.verify();
     });
   });

@@ -20,7 +20,7 @@ export interface FormacaoLivre extends Omit<Formacao, 'esquemaTatico'> {
 @Injectable({ providedIn: 'root' })
 export class EscalacaoService extends ServicoDominio {
   private readonly escalacaoAtual = new BehaviorSubject<EscalacaoPublicada>({ escalacao: [] });
-  /** Hands its current value to a new listener at once; no operation of this service publishes to it. */
+  /** Hands its current value to a new listener at once; a screen that saved a lineup publishes it here. */
   readonly escalacaoAtualOnChange: Observable<EscalacaoPublicada> = this.escalacaoAtual.asObservable();
 
   constructor() {
@@ -57,6 +57,11 @@ export class EscalacaoService extends ServicoDominio {
   /** Saves the lineup as the caller filled it; delivers the reply's `sucesso` as it comes. */
   salvarEscalacaoAtual(escalacao: EscalacaoInfo): Observable<boolean> {
     return this.comando('api/escalacao/saveLineUp', escalacao, (envelope) => envelope.sucesso);
+  }
+
+  /** Tells the listeners (the home behind the lineup screen) that this lineup was saved. */
+  publicarEscalacao(escalacao: EscalacaoInfo): void {
+    this.escalacaoAtual.next({ ...escalacao, escalacao: [...escalacao.escalacao] });
   }
 
   /** The lineup summary; its lifetime of 0 means it always comes from the backend. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ChamadaAcumulada, ChamadaGateway, ResultadoApi, ehResultadoApi } from '../models/api';
 import { BaseService, ErroBackend } from './base.service';
-import { CacheService, DEFAULT_MAX_AGE } from './cache.service';
+import { CacheService } from './cache.service';
 import { HttpAcumulator } from './http-acumulator';
 
 export const ROTULO_GATEWAY = 'GatewayService';
@@ -59,7 +59,7 @@ export class GatewayService {
       }
       // Only a success is kept: a refusal must reach the backend again next time.
       if (chamada.cache && resposta.sucesso === true) {
-        this.cacheService.set(chamada.cacheKey, resposta, chamada.cacheAge ?? DEFAULT_MAX_AGE);
+        this.cacheService.guardarResposta(chamada.cacheKey, resposta, chamada.cacheAge);
       }
       chamada.subscriber.next(resposta);
       chamada.subscriber.complete();

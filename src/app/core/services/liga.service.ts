@@ -156,6 +156,11 @@ export class LigaService extends ServicoDominio {
     return this.ler(CAMINHO_NOTIFICACOES, opcoes, cacheDe(300));
   }
 
+  /** Removes the cached invitation list; sends nothing. */
+  limparCacheNotificacoes(): void {
+    this.limparCacheDe(CAMINHO_NOTIFICACOES);
+  }
+
   aceitarConvite(id: IdConvite): Observable<boolean> {
     return this.responderConvite('api/convite/accept', id);
   }

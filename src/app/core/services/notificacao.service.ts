@@ -43,9 +43,13 @@ export class NotificacaoService {
     });
   }
 
-  /** Loads the list afresh, without the transport-failure alert; a failed load changes nothing. */
+  /**
+   * Loads the list afresh, without the transport-failure alert; a failed load changes nothing. The fresh list
+   * also replaces the cached one, so that a later cached read never shows an older list over it.
+   */
   carregarListaNotificacoes(): void {
-    this.ligaService.getNotificacoes({ cache: false, hideNoBusinessErrors: true }).subscribe({
+    this.ligaService.limparCacheNotificacoes();
+    this.ligaService.getNotificacoes({ cache: true, hideNoBusinessErrors: true }).subscribe({
       next: (lista) => this.atualizarListaNotificacoes(lista),
       error: () => undefined,
     });

@@ -66,13 +66,11 @@ export abstract class ServicoDominio {
   }
 
   /**
-   * The caller's options over the operation's defaults. A lifetime of 0 would store an entry that is expired at
-   * once, so such a read never consults the cache.
+   * The caller's options over the operation's defaults. With the cache on and a lifetime of 0 the read still
+   * looks the cache up (an entry another screen stored answers it); only its own reply is not stored.
    */
   protected opcoes(opcoes: OpcoesChamada | null | undefined, padrao: OpcoesChamada): OpcoesChamadaCompletas {
-    const completas = this.baseService.mergeOptions(opcoes, padrao);
-    if (completas.cache && !(completas.cacheAge > 0)) completas.cache = false;
-    return completas;
+    return this.baseService.mergeOptions(opcoes, padrao);
   }
 
   /** Authorised GET (or anonymous, for the few public reads); delivers the whole envelope. */

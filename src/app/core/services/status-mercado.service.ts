@@ -3,14 +3,14 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 import { StatusMercadoAtual } from '../models/api';
 
+function semCampeonato(): StatusMercadoAtual {
+  return { statusMercado: null, campeonatoId: null, campeonatoNome: '' };
+}
+
 /** Holds and publishes the market status of the chosen championship. */
 @Injectable({ providedIn: 'root' })
 export class StatusMercadoService {
-  private readonly atual = new BehaviorSubject<StatusMercadoAtual>({
-    statusMercado: null,
-    campeonatoId: null,
-    campeonatoNome: '',
-  });
+  private readonly atual = new BehaviorSubject<StatusMercadoAtual>(semCampeonato());
   /** A new listener receives the held record at once. */
   readonly statusMercadoAtualOnChange: Observable<StatusMercadoAtual> = this.atual.asObservable();
 
@@ -24,6 +24,11 @@ export class StatusMercadoService {
     const jaDefinido = this.atual.value.campeonatoId !== null && this.atual.value.campeonatoId !== undefined;
     if (semCampeonato && jaDefinido) return;
     this.atual.next({ statusMercado, campeonatoId, campeonatoNome: campeonatoNome ?? '' });
+  }
+
+  /** Back to no championship, whatever was set: the session has ended and the next one starts from nothing. */
+  limparStatusMercado(): void {
+    this.atual.next(semCampeonato());
   }
 
   getStatusMercadoAtual(): StatusMercadoAtual {

@@ -64,6 +64,25 @@ function preencher(cache: CacheService, chaves: string[]): void {
 }
 
 describe('UsuarioService', () => {
+  describe('every wait on a user read gets its own copy', () => {
+    it.each<[string, (s: UsuarioService) => Observable<{ coin?: number }>, string]>([
+      ['getUsuario', (s) => s.getUsuario(), K_USUARIO],
+      ['getUsuarioPorCampeonato', (s) => s.getUsuarioPorCampeonato(3, 1), K_CAMP_3],
+      ['getUsuarioNaoLogadoPorCampeonato', (s) => s.getUsuarioNaoLogadoPorCampeonato('U2', 3, 1), K_OUTRO],
+    ])('%s answered from the cache', async (_nome, ler, chave) => {
+      const { servico, cache, http } = montar();
+      cache.set(chave, ok({ id: 'U1', coin: 10 }), 3600);
+      const leitura = ler(servico);
+      const primeira = await firstValueFrom(leitura);
+      // A screen credits a coin on the record it received ...
+      primeira.coin = 11;
+      // ... and neither the next wait on the same result nor a new read sees it.
+      expect((await firstValueFrom(leitura)).coin).toBe(10);
+      expect((await firstValueFrom(ler(servico))).coin).toBe(10);
+      http.expectNone(() => true);
+    });
+  });
+
   describe('sign-in and registration', () => {
     const entradas: [string, (s: UsuarioService) => Observable<unknown>, string, unknown][] = [
       ['e-mail', (s) => s.efetuarLogin({ Email: 'a@b.c', Senha: 's', InviteToken: 'K9' }), 'api/usuario/login', true],

@@ -19,6 +19,7 @@ import {
 } from '../models/usuario';
 import { Analitica } from '../platform/analytics';
 import { AlertService } from './alert.service';
+import { copiaPorEspera } from './base.service';
 import { CacheService } from './cache.service';
 import { ROTULO_ESCALACAO } from './escalacao.service';
 import { SessaoUsuarioService } from './sessao-usuario.service';
@@ -295,13 +296,13 @@ export class UsuarioService extends ServicoDominio {
       if (guardado !== null) {
         // As for any authorised call, a signed-out session leads to the login screen even when the cache answers.
         this.baseService.getTokenSessao();
-        return of(semTokenFacebook(guardado).data as T);
+        return copiaPorEspera(semTokenFacebook(guardado).data as T);
       }
     }
     return this.baseService.executarChamadaGetWithOptions(this.rotulo, caminho, { ...completas, cache: false }).pipe(
       map((envelope) => {
         const limpo = semTokenFacebook(envelope);
-        if (completas.cache && foiSucesso(limpo)) this.cacheService.set(chave, limpo, completas.cacheAge);
+        if (completas.cache && foiSucesso(limpo)) this.cacheService.guardarResposta(chave, limpo, completas.cacheAge);
         return limpo.data as T;
       }),
     );

@@ -17,6 +17,7 @@ import {
 } from '../../core/platform/testing';
 import { AlertService } from '../../core/services/alert.service';
 import { CacheService } from '../../core/services/cache.service';
+import { ConvitePendenteService } from '../../core/services/convite-pendente.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
@@ -27,6 +28,7 @@ import { CampeonatosPage } from './campeonatos.page';
 import { CampeonatosPageModule } from './campeonatos.module';
 import { iniciaisDoTime } from './iniciais';
 import { tagsPadraoParaGravar } from './tags-push';
+import { CORES_TEMA, EMBLEMA_PADRAO, emblemaDoTema } from './temas';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -50,6 +52,16 @@ const HISTORICO = [
 const USUARIO = { id: 'u-1', nome: 'Ana', time: 'Vila Nova Azul', email: 'ana@corvanta.test' };
 
 describe('chooser cards', () => {
+  it('gives every theme of the colour table its own emblem, and other themes the default one', () => {
+    expect(Object.keys(CORES_TEMA).map(emblemaDoTema)).toEqual(
+      Object.keys(CORES_TEMA).map((tema) => `assets/img/camps/${tema}.svg`),
+    );
+    expect(Object.keys(CORES_TEMA)).toEqual(
+      expect.arrayContaining(['inglaterra', 'libertadores', 'paulista', 'carioca', 'europa', 'copa']),
+    );
+    for (const outro of ['alemanha', 'italia', '', null, '../x']) expect(emblemaDoTema(outro)).toBe(EMBLEMA_PADRAO);
+  });
+
   it('takes the standing from the first history entry of each championship, 0 without one', () => {
     const cartoes = montarCartoes(CAMPEONATOS, [
       ...HISTORICO,
@@ -270,6 +282,56 @@ describe('CampeonatosPage', () => {
       expect(TestBed.inject(UserSettings).CampeonatoId).toBe(2);
       expect(navegar).toHaveBeenCalledWith(['liga-detalhe'], {
         state: { LigaId: 'liga-5', Parciais: 0, Convite: true },
+      });
+    });
+
+    describe('a link followed while the chooser is on view', () => {
+      const ENTRADA = ok({ id: 'lc-501', idLiga: 'liga-5', idCampeonato: 2, statusMercado: 1 });
+
+      async function naTela(usuario: unknown = USUARIO) {
+        const montagem = await montar();
+        montagem.page.ionViewWillEnter();
+        await vez();
+        lote().flush(ok([ok(usuario), ok(CAMPEONATOS), ok(HISTORICO)]));
+        await vez();
+        await montagem.fixture.whenStable();
+        return montagem;
+      }
+
+      it('is looked up at once and opens the invited league', async () => {
+        await naTela();
+        http.expectNone((r) => r.url.includes('getChampionshipInvite'));
+        TestBed.inject(ConvitePendenteService).guardar('a&b');
+        const req = convite();
+        expect(req.request.url).toContain('id=a%26b&idCampeonato=0&statusMercado=1');
+        req.flush(ENTRADA);
+        expect(navegar).toHaveBeenCalledWith(['liga-detalhe'], {
+          state: { LigaId: 'liga-5', Parciais: 1, Convite: true },
+        });
+      });
+
+      it('is left to the next visit once the chooser is out of view, and to the load when one is under way', async () => {
+        const { page } = await naTela();
+        page.ionViewWillLeave();
+        TestBed.inject(ConvitePendenteService).guardar('tok-1');
+        http.expectNone((r) => r.url.includes('getChampionshipInvite'));
+
+        // Back on view: the load under way follows the token when it ends, once.
+        TestBed.inject(CacheService).clearCache();
+        page.ionViewWillEnter();
+        TestBed.inject(ConvitePendenteService).guardar('tok-2');
+        http.expectNone((r) => r.url.includes('getChampionshipInvite'));
+        await vez();
+        lote().flush(ok([ok(USUARIO), ok(CAMPEONATOS), ok(HISTORICO)]));
+        await vez();
+        expect(convite().request.url).toContain('id=tok-2&');
+      });
+
+      it('waits in the cache for a user who still has to complete the profile', async () => {
+        await naTela({ ...USUARIO, time: '' });
+        TestBed.inject(ConvitePendenteService).guardar('tok-3');
+        http.expectNone((r) => r.url.includes('getChampionshipInvite'));
+        expect(TestBed.inject(CacheService).get('inviteToken')).toBe('tok-3');
       });
     });
 

@@ -1,15 +1,16 @@
-import { Component, DOCUMENT, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { firstValueFrom, forkJoin } from 'rxjs';
+import { Subscription, firstValueFrom, forkJoin } from 'rxjs';
 
 import { Campeonato } from '../../core/models/campeonato';
 import { ConviteExterno } from '../../core/models/convite';
-import { HistoricoUsuario, Usuario } from '../../core/models/usuario';
+import { HistoricoUsuario, Usuario, perfilIncompleto } from '../../core/models/usuario';
 import { Analitica, BarraStatus, EH_DISPOSITIVO, NotificacoesPush } from '../../core/platform';
 import { CacheService } from '../../core/services/cache.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { ConviteExternoService } from '../../core/services/convite-externo.service';
+import { ConvitePendenteService } from '../../core/services/convite-pendente.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { HttpAcumulator } from '../../core/services/http-acumulator';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
@@ -21,9 +22,7 @@ import { CartaoCampeonato, montarCartoes } from './cartoes';
 import { tagsPadraoParaGravar } from './tags-push';
 import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from './temas';
 import { ehRegistro } from '../../core/models/api';
-
-/** The side menu that the chooser enables. */
-export const ID_MENU_PRINCIPAL = 'menu-principal';
+import { ID_MENU_PRINCIPAL } from '../../core/services/conta';
 
 /** Lifetimes of the chooser's cached answers, in seconds (the user record keeps the service's 3600 s). */
 export const VIDA_CAMPEONATOS = 360;
@@ -47,11 +46,6 @@ function conviteValido(valor: unknown): valor is ConviteExterno {
     idLiga !== undefined &&
     idLiga !== ''
   );
-}
-
-/** The user still has to give a team name or an e-mail. */
-export function perfilIncompleto(usuario: Pick<Usuario, 'time' | 'email'>): boolean {
-  return !usuario.time || !usuario.email;
 }
 
 /**
@@ -82,15 +76,31 @@ export class CampeonatosPage {
   private readonly push = inject(NotificacoesPush);
   private readonly ehDispositivo = inject(EH_DISPOSITIVO);
   private readonly documento = inject(DOCUMENT);
+  private readonly convitePendente = inject(ConvitePendenteService);
 
   readonly usuario = signal<Usuario>(new Usuario());
   readonly campeonatos = signal<Campeonato[]>([]);
   readonly historicoUsuario = signal<HistoricoUsuario[]>([]);
   readonly listaCampeonatoUsuario = signal<CartaoCampeonato[]>([]);
 
+  /** A load is under way; it follows a pending invitation itself when it ends. */
+  private carregando = false;
+  private ouvinteConvites: Subscription | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
+  }
+
   /** Ionic calls this each time the screen comes into view, the first time included. */
   ionViewWillEnter(): void {
+    this.ouvirConvites();
     void this.abrir();
+  }
+
+  /** Out of view the chooser follows no invitation itself: the root opens it again for one. */
+  ionViewWillLeave(): void {
+    this.ouvinteConvites?.unsubscribe();
+    this.ouvinteConvites = null;
   }
 
   /** The opening steps, then the load. */
@@ -119,7 +129,15 @@ export class CampeonatosPage {
   async Load(): Promise<void> {
     this.listaCampeonatoUsuario.set([]);
     if (!this.ehDispositivo && this.userSettings.TokenSessao === null) return;
+    this.carregando = true;
+    try {
+      await this.carregar();
+    } finally {
+      this.carregando = false;
+    }
+  }
 
+  private async carregar(): Promise<void> {
     const acumulador = new HttpAcumulator();
     const desfecho = await this.carregamento.durante(() => {
       const espera = firstValueFrom(
@@ -218,6 +236,17 @@ export class CampeonatosPage {
     } catch (falha) {
       console.error('Não foi possível gravar as tags de push', falha);
     }
+  }
+
+  /**
+   * While the chooser is on view, an invitation link that arrives is followed at once, as a load would follow it;
+   * a load under way picks it up when it ends, and a user who still has to complete the profile keeps it.
+   */
+  private ouvirConvites(): void {
+    if (this.ouvinteConvites) return;
+    this.ouvinteConvites = this.convitePendente.conviteGuardado.subscribe(() => {
+      if (!this.carregando && usuarioValido(this.usuario()) && !perfilIncompleto(this.usuario())) this.seguirConvite();
+    });
   }
 
   /**

@@ -14,8 +14,8 @@ export const CORES_TEMA: Readonly<Record<string, string>> = Object.freeze({
 /** The document's theme colour outside a championship, in a browser. */
 export const COR_TEMA_WEB = '#473F6E';
 
-/** The emblems that the app carries; any other theme shows the default emblem. */
-const EMBLEMAS = new Set(['brasil', 'espanha', 'champions']);
+/** The app carries an emblem for every theme of the colour table; any other theme shows the default emblem. */
+const EMBLEMAS = new Set(Object.keys(CORES_TEMA));
 export const EMBLEMA_PADRAO = 'assets/img/camps/padrao.svg';
 
 /** The theme's colour, or null for a theme without one (alemanha, italia ...), which changes no colour. */

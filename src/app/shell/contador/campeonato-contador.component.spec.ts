@@ -81,10 +81,10 @@ describe('CampeonatoContadorComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('shows 00:00:00 until the first tick, one second after the input is set', async () => {
+  it('shows the time left as soon as the input is set, without a "00:00:00" before the first tick', async () => {
     fixture.componentInstance.alvo.set(emSegundos(3_606));
     await fixture.whenStable();
-    expect(texto()).toBe('Fecha em 00:00:00');
+    expect(texto()).toBe('Fecha em 01:00:06');
     await avancar(1000);
     expect(texto()).toBe('Fecha em 01:00:05');
   });

@@ -60,6 +60,8 @@ export class CampeonatoContadorComponent {
     if (valor === null || valor === undefined || valor === '') return;
     this.alvo = valor;
     this.pararTicker();
+    // The first value is there at once, not a second later: no "00:00:00" flashes at each opening.
+    this.tick();
     this.ticker = setInterval(() => this.tick(), INTERVALO_CONTADOR_MS);
   }
 

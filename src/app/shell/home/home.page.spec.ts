@@ -19,6 +19,7 @@ import { NotificacaoService } from '../../core/services/notificacao.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
+import { acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
 import { CarregamentoFalso } from '../login/testing/acesso-falso';
 import { CAMISA_PADRAO_HOME, estadoEscalacao, fotoDoTime } from './home-estado';
 import { HomePage } from './home.page';
@@ -58,7 +59,6 @@ describe('lineup summary', () => {
 });
 
 const vez = () => new Promise((r) => setTimeout(r, 0));
-const ok = (data: unknown): ResultadoApi => ({ sucesso: true, data });
 const RECUSA: ResultadoApi = { sucesso: false, data: null, message: 'Não' };
 
 const info = (statusMercado: number) => ({
@@ -150,18 +150,6 @@ describe('HomePage', () => {
   });
 
   afterEach(() => http.verify());
-
-  /** The last segment of a path without its query. */
-  const acaoDoCaminho = (caminho: string) => caminho.split('?')[0].split('/').pop() ?? '';
-  const acoesDoLote = (req: TestRequest) => (req.request.body as { path: string }[]).map((c) => acaoDoCaminho(c.path));
-  /** The action of a request, or the sorted actions of a gateway batch. */
-  const acaoDe = (req: TestRequest): string =>
-    req.request.url.includes('api/gateway/exec')
-      ? 'lote: ' + acoesDoLote(req).sort().join(', ')
-      : acaoDoCaminho(req.request.url);
-  /** Answers a gateway batch element by element from `respostas`, by action. */
-  const responderLote = (req: TestRequest, respostas: Record<string, unknown>) =>
-    req.flush(ok(acoesDoLote(req).map((n) => (respostas[n] as ResultadoApi | undefined) ?? ok(null))));
 
   /**
    * Answers the load's requests as they go out, the championship with `campeonato` and the others from
@@ -299,6 +287,25 @@ describe('HomePage', () => {
     await fixture.whenStable();
     expect(texto('.valor-parcial')).toBe('-3,20 pts');
     expect(fixture.componentInstance.usuarioInfo().pontos).toBeCloseTo(96.8);
+  });
+
+  it("puts only the latest load's lineup summary on the card when the two answer in reverse order", async () => {
+    let anterior: TestRequest | undefined;
+    await abrir(info(1), { getInfoByChampionship: ok(USUARIO), getLineUpResume: (r) => (anterior = r) });
+    // Pull-to-refresh: the newer load's summary says the lineup is ready ...
+    TestBed.inject(CacheService).clearCache();
+    void fixture.componentInstance.Load();
+    await responder(info(1), {
+      getInfoByChampionship: ok(USUARIO),
+      getLineUpResume: ok({ timeEscalado: true, rodadaIDEscalacao: 50, jogadoresComProblema: [] }),
+    });
+    expect(texto('.botao-principal')).toBe('Reveja Seu Time');
+    // ... and the earlier load's slow summary, which says it is not, arrives last and changes nothing.
+    anterior!.flush(ok({ timeEscalado: false }));
+    await fixture.whenStable();
+    expect(texto('.botao-principal')).toBe('Reveja Seu Time');
+    expect(texto('.time-escalado')).toBe('Seu time foi escalado!');
+    expect(fixture.componentInstance.alertaEscalacao()).toBe('');
   });
 
   it('reads "Meu Time em Campo" once the market has closed over a saved lineup', async () => {

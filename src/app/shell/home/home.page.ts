@@ -3,22 +3,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { informationCircle } from 'ionicons/icons';
-import { catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
+import { catchError, firstValueFrom, map, of } from 'rxjs';
 
-import { StatusMercado, ehRegistro } from '../../core/models/api';
+import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato } from '../../core/models/campeonato';
 import { EscalacaoInfo, ResumoEscalacao } from '../../core/models/escalacao';
 import { InfoMercado } from '../../core/models/mercado';
 import { Pontuados } from '../../core/models/pontuados';
 import { UsuarioCampeonato } from '../../core/models/usuario';
 import { numero } from '../../core/parciais/calculadora-parciais';
-import { ParciaisService } from '../../core/parciais/parciais.service';
+import { ParcialRodadaUsuario, ParcialRodadaUsuarioService } from '../../core/parciais/parcial-rodada-usuario';
 import { Analitica, EH_DISPOSITIVO } from '../../core/platform';
 import { BannerService } from '../../core/services/banner.service';
-import { CampeonatoService } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
-import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
@@ -32,16 +29,6 @@ import {
   usuarioCampeonatoInicial,
   usuarioCampeonatoOuNulo,
 } from './home-estado';
-
-/** Lifetime of the market read for the partial score, in seconds. */
-export const VIDA_MERCADO_HOME = 3600;
-
-/** What the partial score of the running round is computed from. */
-export interface DadosParcial {
-  mercado: InfoMercado;
-  pontuados: Pontuados;
-  escalacao: EscalacaoInfo;
-}
 
 /**
  * The first screen inside a championship: the user's team card with budget and points, or the partial score
@@ -60,11 +47,9 @@ export class HomePage implements OnInit {
   private readonly userSettings = inject(UserSettings);
   private readonly statusMercadoService = inject(StatusMercadoService);
   private readonly infoCompartilhada = inject(InfoCampeonatoCompartilhada);
-  private readonly campeonatoService = inject(CampeonatoService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly escalacaoService = inject(EscalacaoService);
-  private readonly gateway = inject(GatewayService);
-  private readonly parciaisService = inject(ParciaisService);
+  private readonly parcialRodada = inject(ParcialRodadaUsuarioService);
   private readonly bannerService = inject(BannerService);
   private readonly carregamento = inject(IndicadorCarregamento);
   private readonly analitica = inject(Analitica);
@@ -89,6 +74,8 @@ export class HomePage implements OnInit {
   private textosAlerta: Record<string, string> = {};
   /** Counts the loads, so that only the latest one puts its values on the card. */
   private geracao = 0;
+  /** Counts the lineup summary requests, so that only the latest one puts its warning and label on the card. */
+  private pedidoResumo = 0;
 
   readonly statusMercado = computed(() => this.infoCampeonato().statusMercado);
   readonly aberto = computed(() => this.mercadoAberto() === true);
@@ -174,8 +161,12 @@ export class HomePage implements OnInit {
     return usuario;
   }
 
-  /** Loads the lineup summary (always from the backend: its lifetime is 0) and shows what it says. */
+  /**
+   * Loads the lineup summary (always from the backend: its lifetime is 0) and shows what it says. Only the
+   * newest request writes: a slow summary of an earlier load never overwrites the warning and label of a newer one.
+   */
   obterDadosEscalacao(): void {
+    const pedido = ++this.pedidoResumo;
     this.escalacaoService
       .getResumoEscalacao(this.campeonatoId, { cache: true })
       .pipe(
@@ -184,7 +175,7 @@ export class HomePage implements OnInit {
         catchError(() => of(null)),
       )
       .subscribe((resumo) => {
-        if (resumo) this.aplicarResumo(resumo);
+        if (resumo && pedido === this.pedidoResumo) this.aplicarResumo(resumo);
       });
   }
 
@@ -197,40 +188,22 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * Loads the market, the round's scored players and the saved lineup in one gateway batch, without the
-   * transport-failure alert, then computes the partial. When any of them fails or is refused no partial is
-   * computed and the block keeps what it shows.
+   * Loads the partial score's inputs in one gateway batch, without the transport-failure alert, then computes
+   * the partial. When any of them fails or is refused no partial is computed and the block keeps what it shows.
    */
   obterDadosMercadoFechado(): void {
     const geracao = this.geracao;
-    const acumulador = new HttpAcumulator();
-    const opcoes = { cache: true, hideNoBusinessErrors: true, httpAcumulator: acumulador };
-    forkJoin({
-      mercado: this.campeonatoService.getInfoMercadoCampeonato(this.campeonatoId, this.infoCampeonato().statusMercado, {
-        ...opcoes,
-        cacheAge: VIDA_MERCADO_HOME,
-      }),
-      pontuados: this.campeonatoService.getPontuados(this.campeonatoId, opcoes),
-      escalacao: this.escalacaoService.getInfoEscalacaoAtual(this.campeonatoId, opcoes),
-    })
-      .pipe(
-        map((dados) => (ehRegistro(dados.pontuados) && ehRegistro(dados.escalacao) ? dados : null)),
-        catchError(() => of(null)),
-      )
-      .subscribe((dados) => {
-        // The partial of a load that a newer one has replaced would be added to the newer record as well.
-        if (dados && geracao === this.geracao) this.atualizarParciaisRodada(dados);
-      });
-    this.gateway.executarChamadasAcumuladas(acumulador);
+    this.parcialRodada.carregar(this.campeonatoId, this.infoCampeonato().statusMercado).subscribe((resultado) => {
+      // The partial of a load that a newer one has replaced would be added to the newer record as well.
+      if (resultado && geracao === this.geracao) this.atualizarParciaisRodada(resultado);
+    });
   }
 
-  /** Computes the partial score of the running round and puts it on the card; computed once per load. */
-  atualizarParciaisRodada({ mercado, pontuados, escalacao }: DadosParcial): void {
+  /** Puts the partial score of the running round on the card; computed once per load. */
+  atualizarParciaisRodada({ mercado, pontuados, escalacao, parcial }: ParcialRodadaUsuario): void {
     this.mercado = mercado;
     this.pontuados = pontuados;
     this.escalacaoFechadoInfo = escalacao;
-    this.parciaisService.expandirPontados(pontuados, mercado);
-    const parcial = this.parciaisService.calcularParciaisTime(escalacao, pontuados, mercado);
     this.usuarioInfo.update((u) => ({ ...u, pontosUltima: parcial.pontos, pontos: numero(u.pontos) + parcial.pontos }));
     this.pontuacaoPronta.set(true);
   }

@@ -141,12 +141,14 @@ describe('LoginPage', () => {
       expect(carregamento).toMatchObject({ criados: 2, abertos: 0 });
     });
 
-    it('a user record that is not a record shows the "Ops" alert and stays', async () => {
-      const { page, usuarios, navegar, alertas } = await montar();
-      usuarios.responder('getUsuario', null);
+    it('a refused user load (no record) adds no dialog of its own to the one the base service showed, and stays', async () => {
+      const { page, usuarios, navegar, alertas, carregamento } = await montar();
+      usuarios.responder('getUsuario', undefined);
       await page.Login();
-      expect(alertas.showErrorMessage).toHaveBeenCalledWith('Ops', expect.any(String));
+      expect(alertas.showErrorMessage).not.toHaveBeenCalled();
+      expect(alertas.warning).not.toHaveBeenCalled();
       expect(navegar).not.toHaveBeenCalled();
+      expect(carregamento.abertos).toBe(0);
     });
   });
 
@@ -263,10 +265,18 @@ describe('LoginPage', () => {
       expect(usuarios.metodos).toEqual([]);
     });
 
-    it('on the web it says that Facebook sign-in is not available', async () => {
-      const { page, alertas, usuarios } = await montar({ facebookIndisponivel: true });
+    it.each([
+      ['pt-BR', 'Não foi possível entrar com o Facebook.'],
+      ['en', 'Could not sign in with Facebook.'],
+      ['ar', 'تعذّر تسجيل الدخول باستخدام Facebook.'],
+    ])('on the web it says in the language (%s) that Facebook sign-in failed', async (idioma, texto) => {
+      const { page, alertas, usuarios, fixture } = await montar({ facebookIndisponivel: true });
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation(idioma, { ErroAcessarFacebook: texto });
+      translate.use(idioma);
+      await fixture.whenStable();
       await page.loginWithFacebook();
-      expect(alertas.warning).toHaveBeenCalledWith(expect.stringContaining('Facebook não está disponível'));
+      expect(alertas.warning.mock.calls).toEqual([[texto]]);
       expect(usuarios.metodos).toEqual([]);
     });
 

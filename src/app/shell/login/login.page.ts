@@ -7,14 +7,14 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ResultadoApi, ehRegistro } from '../../core/models/api';
-import { Usuario } from '../../core/models/usuario';
+import { Usuario, perfilIncompleto } from '../../core/models/usuario';
 import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
 import { NavegadorInterno } from '../../core/platform/in-app-browser';
 import { ServicoIndisponivelError } from '../../core/platform/indisponivel';
 import { LoginApple, LoginFacebook, RespostaApple, TokenFacebook } from '../../core/platform/social-login';
 import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
-import { BaseService, MENSAGEM_ERRO_ACESSO } from '../../core/services/base.service';
+import { BaseService } from '../../core/services/base.service';
 import { CacheService } from '../../core/services/cache.service';
 import {
   CHAVE_CONVITE_PENDENTE,
@@ -37,7 +37,7 @@ export const AVISO_PERMISSOES_FACEBOOK =
 
 /** Where a signed-in user goes: profile completion while the team name or the e-mail is missing. */
 export function rotaAposLogin(usuario: Pick<Usuario, 'time' | 'email'>): 'perfil-time' | 'campeonatos' {
-  return !usuario.time || !usuario.email ? 'perfil-time' : 'campeonatos';
+  return perfilIncompleto(usuario) ? 'perfil-time' : 'campeonatos';
 }
 
 /** The name posted with an Apple sign-in: Apple gives the parts only at the first authorisation. */
@@ -125,8 +125,9 @@ export class LoginPage implements OnInit {
     try {
       atual = await this.facebook.tokenAtual();
     } catch (falha) {
-      // A plugin that cannot report its current token stays silent; a missing plugin is explained.
-      if (falha instanceof ServicoIndisponivelError) void this.alertService.warning(falha.message);
+      // A plugin that cannot report its current token stays silent; a missing plugin is explained, in the
+      // user's language.
+      if (falha instanceof ServicoIndisponivelError) void this.alertService.warning(this.textoErroFacebook);
       return;
     }
     const token = textoDoToken(atual);
@@ -142,10 +143,8 @@ export class LoginPage implements OnInit {
     } catch {
       try {
         resposta = await this.facebook.entrar(PERMISSOES_FACEBOOK_MINIMAS);
-      } catch (falha) {
-        void this.alertService.warning(
-          falha instanceof ServicoIndisponivelError ? falha.message : this.textoErroFacebook,
-        );
+      } catch {
+        void this.alertService.warning(this.textoErroFacebook);
         return;
       }
     }
@@ -215,10 +214,9 @@ export class LoginPage implements OnInit {
     const desfecho = await this.carregamento.durante(() => this.usuarioService.getUsuario());
     if (!desfecho.ok) return;
     const usuario = desfecho.valor;
-    if (!ehRegistro(usuario)) {
-      void this.alertService.showErrorMessage('Ops', MENSAGEM_ERRO_ACESSO);
-      return;
-    }
+    // A refused load has already been shown by the base service (its message, or the login redirect): the
+    // screen only stays, without a second dialog.
+    if (!ehRegistro(usuario)) return;
     const idioma = textoOuVazio(usuario['idioma']);
     // The language change empties the whole cache, the pending invitation included: store it again after it. The
     // user record just read stays when the language does, so the chooser does not ask for it again.

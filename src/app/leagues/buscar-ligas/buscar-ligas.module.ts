@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+
+import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { BuscarLigasPage } from './buscar-ligas.page';
+
+/** League search, route "buscar-ligas". */
+@NgModule({
+  declarations: [BuscarLigasPage],
+  imports: [PaginaBaseModule, IonInput, RouterModule.forChild([{ path: '', component: BuscarLigasPage }])],
+})
+export class BuscarLigasPageModule {}

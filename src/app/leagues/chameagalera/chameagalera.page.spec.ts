@@ -1,0 +1,105 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TranslateService } from '@ngx-translate/core';
+
+import { AnaliticaFake, CompartilhamentoFake } from '../../core/platform/testing';
+import { UserSettings } from '../../core/services/user-settings.service';
+import { ok } from '../../../testing/lote-gateway';
+import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
+import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { ChameagaleraPage, linkConviteGeral } from './chameagalera.page';
+import { ChameagaleraPageModule } from './chameagalera.module';
+
+describe('general invitation link', () => {
+  it.each([
+    ['https://www.corvanta.example', 'cg-1001-d4e5f6', 'https://www.corvanta.example/convite-geral/cg-1001-d4e5f6'],
+    ['https://www.corvanta.example/', 'a/b?c', 'https://www.corvanta.example/convite-geral/a%2Fb%3Fc'],
+    ['https://www.corvanta.example', null, 'https://www.corvanta.example/convite-geral/'],
+  ])('%s + %s', (site, id, link) => expect(linkConviteGeral(site, id)).toBe(link));
+});
+
+describe.each([false, true])('ChameagaleraPage (device: %s)', (dispositivo) => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<ChameagaleraPage>;
+  const el = () => fixture.nativeElement as HTMLElement;
+  const pagina = () => fixture.componentInstance;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [ChameagaleraPageModule],
+      providers: [...provideTelaTeste({ dispositivo })],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(TranslateService).setTranslation('pt-BR', {
+      ConviteExternoDescriptionInvite: ' lhe convidou para participar da Corvanta - Fantasy Game',
+      SeusConvidados: 'Seus Convidados',
+    });
+    TestBed.inject(TranslateService).use('pt-BR');
+    TestBed.inject(UserSettings).TokenSessao = 'token-1';
+  });
+
+  afterEach(() => http.verify());
+
+  async function abrir(respostas: Respostas) {
+    fixture = TestBed.createComponent(ChameagaleraPage);
+    fixture.detectChanges();
+    const enviados = await responderPedidos(http, respostas);
+    await fixture.whenStable();
+    return enviados;
+  }
+
+  const CONVITE = ok({ id: 'cg-1001-d4e5f6', nomeUsuario: 'Demo' });
+
+  it('asks the invitation, then its users, and lists them under the count', async () => {
+    const enviados = await abrir({
+      verifyUserInvite: (req) => {
+        expect(req.request.body).toBe(0);
+        req.flush(CONVITE);
+      },
+      getInvitedUsers: (req) => {
+        expect(req.request.url).toContain('inviteId=cg-1001-d4e5f6');
+        req.flush(
+          ok({
+            items: [
+              { nome: 'Ana', time: 'Tigres' },
+              { nome: 'Bruno', time: 'Leões' },
+            ],
+          }),
+        );
+      },
+    });
+    expect(enviados).toEqual(['verifyUserInvite', 'getInvitedUsers']);
+    expect(el().querySelector('.titulo-convidados')?.textContent?.trim()).toBe('SEUS CONVIDADOS (2)');
+    expect([...el().querySelectorAll('.convidados li')].map((l) => l.textContent?.trim())).toEqual([
+      'Tigres - Ana',
+      'Leões - Bruno',
+    ]);
+    expect(pagina().urlSharedButton()).toBe('https://www.corvanta.example/convite-geral/cg-1001-d4e5f6');
+    expect(pagina().descriptionInvite()).toBe('Demo lhe convidou para participar da Corvanta - Fantasy Game');
+    expect(el().querySelectorAll('.compartilhar ion-button')).toHaveLength(dispositivo ? 4 : 0);
+    const eventos = TestBed.inject(AnaliticaFake).chamadasDe('registrarEvento');
+    expect(eventos).toEqual(dispositivo ? [['page_view', { page: 'chameagalera' }]] : []);
+  });
+
+  it('a failed invitation call sends no list request and heads "(0)"', async () => {
+    const enviados = await abrir({ verifyUserInvite: (req) => req.flush('x', { status: 500, statusText: 'Erro' }) });
+    expect(enviados).toEqual(['verifyUserInvite']);
+    expect(el().querySelector('.titulo-convidados')?.textContent?.trim()).toBe('SEUS CONVIDADOS (0)');
+    expect(TestBed.inject(CarregamentoFalso).abertos).toBe(0);
+  });
+
+  if (dispositivo) {
+    it('hands the text and the link to each share', async () => {
+      await abrir({ verifyUserInvite: CONVITE, getInvitedUsers: ok({ items: [] }) });
+      const fake = TestBed.inject(CompartilhamentoFake);
+      pagina().whatsappShare();
+      pagina().twitterShare();
+      pagina().instagramShare();
+      const texto = 'Demo lhe convidou para participar da Corvanta - Fantasy Game';
+      const link = 'https://www.corvanta.example/convite-geral/cg-1001-d4e5f6';
+      expect(fake.chamadasDe('compartilhar')).toEqual([[{ mensagem: texto, link }]]);
+      expect(fake.chamadasDe('compartilharTwitter')).toEqual([[texto, null, link]]);
+      expect(fake.chamadasDe('compartilharInstagram')).toEqual([[`${texto} ${link}`, null]]);
+    });
+  }
+});

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PontosLigaPipe } from '../parciais/pontos-liga';
+import { LigaDetalhePage } from './liga-detalhe.page';
+
+/** A user league's detail, route "liga-detalhe". */
+@NgModule({
+  declarations: [LigaDetalhePage],
+  imports: [
+    PaginaBaseModule,
+    IonRefresher,
+    IonRefresherContent,
+    PontosLigaPipe,
+    RouterModule.forChild([{ path: '', component: LigaDetalhePage }]),
+  ],
+})
+export class LigaDetalhePageModule {}

@@ -1,0 +1,472 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { LOCALE_ID } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { ResultadoApi } from '../../core/models/api';
+import { providePlataformaFake } from '../../core/platform/testing';
+import { AlertService } from '../../core/services/alert.service';
+import { CacheService } from '../../core/services/cache.service';
+import { StatusMercadoService } from '../../core/services/status-mercado.service';
+import { UserSettings } from '../../core/services/user-settings.service';
+import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
+import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
+import { LigaParciaisService } from '../parciais/liga-parciais.service';
+import { preencherInfoConvite } from './info-convite';
+import { modoLigaDetalhe } from './liga-detalhe-estado';
+import { LigaDetalhePageModule } from './liga-detalhe.module';
+import { LigaDetalhePage } from './liga-detalhe.page';
+
+registerLocaleData(localePt, 'pt-BR');
+
+const vez = () => new Promise((r) => setTimeout(r, 0));
+const ok = (data: unknown): ResultadoApi => ({ sucesso: true, data });
+const RECUSA: ResultadoApi = { sucesso: false, data: null, message: 'Recusado' };
+
+const USUARIO = { id: '1001', nome: 'Demo', time: 'Demo FC' };
+const LIGA = { id: '501', nome: 'Amigos', descricao: 'Só amigos', idCriador: '1001', quantidade: 3, idCampeonato: 1 };
+const MEMBRO = { id: 'm1', usuarioId: '1001', classificacao: 2, pontos: 88.5 };
+
+const linhas = (n: number, de = 1) =>
+  Array.from({ length: n }, (_, i) => ({
+    usuarioId: `u${de + i}`,
+    usuarioNome: `Nome ${de + i}`,
+    usuarioTime: `Time ${de + i}`,
+    classificacao: de + i,
+    pontos: 100 - i,
+  }));
+const pagina = (items: unknown[], lastPage = true, paginationToken = '') => ok({ items, lastPage, paginationToken });
+
+describe('league detail helpers', () => {
+  it.each([
+    [{ Convite: true, Parciais: true }, 'convite'],
+    [{ Convite: 1 }, 'convite'],
+    [{ Convite: false, Parciais: 1 }, 'parciais'],
+    [{ Parciais: true }, 'parciais'],
+    [{ Parciais: 0 }, 'servidor'],
+    [{ Parciais: 'true' }, 'servidor'],
+    [{}, 'servidor'],
+  ])('state %o opens in %s mode', (estado, modo) => {
+    expect(modoLigaDetalhe(estado)).toBe(modo);
+  });
+
+  it.each([
+    ['Ana', 'Liga X', 'Você foi convidado por Ana para participar da liga Liga X. Aceita?'],
+    ['{liga}', 'L', 'Você foi convidado por {liga} para participar da liga L. Aceita?'],
+    ['A$&B', "$'x", "Você foi convidado por A$&B para participar da liga $'x. Aceita?"],
+  ])('the invitation names %s and %s go in as typed', (usuario, liga, texto) => {
+    const modelo = 'Você foi convidado por {usuario} para participar da liga {liga}. Aceita?';
+    expect(preencherInfoConvite(modelo, usuario, liga)).toBe(texto);
+  });
+});
+
+describe('LigaDetalhePage', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<LigaDetalhePage>;
+  let navegar: ReturnType<typeof vi.fn>;
+  let alertas: AlertFalso;
+  let filtro: ReturnType<typeof vi.fn>;
+  let criarModal: ReturnType<typeof vi.fn>;
+  const el = () => fixture.nativeElement as HTMLElement;
+  const texto = (seletor: string) => el().querySelector(seletor)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const tela = () => fixture.componentInstance;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [LigaDetalhePageModule],
+      providers: [
+        ...provideServicosTeste(),
+        ...providePlataformaFake(),
+        provideRouter([]),
+        { provide: LOCALE_ID, useValue: 'pt-BR' },
+        CarregamentoFalso,
+        { provide: LoadingController, useExisting: CarregamentoFalso },
+        { provide: ModalController, useValue: { create: (criarModal = vi.fn()) } },
+        { provide: FiltroGenericoService, useValue: { abrir: (filtro = vi.fn(async () => undefined)) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    alertas = TestBed.inject(AlertService) as unknown as AlertFalso;
+    TestBed.inject(TranslateService).setTranslation('pt-BR', {
+      InfoConvite: 'Você foi convidado por {usuario} para participar da liga {liga}. Aceita?',
+      IncluidoNaLigaComSucesso: 'Incluído!',
+      ConfirmSairDaLiga: 'Sair?',
+      VoceSaiuDaLiga: 'Saiu.',
+    });
+    TestBed.inject(TranslateService).use('pt-BR');
+    TestBed.inject(UserSettings).CampeonatoId = 1;
+    TestBed.inject(UserSettings).TokenSessao = 'token-1';
+    navegar = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
+  });
+
+  afterEach(() => http.verify());
+
+  /** "liga/getInfo" for ".../lig/api/liga/getInfo?ligaId=501". */
+  const acaoDoCaminho = (caminho: string) =>
+    caminho
+      .split('?')[0]
+      .split('/api/')
+      .pop()
+      ?.replace(/^api\//, '') ?? '';
+  const acoesDoLote = (req: TestRequest) =>
+    (req.request.body as { path: string }[]).map((c) => acaoDoCaminho('/api/' + c.path.replace(/^api\//, '')));
+  const acaoDe = (req: TestRequest): string =>
+    req.request.url.includes('api/gateway/exec')
+      ? 'lote: ' + acoesDoLote(req).sort().join(', ')
+      : acaoDoCaminho(req.request.url);
+
+  type Resposta = ResultadoApi | ((req: TestRequest) => void);
+  /** Answers every request as it goes out, by action, until none is left; the actions sent, round by round. */
+  async function responder(respostas: Record<string, Resposta>): Promise<string[][]> {
+    const rodadas: string[][] = [];
+    for (let i = 0; i < 8; i++) {
+      await vez();
+      const pendentes = http.match(() => true);
+      if (pendentes.length > 0) rodadas.push(pendentes.map(acaoDe).sort());
+      for (const req of pendentes) {
+        const acao = acaoDe(req);
+        const resposta =
+          acao === 'campeonato/getChampionshipById' ? ok({ tema: 'brasil', statusMercado: 0 }) : respostas[acao];
+        if (typeof resposta === 'function') resposta(req);
+        else if (acao.startsWith('lote: ')) {
+          req.flush(ok(acoesDoLote(req).map((n) => (respostas[n] as ResultadoApi | undefined) ?? ok(null))));
+        } else req.flush(resposta ?? ok(null));
+      }
+    }
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return rodadas;
+  }
+
+  function criar(estado: Record<string, unknown>): void {
+    vi.spyOn(LigaDetalhePage.prototype, 'estadoNavegacao').mockReturnValue(estado);
+    fixture = TestBed.createComponent(LigaDetalhePage);
+    fixture.detectChanges();
+  }
+
+  const servidor = (extra: Record<string, Resposta> = {}): Record<string, Resposta> => ({
+    'liga/getInfo': ok(LIGA),
+    'liga/queryUsersByLeague': pagina(linhas(3)),
+    'usuario/getInfo': ok(USUARIO),
+    'liga/getUserLeague': ok(MEMBRO),
+    ...extra,
+  });
+
+  async function abrirServidor(extra: Record<string, Resposta> = {}) {
+    criar({ LigaId: '501', Parciais: false, Convite: false });
+    return responder(servidor(extra));
+  }
+
+  const botoes = () =>
+    [...el().querySelectorAll('ion-header ion-buttons[slot="end"] ion-button')].map((b) => b.className.split(' ')[0]);
+  const linhasNaTela = () => [...el().querySelectorAll('.ranking .linha')];
+  const carregarMais = () => el().querySelector<HTMLElement>('.carregar-mais');
+
+  describe('server mode', () => {
+    it('sends the four requests at once and shows the card and the rows', async () => {
+      const rodadas = await abrirServidor();
+      expect(rodadas[0]).toEqual([
+        'campeonato/getChampionshipById',
+        'liga/getInfo',
+        'liga/getUserLeague',
+        'liga/queryUsersByLeague',
+        'usuario/getInfo',
+      ]);
+      expect(texto('.nome-liga')).toBe('Amigos');
+      expect([...el().querySelectorAll('.figuras dd')].map((d) => d.textContent?.trim())).toEqual(['3', '2º', '88,50']);
+      expect(linhasNaTela().map((l) => l.querySelector('.classificacao')?.textContent)).toEqual(['1º', '2º', '3º']);
+      expect(linhasNaTela()[0].classList).toContain('top');
+      expect(linhasNaTela()[2].classList).toContain('last');
+      expect(linhasNaTela()[0].querySelector('img')?.getAttribute('src')).toMatch(
+        /\/assets\/img\/dashboard-campeonato\/camisa_corvanta\.png$/,
+      );
+    });
+
+    it.each([
+      ['owner', '1001', 1, ['gerenciar', 'compartilhar', 'filtrar']],
+      ['member', '2002', 1, ['sair', 'compartilhar', 'filtrar']],
+      ['owner, championship ended', '1001', 4, ['compartilhar', 'filtrar']],
+      ['member, championship ended', '2002', 4, ['compartilhar', 'filtrar']],
+    ])('%s sees %o', async (_caso, idCriador, status, esperado) => {
+      TestBed.inject(StatusMercadoService).alterarStatusMercado(status, 1, 'Brasileiro');
+      await abrirServidor({ 'liga/getInfo': ok({ ...LIGA, idCriador }) });
+      expect(botoes()).toEqual(esperado);
+    });
+
+    it('a signed-in user who is not a member is sent home', async () => {
+      await abrirServidor({ 'liga/getUserLeague': ok(null) });
+      expect(navegar).toHaveBeenCalledWith(['home'], undefined);
+      expect(linhasNaTela()).toHaveLength(0);
+    });
+
+    it('a first page that is the last shows no load-more button', async () => {
+      await abrirServidor();
+      expect(carregarMais()).toBeNull();
+    });
+
+    it('a page of 45 shows 40; the press shows the other 5 without asking for a page', async () => {
+      await abrirServidor({ 'liga/queryUsersByLeague': pagina(linhas(45)) });
+      expect(linhasNaTela()).toHaveLength(40);
+      carregarMais()?.click();
+      const rodadas = await responder({});
+      expect(rodadas).toEqual([]);
+      expect(linhasNaTela()).toHaveLength(45);
+      expect(linhasNaTela()[44].querySelector('.classificacao')?.textContent).toBe('45º');
+      expect(carregarMais()).toBeNull();
+    });
+
+    it('an empty page that is not the last keeps the button; the press sends the token once', async () => {
+      await abrirServidor({ 'liga/queryUsersByLeague': pagina([], false, 't-1') });
+      expect(linhasNaTela()).toHaveLength(0);
+      expect(carregarMais()).not.toBeNull();
+      const corpos: unknown[] = [];
+      carregarMais()?.click();
+      carregarMais()?.click();
+      await responder({
+        'liga/queryUsersByLeague': (req) => {
+          corpos.push(req.request.body);
+          req.flush(pagina(linhas(2, 41), true));
+        },
+      });
+      expect(corpos).toEqual([{ paginationToken: 't-1' }]);
+      expect(linhasNaTela()).toHaveLength(2);
+      expect(carregarMais()).toBeNull();
+    });
+
+    it.each([
+      ['0', 'liga/queryUsersByLeague'],
+      ['1', 'liga/queryUserLeagueByLeagueLast'],
+      ['2', 'liga/queryUserLeagueByLeagueMonth'],
+    ])('period %s reloads from the first page of %s, also when chosen again', async (periodo, acao) => {
+      await abrirServidor({ 'liga/queryUsersByLeague': pagina(linhas(45)) });
+      filtro.mockResolvedValueOnce({ Periodo: periodo });
+      const corpos: unknown[] = [];
+      const filtrado = tela().openModal();
+      const rodadas = await responder({
+        [acao]: (req) => {
+          corpos.push(req.request.body);
+          req.flush(pagina(linhas(1)));
+        },
+      });
+      await filtrado;
+      expect(filtro).toHaveBeenCalledWith({ Tipo: 'LE', TipoFiltroSelecionado: '0', Parciais: false, Tema: 'brasil' });
+      expect(rodadas).toEqual([[acao]]);
+      expect(corpos).toEqual([{ paginationToken: '' }]);
+      expect(linhasNaTela()).toHaveLength(1);
+      // The summary card does not follow the period in server mode.
+      expect(texto('.posicao')).toBe('2º');
+    });
+
+    it('a dismissed filter sends nothing', async () => {
+      await abrirServidor();
+      await tela().openModal();
+      expect(await responder({})).toEqual([]);
+      expect(linhasNaTela()).toHaveLength(3);
+    });
+
+    it('a refresh after a period change reloads that period first page', async () => {
+      await abrirServidor();
+      filtro.mockResolvedValueOnce({ Periodo: '2' });
+      void tela().openModal();
+      await responder({ 'liga/queryUserLeagueByLeagueMonth': pagina(linhas(2)) });
+      void tela().Load({ LigaId: '501' });
+      const rodadas = await responder(servidor({ 'liga/queryUserLeagueByLeagueMonth': pagina(linhas(4)) }));
+      expect(rodadas[0]).toContain('liga/queryUserLeagueByLeagueMonth');
+      expect(rodadas[0]).not.toContain('liga/queryUsersByLeague');
+      expect(linhasNaTela()).toHaveLength(4);
+    });
+
+    it.each([
+      ['"Não"', false, null, false, false],
+      ['accepted', true, ok(true), true, true],
+      ['refused', true, RECUSA, false, false],
+    ])('leaving, %s', async (_caso, sim, resposta, alerta, foiParaLigas) => {
+      await abrirServidor({ 'liga/getInfo': ok({ ...LIGA, idCriador: '9' }) });
+      alertas.confirm.mockResolvedValueOnce({ value: sim });
+      const corpos: unknown[] = [];
+      const saida = tela().sairLiga();
+      await responder({
+        'liga/removeLeagueUser': (req) => {
+          corpos.push(req.request.body);
+          req.flush(resposta);
+        },
+      });
+      await saida;
+      expect(alertas.confirm).toHaveBeenCalledWith('Sair?');
+      expect(corpos).toEqual(sim ? [MEMBRO] : []);
+      expect(alertas.success.mock.calls).toEqual(alerta ? [['Saiu.']] : []);
+      expect(navegar.mock.calls.some(([r]) => r[0] === 'ligas')).toBe(foiParaLigas);
+      if (foiParaLigas) expect(navegar).toHaveBeenCalledWith(['ligas'], { state: { recarregarLigas: true } });
+    });
+
+    it('sharing hands the modal every row loaded so far', async () => {
+      await abrirServidor({ 'liga/queryUsersByLeague': pagina(linhas(45)) });
+      carregarMais()?.click();
+      await responder({});
+      const present = vi.fn(async () => undefined);
+      criarModal.mockResolvedValue({ present });
+      await tela().compartilharLiga();
+      const { componentProps } = criarModal.mock.calls[0][0] as { componentProps: Record<string, unknown> };
+      expect(componentProps['ligaUsuariosPagina']).toHaveLength(45);
+      expect(componentProps).toMatchObject({ liga: LIGA, parciais: false, Tema: 'brasil' });
+      expect(present).toHaveBeenCalled();
+    });
+
+    it('a row opens the member team without partials', async () => {
+      await abrirServidor();
+      linhasNaTela()[1].querySelector<HTMLElement>('button')?.click();
+      expect(navegar).toHaveBeenCalledWith(['historico-time'], {
+        state: { UsuarioId: 'u2', CampeonatoId: 1, Parciais: false, LigaId: '501', Tema: 'brasil' },
+      });
+    });
+  });
+
+  describe('partial mode', () => {
+    /** Members whose lineups score: 41 members, the user (1001) last on the round. */
+    const MERCADO = {
+      jogadores: [{ jogadorID: 1, posicaoID: 5, equipeID: 10 }],
+      equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: '' }],
+      posicoes: [],
+    };
+    const PONTUADOS = { jogadores: [{ jogadorId: 1, posicaoID: 5, pontuacao: 12.5 }], partidas: [], ocorrencias: [] };
+    const membros = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        usuarioId: i === n - 1 ? '1001' : `u${i + 1}`,
+        usuarioNome: `Nome ${i + 1}`,
+        usuarioTime: `Time ${i + 1}`,
+        pontos: 100 + i,
+        pontosMes: 30,
+        pontosTurno: 0,
+        escalacao: { escalacao: i % 2 === 0 ? [1] : [], capitaoId: 0 },
+      }));
+    const COMPLETA = { ...LIGA, usuarios: membros(41) };
+    const parciais = (): Record<string, Resposta> => ({
+      'liga/getUserLeague': ok(MEMBRO),
+      'liga/queryCompleteLeague': ok(structuredClone(COMPLETA)),
+      'usuario/getInfo': ok(USUARIO),
+      'campeonato/getMarketInfoById': ok(structuredClone(MERCADO)),
+      'campeonato/getPontuacaoRodada': ok(structuredClone(PONTUADOS)),
+    });
+    const LOTE =
+      'lote: campeonato/getMarketInfoById, campeonato/getPontuacaoRodada, liga/getUserLeague, liga/queryCompleteLeague, usuario/getInfo';
+
+    it('loads the five inputs in one batch, ranks by the partial and pages 40 + 1', async () => {
+      criar({ LigaId: '501', Parciais: true });
+      const rodadas = await responder(parciais());
+      expect(rodadas).toEqual([['campeonato/getChampionshipById', LOTE]]);
+      expect(linhasNaTela()).toHaveLength(40);
+      // 21 members scored 12.5; the first of them keeps the league order.
+      expect(texto('.ranking .linha .time')).toBe('Time 1');
+      expect(texto('.ranking .linha .pontos')).toBe('12,50');
+      expect(texto('.ranking .linha .quantidade-jogadores')).toBe('(1/12)');
+      expect(texto('.nota-parciais')).not.toBeNull();
+      expect(texto('.posicao')).toBe('21º');
+      carregarMais()?.click();
+      expect(await responder({})).toEqual([]);
+      expect(linhasNaTela()).toHaveLength(41);
+      expect(linhasNaTela()[40].querySelector('.classificacao')?.textContent).toBe('41º');
+      expect(carregarMais()).toBeNull();
+    });
+
+    it('period "0" ranks by the total with the partial; the card follows the user row', async () => {
+      criar({ LigaId: '501', Parciais: true });
+      await responder(parciais());
+      filtro.mockResolvedValueOnce({ Periodo: '0' });
+      await tela().openModal();
+      expect(await responder({})).toEqual([]);
+      fixture.detectChanges();
+      expect(filtro).toHaveBeenCalledWith({ Tipo: 'LE', TipoFiltroSelecionado: '1', Parciais: true, Tema: 'brasil' });
+      // The user's total of 152.5 (100 + 40 + the partial 12.5) is the highest.
+      expect(texto('.ranking .linha .time')).toBe('Time 41');
+      expect(texto('.posicao')).toBe('1º');
+      expect(texto('.pontuacao')).toBe('152,50');
+    });
+
+    it('a tap writes the hand-over; the next opening takes it without requests, a refresh batches only uncached calls', async () => {
+      criar({ LigaId: '501', Parciais: true });
+      await responder(parciais());
+      linhasNaTela()[0].querySelector<HTMLElement>('button')?.click();
+      expect(navegar).toHaveBeenCalledWith(['historico-time'], {
+        state: { UsuarioId: 'u1', CampeonatoId: 1, Parciais: true, LigaId: '501', Tema: 'brasil' },
+      });
+      expect(TestBed.inject(LigaParciaisService).ler('501')?.parciaisUsuarios).toHaveLength(41);
+
+      criar({ LigaId: '501', Parciais: true });
+      // The championship is cached too: nothing goes out.
+      expect(await responder({})).toEqual([]);
+      expect(linhasNaTela()).toHaveLength(40);
+      expect(TestBed.inject(LigaParciaisService).ler('501')).toBeNull();
+
+      void tela().Load({ LigaId: '501', Parciais: true });
+      const outra = await responder(parciais());
+      expect(outra).toEqual([['lote: liga/getUserLeague']]);
+      expect(linhasNaTela()).toHaveLength(40);
+    });
+
+    it('a non-member is sent home', async () => {
+      criar({ LigaId: '501', Parciais: true });
+      await responder({ ...parciais(), 'liga/getUserLeague': ok(null) });
+      expect(navegar).toHaveBeenCalledWith(['home'], undefined);
+    });
+  });
+
+  describe('invitation mode', () => {
+    const CONVITE = { id: 'lc-503-f0e1d2', idLiga: '503', nomeLiga: 'Clube', nomeUsuario: 'Bruno' };
+    const reaberto = { state: { LigaId: '503', Parciais: false, Convite: false }, onSameUrlNavigation: 'reload' };
+
+    it('without a token opens the chooser', async () => {
+      criar({ LigaId: '503', Convite: true });
+      expect(await responder({})).toEqual([['campeonato/getChampionshipById']]);
+      expect(navegar).toHaveBeenCalledWith(['campeonatos'], undefined);
+    });
+
+    it('a failed lookup drops the token too', async () => {
+      TestBed.inject(CacheService).set('inviteToken', 'lc/x?y', 900);
+      criar({ LigaId: '503', Convite: true });
+      const urls: string[] = [];
+      await responder({
+        'conviteexterno/getInfo': (req) => {
+          urls.push(req.request.urlWithParams);
+          req.flush(RECUSA);
+        },
+      });
+      expect(urls[0]).toContain('id=lc%2Fx%3Fy');
+      expect(TestBed.inject(CacheService).get('inviteToken')).toBeNull();
+      expect(navegar).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['already a member', ok(MEMBRO), null, null, false],
+      ['"Sim", joined', ok(null), true, ok(true), true],
+      ['"Sim", refused', ok(null), true, RECUSA, false],
+      ['"Não"', ok(null), false, null, false],
+    ])('%s ends on the league in server mode', async (_caso, membro, sim, adesao, alerta) => {
+      TestBed.inject(CacheService).set('inviteToken', CONVITE.id, 900);
+      if (sim !== null) alertas.confirm.mockResolvedValueOnce({ value: sim });
+      criar({ LigaId: '503', Convite: true });
+      const corpos: unknown[] = [];
+      await responder({
+        ...servidor(),
+        'conviteexterno/getInfo': ok(CONVITE),
+        'liga/getUserLeague': membro,
+        'liga/addUser': (req) => {
+          corpos.push(req.request.body);
+          req.flush(adesao);
+        },
+      });
+      expect(TestBed.inject(CacheService).get('inviteToken')).toBeNull();
+      expect(alertas.confirm.mock.calls).toEqual(
+        sim === null ? [] : [['Você foi convidado por Bruno para participar da liga Clube. Aceita?']],
+      );
+      expect(corpos).toEqual(sim ? [{ ligaId: '503', conviteExternoId: CONVITE.id }] : []);
+      expect(alertas.success.mock.calls).toEqual(alerta ? [['Incluído!']] : []);
+      expect(navegar).toHaveBeenCalledWith(['liga-detalhe'], reaberto);
+    });
+  });
+});

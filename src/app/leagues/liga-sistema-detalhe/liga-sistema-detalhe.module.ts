@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PontosLigaPipe } from '../parciais/pontos-liga';
+import { LigaSistemaDetalhePage } from './liga-sistema-detalhe.page';
+
+/** The detail of a system league, route "liga-sistema-detalhe". */
+@NgModule({
+  declarations: [LigaSistemaDetalhePage],
+  imports: [
+    PaginaBaseModule,
+    IonRefresher,
+    IonRefresherContent,
+    PontosLigaPipe,
+    RouterModule.forChild([{ path: '', component: LigaSistemaDetalhePage }]),
+  ],
+})
+export class LigaSistemaDetalhePageModule {}

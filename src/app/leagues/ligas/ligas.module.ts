@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+
+import { HeaderCampeonatoModule } from '../../shell/header-campeonato/header-campeonato.module';
+import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { LigasPage } from './ligas.page';
+
+/** The leagues hub of the chosen championship, route "ligas". */
+@NgModule({
+  declarations: [LigasPage],
+  imports: [
+    PaginaBaseModule,
+    HeaderCampeonatoModule,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    RouterModule.forChild([{ path: '', component: LigasPage }]),
+  ],
+})
+export class LigasPageModule {}

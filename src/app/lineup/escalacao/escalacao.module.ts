@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+
+import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { MercadoModule } from '../mercado/mercado.module';
+import { ContadorEscalacaoModule } from '../contador-escalacao/contador-escalacao.module';
+import { ModalFormacaoPage } from '../modal-formacao/modal-formacao.page';
+import { EscalacaoPage } from './escalacao.page';
+
+/** The lineup screen, route "escalacao" (navigation state `Parciais`), with its formation modal. */
+@NgModule({
+  declarations: [EscalacaoPage, ModalFormacaoPage],
+  imports: [
+    PaginaBaseModule,
+    MercadoModule,
+    ContadorEscalacaoModule,
+    IonRefresher,
+    IonRefresherContent,
+    IonSelect,
+    IonSelectOption,
+    RouterModule.forChild([{ path: '', component: EscalacaoPage }]),
+  ],
+})
+export class EscalacaoPageModule {}

@@ -1,0 +1,680 @@
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmarkCircle, helpCircle, alertCircle, thumbsDown, thumbsUp, trash } from 'ionicons/icons';
+import { catchError, firstValueFrom, forkJoin, map, of, timeout } from 'rxjs';
+
+import { StatusMercado } from '../../core/models/api';
+import { InfoCampeonato, Partida, StatusJogador } from '../../core/models/campeonato';
+import { EscalacaoCampo, EscalacaoInfo, Formacao, SlotEscalacao } from '../../core/models/escalacao';
+import { InfoMercado, Jogador } from '../../core/models/mercado';
+import { ParcialTime, Pontuados } from '../../core/models/pontuados';
+import { UsuarioCampeonato } from '../../core/models/usuario';
+import { numero } from '../../core/parciais/calculadora-parciais';
+import { ParciaisService } from '../../core/parciais/parciais.service';
+import { Atribuicao } from '../../core/platform';
+import { AlertService, MensagemAlerta } from '../../core/services/alert.service';
+import { AMBIENTE } from '../../core/services/ambiente';
+import { BannerService } from '../../core/services/banner.service';
+import { CampeonatoService } from '../../core/services/campeonato.service';
+import { EscalacaoService } from '../../core/services/escalacao.service';
+import { GatewayService } from '../../core/services/gateway.service';
+import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
+import { StatusMercadoService } from '../../core/services/status-mercado.service';
+import { UserSettings } from '../../core/services/user-settings.service';
+import { UsuarioService } from '../../core/services/usuario.service';
+import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { classeDoTema } from '../../shell/campeonatos/temas';
+import { MercadoEscalacao } from '../mercado/mercado-escalacao';
+import { AbrirHistoricoTimeDetalhe } from '../historico-time-detalhe/abrir-historico-time-detalhe';
+import { ModalFormacaoPage, RespostaFormacao } from '../modal-formacao/modal-formacao.page';
+import * as regras from '../regras/regras-escalacao';
+import { conferirResultados, planoCarga } from './carga-escalacao';
+import { camisaDoSlot, classeSinal, iconeStatus, sinal, tipoLinha } from './vista-escalacao';
+
+/** Translation keys the screen keeps at hand (messages, banner, questions, the market's taker marks). */
+export const CHAVES_ESCALACAO = [
+  'Vender',
+  'MensagemTrocarFormacao',
+  'MensagemSemPatrimonio',
+  'MensagemFormacaoSemJogadoresDaPosicao',
+  'MensagemFormacaoMaximoDaPosicao',
+  'MensagemFormacaoMaximoReservas',
+  'MensagemJaHaUmReservaDaPosicao',
+  'MensagemTecnicoNaoPodeSerReserva',
+  'TimeProntoDesejaEscalar',
+  'EsseJogadorNaoEstaNOSeuTime',
+  'DesejaRealmenteVenderTodos',
+  'SeuTimeAindaNaoEstaPronto',
+  'CapitaoRequerido',
+  'TimeEscaladoComSucesso',
+  'TimeSalvo',
+  'TimeAindaNaoSalvo',
+  'SairSemSalvar',
+  'BatedorPenalti',
+  'BatedorFalta',
+  'BatedorEscanteio',
+] as const;
+export type ChaveEscalacao = (typeof CHAVES_ESCALACAO)[number];
+
+/** Message shown when the start-up answered with something that is not a lineup, a user or a market. */
+export const MENSAGEM_CARGA_INVALIDA = 'Não foi possível carregar o seu time. Puxe a tela para tentar novamente.';
+
+/** Pause before a refused formation goes back to the one in force, and before a pull-to-refresh reloads. */
+export const ESPERA_FORMACAO_MS = 1000;
+export const ESPERA_REFRESH_MS = 1000;
+
+type Banner = '' | 'TimeSalvo' | 'TimeAindaNaoSalvo';
+
+/**
+ * The lineup screen: the saved squad of the current championship, edited while the market is open (buy, sell,
+ * captain, formation, save) and shown read-only with the round's partial scores otherwise. The market segment is
+ * the player search for one slot; the pitch and the list are the two views of the squad.
+ */
+@Component({
+  selector: 'page-escalacao',
+  standalone: false,
+  templateUrl: './escalacao.page.html',
+  styleUrl: './escalacao.page.scss',
+  providers: [MercadoEscalacao],
+})
+export class EscalacaoPage implements OnInit, OnDestroy {
+  private readonly alertController = inject(AlertController);
+  private readonly alertService = inject(AlertService);
+  private readonly gateway = inject(GatewayService);
+  private readonly campeonatoService = inject(CampeonatoService);
+  private readonly escalacaoService = inject(EscalacaoService);
+  private readonly carregamento = inject(IndicadorCarregamento);
+  private readonly modalController = inject(ModalController);
+  private readonly parciaisService = inject(ParciaisService);
+  private readonly statusMercadoService = inject(StatusMercadoService);
+  private readonly translate = inject(TranslateService);
+  private readonly userSettings = inject(UserSettings);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly router = inject(Router);
+  private readonly bannerService = inject(BannerService);
+  private readonly atribuicao = inject(Atribuicao);
+  private readonly ambiente = inject(AMBIENTE);
+  private readonly infoCompartilhada = inject(InfoCampeonatoCompartilhada);
+  /** The market segment's search: filters, sort, pages and its modals. */
+  readonly mercadoBusca = inject(MercadoEscalacao);
+  private readonly cartaoRodada = inject(AbrirHistoricoTimeDetalhe);
+
+  protected readonly iconeStatus = iconeStatus;
+  protected readonly camisaDoSlot = camisaDoSlot;
+  protected readonly tipoLinha = tipoLinha;
+  protected readonly classeSinal = classeSinal;
+  protected readonly sinal = sinal;
+
+  /** The hidden formation picker; nothing on the screen opens it. */
+  @ViewChild('selectRef', { read: ElementRef }) selectRef?: ElementRef<HTMLIonSelectElement>;
+  @ViewChild(IonContent) conteudo?: IonContent;
+
+  // ---- State of the visit ----
+  campeonatoId = 0;
+  usuario: UsuarioCampeonato | null = null;
+  escalacaoInfo: EscalacaoInfo = { campeonatoId: 0, formacaoId: 0, escalacao: [], capitaoId: 0 };
+  readonly mercado = signal<InfoMercado>(new InfoMercado());
+  pontuados: Pontuados | null = null;
+  formacoes: Formacao[] = [];
+  /** The squad on screen with its budget; changed in place, so every change is followed by `redesenhar`. */
+  readonly escalacao = new EscalacaoCampo();
+  readonly formacaoComboId = signal(0);
+  readonly formacaoName = signal('');
+  /** The team's partial; null while there are no scores to compute it from. */
+  readonly parcialTime = signal<ParcialTime | null>(null);
+  atletasProblema: Jogador[] = [];
+  statusFiltros: StatusJogador[] = [];
+  readonly partidas = signal<Partida[]>([]);
+  readonly infoCampeonato = signal<InfoCampeonato>(new InfoCampeonato());
+  readonly somenteLeitura = signal(true);
+  readonly segment = signal<'t' | 'm'>('t');
+  readonly pesquisandoJogadores = signal(false);
+  /** The slot the market was opened for (0-16), -1 for none. */
+  pesquisaJogadorIndice = -1;
+  readonly verCampo = signal(true);
+  readonly timeSalvo = signal(true);
+  private readonly bannerChave = signal<Banner>('');
+  readonly alertaPositivo = signal(true);
+  exibirInterstitial = false;
+  /** The start-up results have arrived and were usable. */
+  readonly carregado = signal(false);
+
+  // ---- Market search state the market segment shares (name filter) ----
+  readonly filtroNome = this.mercadoBusca.filtroNome;
+
+  /** The texts of `CHAVES_ESCALACAO` once the dictionary has answered. */
+  readonly traducoes = signal<Partial<Record<ChaveEscalacao, string>>>({});
+  /** Text of the save banner; empty hides it. */
+  readonly alertaTimeSalvo = computed(() => {
+    const chave = this.bannerChave();
+    return chave ? (this.traducoes()[chave] ?? '') : '';
+  });
+
+  private readonly versao = signal(0);
+  /** The 17 slots in index order, redrawn after every change of the squad. */
+  readonly slots = computed(() => {
+    this.versao();
+    return this.escalacao.todosOsSlots();
+  });
+  readonly classeTema = computed(() => classeDoTema(this.infoCampeonato().tema));
+
+  private geracao = 0;
+  private resetFormacao?: ReturnType<typeof setTimeout>;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ arrowBack, checkmarkCircle, helpCircle, alertCircle, thumbsDown, thumbsUp, trash });
+    this.mercadoBusca.conectar({
+      mercado: () => this.mercado(),
+      partidas: () => this.partidas(),
+      infoCampeonato: () => this.infoCampeonato(),
+      atualizarInfoCampeonato: (info) => this.infoCampeonato.set(info),
+      somenteLeitura: () => this.somenteLeitura(),
+      abrirMercado: (indice) => {
+        this.pesquisaJogadorIndice = indice;
+        this.segment.set('m');
+        this.pesquisandoJogadores.set(true);
+        void this.conteudo?.scrollToTop().catch(() => undefined);
+      },
+    });
+  }
+
+  ngOnInit(): void {
+    void this.iniciar();
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.geracao++;
+  }
+
+  /** The value of `Parciais` the screen was opened with (absent: false). */
+  private parciaisDaNavegacao(): boolean {
+    const estado =
+      this.router.currentNavigation()?.extras.state ??
+      (typeof history !== 'undefined' ? (history.state as Record<string, unknown> | null) : null);
+    return estado?.['Parciais'] === true;
+  }
+
+  /** A text of the screen; waits for the dictionary when it has not answered yet. */
+  async texto(chave: ChaveEscalacao): Promise<string> {
+    const pronto = this.traducoes()[chave];
+    if (pronto) return pronto;
+    try {
+      const valor = await firstValueFrom(this.translate.get(chave).pipe(timeout(5000)));
+      return typeof valor === 'string' && valor ? valor : chave;
+    } catch {
+      return chave;
+    }
+  }
+
+  private carregarTraducoes(): void {
+    this.translate.get([...CHAVES_ESCALACAO]).subscribe({
+      next: (textos: Record<string, unknown>) => {
+        if (!textos || typeof textos !== 'object') return;
+        const validos: Partial<Record<ChaveEscalacao, string>> = {};
+        for (const chave of CHAVES_ESCALACAO) {
+          if (typeof textos[chave] === 'string') validos[chave] = textos[chave] as string;
+        }
+        this.traducoes.set(validos);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The start-up: the user, the saved lineup, the market and maybe the scores in one gateway batch. */
+  async iniciar(): Promise<void> {
+    const geracao = ++this.geracao;
+    this.segment.set('t');
+    this.carregarTraducoes();
+    this.campeonatoId = this.userSettings.CampeonatoId;
+    if (!this.campeonatoId) {
+      // No championship chosen (a reload of this address): the chooser comes first.
+      void this.router.navigate(['campeonatos']).catch(() => undefined);
+      return;
+    }
+    const parciais = this.parciaisDaNavegacao();
+    this.somenteLeitura.set(parciais);
+    const statusAtual = this.statusMercadoService.getStatusMercadoAtual().statusMercado;
+    const plano = planoCarga(parciais, statusAtual);
+    const status = statusAtual ?? StatusMercado.RodadaEmAndamento;
+
+    this.infoCompartilhada
+      .carregar(this.campeonatoId)
+      .pipe(catchError(() => of(null)))
+      .subscribe((info) => {
+        if (info && geracao === this.geracao) this.infoCampeonato.set(info);
+      });
+
+    const acumulador = new HttpAcumulator();
+    const chamadas = {
+      formacao: this.escalacaoService.getFormacao(),
+      usuarioCampeonato: this.usuarioService.getUsuarioPorCampeonato(this.campeonatoId, status, {
+        httpAcumulator: acumulador,
+      }),
+      escalacao: this.escalacaoService.getInfoEscalacaoAtual(this.campeonatoId, {
+        ...plano.escalacao,
+        httpAcumulator: acumulador,
+      }),
+      infoMercado: this.campeonatoService.getInfoMercadoCampeonato(this.campeonatoId, status, {
+        ...plano.mercado,
+        httpAcumulator: acumulador,
+      }),
+      pontuados: plano.pontuados
+        ? this.campeonatoService.getPontuados(this.campeonatoId, { cache: true, httpAcumulator: acumulador })
+        : of(undefined),
+    };
+    const resultado = firstValueFrom(
+      forkJoin(chamadas).pipe(
+        map((dados) => ({ ok: true as const, dados })),
+        // The failure alert is the gateway's; the screen stays as it was and a pull tries again.
+        catchError(() => of({ ok: false as const })),
+      ),
+    );
+    this.gateway.executarChamadasAcumuladas(acumulador);
+    const r = await resultado;
+    if (geracao !== this.geracao || !r.ok) return;
+    const conferidos = conferirResultados(r.dados);
+    if (!conferidos) {
+      void this.alertService.warning(MENSAGEM_CARGA_INVALIDA);
+      return;
+    }
+    this.tratarRetornoInit(r.dados.formacao, conferidos);
+  }
+
+  /** Takes the start-up results over and lays the saved lineup out. */
+  tratarRetornoInit(formacoes: Formacao[], r: NonNullable<ReturnType<typeof conferirResultados>>): void {
+    this.formacoes = formacoes;
+    this.usuario = r.usuario;
+    this.escalacaoInfo = r.escalacao;
+    this.mercado.set(r.mercado);
+    this.pontuados = r.pontuados;
+    const patrimonio = numero(r.usuario.patrimonio);
+    this.escalacaoInfo.patrimonio = patrimonio;
+    this.escalacao.patrimonio = patrimonio;
+    this.escalacao.patrimonioRestante = patrimonio;
+    this.escalacao.somaJogadores = 0;
+    this.escalacao.jogadores = 0;
+    this.somenteLeitura.set(r.mercado.infoCampeonato?.statusMercado !== StatusMercado.MercadoAberto);
+    this.statusFiltros = r.mercado.status;
+    this.inicializar();
+    this.carregado.set(true);
+  }
+
+  /** Builds the slots and places the saved lineup. */
+  inicializar(): void {
+    const mercado = this.mercado();
+    this.carregarPartidas();
+    const leitura = this.somenteLeitura();
+    const carga = regras.montarEscalacaoSalva(
+      this.escalacao,
+      this.escalacaoInfo,
+      mercado.jogadores,
+      mercado.posicoes,
+      this.formacoes,
+      leitura,
+    );
+    this.atletasProblema = carga.atletasProblema;
+    this.parcialTime.set(null);
+    if (!carga.formacao) {
+      console.log('Formação não encontrada: ' + this.escalacaoInfo.formacaoId);
+      this.formacaoComboId.set(0);
+      this.formacaoName.set('');
+      this.timeSalvo.set(true);
+      this.exibirAlertaTimeSalvo('', false);
+      this.redesenhar();
+      return;
+    }
+    this.formacaoComboId.set(carga.formacao.formacaoId);
+    this.formacaoName.set(carga.formacao.nome);
+    for (const id of carga.naoEncontrados) console.log('Jogador não encontrado: ' + id);
+    for (const chave of carga.recusas) void this.avisar(chave);
+
+    if (carga.vazia) {
+      this.timeSalvo.set(false);
+      this.exibirInterstitial = true;
+      this.exibirAlertaTimeSalvo('TimeAindaNaoSalvo', false);
+    } else if (!leitura && carga.naoEncontrados.length > 0) {
+      // What is on screen is not the saved lineup any more.
+      this.timeSalvo.set(false);
+      this.exibirAlertaTimeSalvo('TimeAindaNaoSalvo', false);
+    } else {
+      this.timeSalvo.set(true);
+      this.exibirAlertaTimeSalvo('', false);
+    }
+
+    if (leitura && this.pontuados) this.calcularParcial(this.pontuados, mercado);
+    this.redesenhar();
+  }
+
+  private calcularParcial(pontuados: Pontuados, mercado: InfoMercado): void {
+    this.parciaisService.expandirPontados(pontuados, mercado);
+    const parcial = this.parciaisService.calcularParciaisTime(this.escalacaoInfo, pontuados, mercado);
+    const porId = new Map<number, ParcialTime['jogadores'][number]>();
+    for (const linha of parcial.jogadores) if (!porId.has(linha.jogadorID)) porId.set(linha.jogadorID, linha);
+    for (const slot of this.escalacao.todosOsSlots()) {
+      slot.parcial = slot.jogador ? porId.get(slot.jogador.jogadorID) : undefined;
+    }
+    this.parcialTime.set(parcial);
+  }
+
+  /** The round's matches, read on their own (cached 160 s); they replace `partidas` whenever they arrive. */
+  carregarPartidas(): void {
+    const rodadaID = this.mercado().infoCampeonato?.rodadaID;
+    if (rodadaID === undefined || rodadaID === null) return;
+    const geracao = this.geracao;
+    this.campeonatoService
+      .getPartidasByRodada(rodadaID, { cache: true })
+      .pipe(catchError(() => of(null)))
+      .subscribe((partidas) => {
+        if (geracao === this.geracao && Array.isArray(partidas)) this.partidas.set(partidas);
+      });
+  }
+
+  /** Sets the save banner (a text key of the banner, or empty to hide it). */
+  exibirAlertaTimeSalvo(chave: Banner, positivo: boolean): void {
+    this.bannerChave.set(chave);
+    this.alertaPositivo.set(positivo);
+  }
+
+  /** Redraws the squad after a change of the model. */
+  redesenhar(): void {
+    this.versao.update((v) => v + 1);
+  }
+
+  private marcarNaoSalvo(): void {
+    this.timeSalvo.set(false);
+    this.exibirAlertaTimeSalvo('TimeAindaNaoSalvo', false);
+  }
+
+  private async avisar(chave: ChaveEscalacao, ...linhas: string[]): Promise<void> {
+    const titulo = await this.texto(chave);
+    const mensagem: MensagemAlerta = linhas.length > 0 ? [titulo, ...linhas] : titulo;
+    await this.alertService.warning(mensagem);
+  }
+
+  // ---- Lineup rules ----
+
+  /** Buys a market player into the slot the market was opened for (or the first free place of his position). */
+  escalarJogador(jogador: Jogador, sugerir = true): void {
+    const r = regras.escalarJogador(this.escalacao, jogador, this.pesquisaJogadorIndice);
+    if (r.tipo === 'ignorado') return;
+    if (r.tipo === 'recusado') {
+      void this.avisar(r.chave);
+      return;
+    }
+    this.marcarNaoSalvo();
+    this.pesquisaJogadorIndice = -1;
+    if (r.fecharMercado) this.voltarCampo();
+    this.redesenhar();
+    if (sugerir) this.sugerirConfirmarSePossivel();
+  }
+
+  venderJogador(jogador: Jogador): void {
+    const r = regras.venderJogador(this.escalacao, jogador);
+    if (r.tipo === 'ignorado') return;
+    if (r.tipo === 'recusado') {
+      void this.avisar(r.chave);
+      return;
+    }
+    this.marcarNaoSalvo();
+    const problema = this.atletasProblema.findIndex((j) => j.jogadorID === jogador.jogadorID);
+    if (problema >= 0) this.atletasProblema.splice(problema, 1);
+    this.pesquisaJogadorIndice = -1;
+    this.redesenhar();
+  }
+
+  /** Asks, then sells every player. */
+  async venderTodos(): Promise<void> {
+    if (this.escalacao.jogadores === 0) return;
+    await this.perguntar('DesejaRealmenteVenderTodos', 'Vender', () => {
+      if (!regras.venderTodos(this.escalacao)) return;
+      this.marcarNaoSalvo();
+      this.pesquisaJogadorIndice = -1;
+      this.atletasProblema = [];
+      this.redesenhar();
+    });
+  }
+
+  /** Sells the slot's player and opens the market on that slot. */
+  trocarJogador(slot: SlotEscalacao): void {
+    if (slot.jogador) this.venderJogador(slot.jogador);
+    this.pesquisarJogador(slot);
+  }
+
+  escolherCapitao(slot: SlotEscalacao, sugerir = false): void {
+    if (this.somenteLeitura() || !slot.jogador) return;
+    regras.escolherCapitao(this.escalacao, slot);
+    this.marcarNaoSalvo();
+    this.redesenhar();
+    if (sugerir) this.sugerirConfirmarSePossivel();
+  }
+
+  verificarSeTemCapitao(): boolean {
+    return regras.verificarSeTemCapitao(this.escalacao);
+  }
+
+  /** With every place filled and a captain chosen, offers to save. */
+  sugerirConfirmarSePossivel(): void {
+    if (!regras.prontoParaSalvar(this.escalacao)) return;
+    void this.perguntar('TimeProntoDesejaEscalar', 'Salvar', () => void this.salvarTime());
+  }
+
+  /** A question of the platform's alert: "Cancelar" closes it, the other button runs `acao`. */
+  private async perguntar(chave: ChaveEscalacao, botao: string, acao: () => void): Promise<void> {
+    try {
+      const alerta = await this.alertController.create({
+        header: 'Atenção',
+        message: await this.texto(chave),
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: botao, handler: () => acao() },
+        ],
+      });
+      await alerta.present();
+    } catch (falha) {
+      console.error('Não foi possível fazer a pergunta', falha);
+    }
+  }
+
+  /** The formation chosen in the picker or the modal; a refusal puts the formation in force back after 1 s. */
+  async tentarTrocarFormacao(): Promise<void> {
+    const escolhida = this.formacoes.find((f) => f.formacaoId === Number(this.formacaoComboId()));
+    const trocou = await this.trocarFormacao(escolhida);
+    if (trocou) return;
+    if (this.resetFormacao) clearTimeout(this.resetFormacao);
+    this.resetFormacao = this.agendar(() => {
+      this.formacaoComboId.set(this.escalacao.formacao.formacaoId);
+    }, ESPERA_FORMACAO_MS);
+  }
+
+  /** Changes the formation when the squad fits it; true when the formation in force is now the given one. */
+  async trocarFormacao(formacao: Formacao | undefined): Promise<boolean> {
+    if (!formacao) {
+      await this.alertService.showErrorMessage('Erro', 'Formação de destino não encontrada');
+      return false;
+    }
+    if (formacao.formacaoId === this.escalacao.formacao.formacaoId) return true;
+    const posicoes = this.mercado().posicoes;
+    const excessos = regras.excessosDaFormacao(this.escalacao, formacao, posicoes);
+    if (excessos.length > 0) {
+      await this.avisar('MensagemTrocarFormacao', ...regras.linhasExcesso(excessos, await this.texto('Vender')));
+      return false;
+    }
+    this.escalacao.setFormacao(formacao, posicoes);
+    this.formacaoName.set(formacao.nome);
+    this.formacaoComboId.set(formacao.formacaoId);
+    this.marcarNaoSalvo();
+    this.redesenhar();
+    return true;
+  }
+
+  /** Saves the lineup when every starter place is filled and a captain is chosen. */
+  async salvarTime(): Promise<void> {
+    const { corpo, vagas, temCapitao } = regras.montarCorpoSalvar(this.escalacao, this.campeonatoId);
+    if (vagas.length > 0) {
+      await this.avisar('SeuTimeAindaNaoEstaPronto', ...regras.linhasVagas(vagas));
+      return;
+    }
+    if (!temCapitao) {
+      await this.avisar('CapitaoRequerido');
+      return;
+    }
+    const desfecho = await this.carregamento.durante(() => this.escalacaoService.salvarEscalacaoAtual(corpo));
+    // A refusal was shown by the backend access; a transport failure by its alert. The lineup stays unsaved.
+    if (!desfecho.ok || desfecho.valor !== true) return;
+    this.voltarCampo();
+    this.timeSalvo.set(true);
+    this.exibirAlertaTimeSalvo('TimeSalvo', true);
+    this.escalacaoInfo = { ...corpo, patrimonio: this.escalacao.patrimonio };
+    this.escalacaoService.publicarEscalacao(corpo);
+    void this.alertService.showErrorMessage('Sucesso', await this.texto('TimeEscaladoComSucesso'));
+    this.atribuicao
+      .registrarEvento(this.ambiente.atribuicao.eventos.escalacaoSalva)
+      .catch((falha: unknown) => console.error('Atribuição', falha));
+    if (this.exibirInterstitial) {
+      this.bannerService.showBannerIntersistial().catch((falha: unknown) => console.error('Interstitial', falha));
+    }
+  }
+
+  // ---- Views, back and refresh ----
+
+  /** Back: from the market to the lineup; else leaves, asking first when there are unsaved changes. */
+  async return(): Promise<void> {
+    if (this.pesquisandoJogadores()) {
+      this.segment.set('t');
+      this.updateItem();
+      return;
+    }
+    if (this.somenteLeitura() || this.timeSalvo()) {
+      this.sair();
+      return;
+    }
+    const resposta = await this.alertService.confirm(await this.texto('SairSemSalvar'));
+    if (resposta.value) this.sair();
+  }
+
+  private sair(): void {
+    if (this.outlet?.canGoBack()) void this.navCtrl.pop();
+    else void this.navCtrl.navigateBack('home').catch(() => undefined);
+  }
+
+  /** Enters or leaves the market according to `segment`. */
+  updateItem(): void {
+    if (this.segment() === 'm') {
+      this.pesquisandoJogadores.set(true);
+      this.pesquisar();
+    } else {
+      this.pesquisandoJogadores.set(false);
+      this.filtroNome.set('');
+    }
+  }
+
+  /** Back to the lineup segment; the name filter stays. */
+  voltarCampo(): void {
+    this.pesquisandoJogadores.set(false);
+    this.segment.set('t');
+  }
+
+  MudarVisao(verCampo: boolean): void {
+    this.verCampo.set(verCampo);
+  }
+
+  /** Opens the market for a slot, filtered to its position: the next pick goes to it. */
+  pesquisarJogador(slot: SlotEscalacao): void {
+    if (this.somenteLeitura()) return;
+    this.mercadoBusca.pesquisarJogador(slot);
+  }
+
+  /** Runs the market search from its first page. */
+  pesquisar(): void {
+    this.mercadoBusca.pesquisar();
+  }
+
+  /** Pull-to-refresh: after 1 s reloads when read-only or when the last start-up did not complete. */
+  doRefresh(evento: Event | { target?: { complete?: () => void } } | null): void {
+    this.agendar(async () => {
+      if (this.somenteLeitura() || !this.carregado()) await this.iniciar();
+      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
+    }, ESPERA_REFRESH_MS);
+  }
+
+  presentToast(texto: string): void {
+    void this.alertService.showToast('bottom', 3000, texto);
+  }
+
+  /** Whether a tap on the slot opens its round score: read-only, a filled starter or a reserve who came in. */
+  temDetalheParcial(slot: SlotEscalacao): boolean {
+    if (!this.somenteLeitura() || !slot.jogador || !this.pontuados) return false;
+    return slot.indice < regras.PRIMEIRO_SLOT_RESERVA || slot.parcial?.jogou === true;
+  }
+
+  /** Opens the round-score card of the slot's player with the points the team partial counted for him. */
+  async exibirDetalheParcialJogador(slot: SlotEscalacao): Promise<void> {
+    if (!this.temDetalheParcial(slot) || !this.pontuados) return;
+    const info = this.parciaisService.gerarParcialDetalhadoJogador(
+      slot.jogador!.jogadorID,
+      this.pontuados,
+      this.mercado(),
+      slot.capitao === true,
+      slot.parcial?.pontos ?? 0,
+    );
+    if (!info) return;
+    await this.cartaoRodada.abrir({
+      InfoJogador: info,
+      Parciais: true,
+      Capitao: slot.capitao === true,
+      Tema: this.infoCampeonato().tema,
+    });
+  }
+
+  /** Opens the formation modal; its answer is tried as the new formation. */
+  async openFormacaoModal(): Promise<void> {
+    if (this.somenteLeitura()) return;
+    const modal = await this.modalController.create({
+      component: ModalFormacaoPage,
+      componentProps: {
+        FormacaoId: this.formacaoComboId(),
+        Formacoes: this.formacoes,
+        Tema: this.infoCampeonato().tema,
+      },
+      cssClass: 'modal-filtros',
+      htmlAttributes: { 'aria-label': String(this.translate.instant('Formacao') ?? 'Formacao') },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<RespostaFormacao>();
+    const id = Number(data?.FormacaoId);
+    // Closed without an answer (the back button, a tap outside): nothing changes.
+    if (data == null || !Number.isFinite(id)) return;
+    this.formacaoComboId.set(id);
+    await this.tentarTrocarFormacao();
+  }
+
+  /** A change of the hidden formation picker. */
+  formacaoEscolhida(valor: unknown): void {
+    const id = Number(valor);
+    if (!Number.isFinite(id) || id === this.formacaoComboId()) return;
+    this.formacaoComboId.set(id);
+    void this.tentarTrocarFormacao();
+  }
+
+  private agendar(acao: () => void | Promise<void>, ms: number): ReturnType<typeof setTimeout> {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      void acao();
+    }, ms);
+    this.timers.add(t);
+    return t;
+  }
+}
