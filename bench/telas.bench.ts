@@ -11,6 +11,7 @@
 import { Browser, Page, chromium, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumExecutable } from '../scripts/chromium';
+import { mediana } from './rodada-gerada';
 
 const APP = process.env['BENCH_APP_URL'];
 const EXECUCOES = 5;
@@ -19,12 +20,6 @@ const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
 const CARTOES = 'page-campeonatos .card-campeonato';
 const BOTAO_CARTAO = 'page-campeonatos .card-campeonato .botao-status.status-aberto';
 const HOME = 'page-home .botao-principal';
-
-const mediana = (valores: number[]) => {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  const meio = ordenados.length >> 1;
-  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
-};
 
 /**
  * Clicks `clique` inside the page and gives the milliseconds until a frame in which `alvo` is on screen: laid
