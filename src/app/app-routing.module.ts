@@ -1,5 +1,37 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Injectable, NgModule, inject } from '@angular/core';
+import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
+import { Observable, of, switchMap } from 'rxjs';
+
+/** Route data: the screens (paths) after which this screen's code is fetched ahead of its first opening. */
+export const PRECARREGAR_APOS = 'precarregarApos';
+
+/** Emits once the page is idle (or after a second at the latest), so a fetch ahead never delays a screen's own load. */
+function quandoOcioso(): Observable<void> {
+  return new Observable<void>((assinante) => {
+    const janela = globalThis as { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number };
+    const fim = () => {
+      assinante.next();
+      assinante.complete();
+    };
+    if (janela.requestIdleCallback) janela.requestIdleCallback(fim, { timeout: 1000 });
+    else setTimeout(fim, 0);
+  });
+}
+
+/**
+ * Fetches a screen's code once a screen that leads to it is shown and the page is idle (the chooser leads to the
+ * home), so the tap that opens it does not wait for its download. Nothing else is fetched ahead.
+ */
+@Injectable({ providedIn: 'root' })
+export class PrecarregarSeguintes implements PreloadingStrategy {
+  private readonly router = inject(Router);
+
+  preload(route: Route, carregar: () => Observable<unknown>): Observable<unknown> {
+    const apos = route.data?.[PRECARREGAR_APOS];
+    const atual = this.router.url.split(/[?#;(]/)[0].replace(/^\//, '');
+    return Array.isArray(apos) && apos.includes(atual) ? quandoOcioso().pipe(switchMap(carregar)) : of(null);
+  }
+}
 
 /** Resolves in a later task: a screen's code is evaluated in one task and its first draw runs in the next. */
 function depoisDaTarefa<T>(valor: T): Promise<T> {
@@ -34,6 +66,7 @@ export const routes: Routes = [
   },
   {
     path: 'home',
+    data: { [PRECARREGAR_APOS]: ['campeonatos'] },
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
   {
@@ -109,7 +142,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { useHash: true })],
+  imports: [RouterModule.forRoot(routes, { useHash: true, preloadingStrategy: PrecarregarSeguintes })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
