@@ -2,21 +2,10 @@ import { Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
 import { Observable, of, switchMap } from 'rxjs';
 
+import { quandoOcioso } from './core/services/ocioso';
+
 /** Route data: the screens (paths) after which this screen's code is fetched ahead of its first opening. */
 export const PRECARREGAR_APOS = 'precarregarApos';
-
-/** Emits once the page is idle (or after a second at the latest), so a fetch ahead never delays a screen's own load. */
-function quandoOcioso(): Observable<void> {
-  return new Observable<void>((assinante) => {
-    const janela = globalThis as { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number };
-    const fim = () => {
-      assinante.next();
-      assinante.complete();
-    };
-    if (janela.requestIdleCallback) janela.requestIdleCallback(fim, { timeout: 1000 });
-    else setTimeout(fim, 0);
-  });
-}
 
 /**
  * Fetches a screen's code once a screen that leads to it is shown and the page is idle (the chooser leads to the
@@ -29,7 +18,14 @@ export class PrecarregarSeguintes implements PreloadingStrategy {
   preload(route: Route, carregar: () => Observable<unknown>): Observable<unknown> {
     const apos = route.data?.[PRECARREGAR_APOS];
     const atual = this.router.url.split(/[?#;(]/)[0].replace(/^\//, '');
-    return Array.isArray(apos) && apos.includes(atual) ? quandoOcioso().pipe(switchMap(carregar)) : of(null);
+    if (!Array.isArray(apos) || !apos.includes(atual)) return of(null);
+    const ocioso = new Observable<void>((assinante) =>
+      quandoOcioso(() => {
+        assinante.next();
+        assinante.complete();
+      }),
+    );
+    return ocioso.pipe(switchMap(carregar));
   }
 }
 

@@ -3,6 +3,7 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import { quandoOcioso } from './ocioso';
 import { sobDemanda } from './sob-demanda';
 
 /** The outcome of a call made under the loading indicator. */
@@ -37,11 +38,7 @@ export class IndicadorCarregamento {
   );
 
   constructor() {
-    const janela = globalThis as { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number };
-    const quandoOcioso = janela.requestIdleCallback
-      ? (f: () => void) => janela.requestIdleCallback!(f, { timeout: 2000 })
-      : (f: () => void) => setTimeout(f, 0);
-    quandoOcioso(() => void this.preparar().catch(() => undefined));
+    quandoOcioso(() => void this.preparar().catch(() => undefined), 2000);
   }
 
   /** Fetches the indicator's code now; resolves when an opening no longer has to wait for it. */
