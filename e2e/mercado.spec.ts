@@ -108,7 +108,8 @@ test.describe('player market', () => {
     const times = modal.locator('[data-bloco="T"] .oferta');
     await expect(times).toHaveCount(20);
     await expectAccessible(page);
-    const pedidos = await sandbox.requests();
+    // The invitation poller's own reads may fall in this window; they are not the modal's.
+    const pedidos = (await sandbox.requests()).filter((r) => !r.path.startsWith('api/convite/getInfo'));
     expect(pedidos.length).toBeLessThanOrEqual(1);
     for (const p of pedidos) expect(p.path).toBe('api/gateway/exec');
     await modal.locator('[data-bloco="T"] ion-button.limpar').click();
