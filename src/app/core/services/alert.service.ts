@@ -42,9 +42,22 @@ export class AlertService {
     import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)),
   );
 
-  async showToast(position: 'top' | 'middle' | 'bottom', duration: number, message: string): Promise<void> {
+  /** A short notice; `color` is a colour of the kit ("success" ...), the kit's default without one. */
+  async showToast(
+    position: 'top' | 'middle' | 'bottom',
+    duration: number,
+    message: string,
+    color?: string,
+  ): Promise<void> {
     try {
-      const toast = await (await this.toastController()).create({ position, duration, message });
+      const toast = await (
+        await this.toastController()
+      ).create({
+        position,
+        duration,
+        message,
+        ...(color ? { color } : {}),
+      });
       await toast.present();
     } catch (falha) {
       console.error('Não foi possível mostrar o aviso', falha);
