@@ -135,10 +135,12 @@ export interface JogadorPartida {
   nomeEquipe: string;
   /** Kept under this name on the wire. */
   posicaoIDQV: number;
+  /** Client: the sum of the player's scoring lines in this match (0 before summing). */
+  pontos?: number;
 }
 
 /** A scoring line of a player in one match (match detail). */
-export interface PontuacaoJogadorPartida {
+export interface ScoutPartida {
   partidaID: number;
   jogadorId: number;
   pontuacao: number;
@@ -157,13 +159,18 @@ export interface EventoTempoReal {
   pontuacao: number;
   tempo: number;
   minuto: number;
+  /** Client: copied from the player's lineup row. */
+  nomeJogador?: string;
+  imagemCamisa?: string;
+  /** Client: true for a home player, false for an away player, absent for a player in neither lineup. */
+  ladoA?: boolean;
 }
 
 /** The players of one match. */
 export interface DetalheJogadoresPartida {
   infoPartida: Partida[];
   infoPartidaJogadores: JogadorPartida[];
-  infoPontuadosJogador: PontuacaoJogadorPartida[];
+  infoPontuadosJogador: ScoutPartida[];
   infoPartidaTempoReal: EventoTempoReal[];
 }
 
