@@ -1,6 +1,6 @@
 /**
  * Placeholder pictures and pages for the addresses that the records name:
- * shirts, avatars, league logos, achievement icons, news pictures and articles.
+ * shirts, live-comment icons, avatars, league logos, achievement icons, news pictures and articles.
  * Every picture is a small SVG drawn from its file name.
  */
 import { ServerResponse } from 'node:http';
@@ -8,7 +8,7 @@ import { send } from './core/http';
 import { hashString } from './core/random';
 import { SHIRT_COLOURS } from './world/names';
 
-const PREFIXES = ['/static/', '/assets/img/shirts/', '/img/'];
+const PREFIXES = ['/static/', '/assets/img/shirts/', '/assets/img/scout-aovivo/', '/img/'];
 
 export function isStaticPath(pathname: string): boolean {
   return PREFIXES.some((p) => pathname.startsWith(p));

@@ -92,6 +92,10 @@ export class AcompanheDetalhePage {
   contagem = INTERVALO_TEMPO_REAL;
   ultimaResposta: DetalheJogadoresPartida | null = null;
 
+  /** "0 x 0" until the first reply. */
+  readonly placar = computed(
+    () => `${Number(this.partidaAtual().golsEquipeCasa) || 0} x ${Number(this.partidaAtual().golsEquipeFora) || 0}`,
+  );
   readonly naoIniciada = computed(() => Number(this.partidaAtual().statusID) === 0);
   readonly camisaCasa = computed(() => camisaSite(this.partidaAtual().equipeCasaImagemCamisa || 'Brasil.png'));
   readonly camisaFora = computed(() => camisaSite(this.partidaAtual().equipeVisitantemCamisa || 'Brasil.png'));
