@@ -95,6 +95,23 @@ export async function handleSandbox(app: App, req: IncomingMessage, res: ServerR
       user.emailOK = true;
       return sendJson(res, 200, { ok: true });
     }
+    case 'POST user': {
+      // A seeded user's coins, avatar level and league limit set for a test (purchases at a given balance).
+      const user = typeof b['email'] === 'string' ? app.state.userByEmail(b['email']) : undefined;
+      if (!user) return sendJson(res, 404, { error: 'no user with this e-mail' });
+      const campos = ['coin', 'nivelAvatar', 'quantidadeLigasPermitidas'] as const;
+      for (const campo of campos) {
+        if (b[campo] !== undefined && (!Number.isInteger(b[campo]) || (b[campo] as number) < 0)) {
+          return bad(`${campo} must be a whole number of 0 or more`);
+        }
+      }
+      for (const campo of campos) if (b[campo] !== undefined) user[campo] = b[campo] as number;
+      return sendJson(res, 200, {
+        coin: user.coin,
+        nivelAvatar: user.nivelAvatar,
+        quantidadeLigasPermitidas: user.quantidadeLigasPermitidas,
+      });
+    }
     case 'POST lineup': {
       // A saved lineup put in place as given, without the save's checks (tests of lineups the save would refuse).
       const user = typeof b['email'] === 'string' ? app.state.userByEmail(b['email']) : undefined;

@@ -217,3 +217,34 @@ describe('history and search', () => {
     expect((await c.get('usr/api/usuario/getInvitedUsers?inviteId=cg-1003-a9b8c7')).json.sucesso).toBe(false);
   });
 });
+
+describe('store and trophies controls', () => {
+  it('POST /__sandbox/user sets a seeded user coins, avatar level and league limit; bad values are refused', async () => {
+    const r = await ctx
+      .client()
+      .request('POST', '__sandbox/user', { email: 'demo@corvanta.test', coin: 30, nivelAvatar: 4 });
+    expect(r.status).toBe(200);
+    const demo = await ctx.signedIn();
+    expect(await demo.data('GET', 'usr/api/usuario/getInfo')).toMatchObject({ coin: 30, nivelAvatar: 4 });
+    const compra = await demo.post('usr/api/usuario/buyMoreLeagues?quantidade=1');
+    expect(compra.json.sucesso).toBe(false);
+    const ruim = await ctx.client().request('POST', '__sandbox/user', { email: 'demo@corvanta.test', coin: -1 });
+    expect(ruim.status).toBe(400);
+    const ninguem = await ctx.client().request('POST', '__sandbox/user', { email: 'ninguem@x.test', coin: 1 });
+    expect(ninguem.status).toBe(404);
+  });
+
+  it('championship 0 (none chosen) has no trophies', async () => {
+    const demo = await ctx.signedIn();
+    expect(await demo.data('GET', 'usr/api/usuario/getTrophies?campeonatoId=0')).toEqual([]);
+  });
+
+  it('demo holds a trophy in one championship and none in another', async () => {
+    const demo = await ctx.signedIn();
+    const porCampeonato = await Promise.all(
+      [1, 2, 3].map((id) => demo.data<unknown[]>('GET', `usr/api/usuario/getTrophies?campeonatoId=${id}`)),
+    );
+    expect(porCampeonato.some((lista) => lista.length > 0)).toBe(true);
+    expect(porCampeonato.some((lista) => lista.length === 0)).toBe(true);
+  });
+});

@@ -91,9 +91,58 @@ export const routes: Routes = [
     loadChildren: () => import('./account/troca-senha/troca-senha.module').then((m) => m.TrocaSenhaPageModule),
   },
   {
+    path: 'tutorial',
+    loadChildren: () => import('./account/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+  },
+  {
+    path: 'config-notificacoes',
+    loadChildren: () =>
+      import('./account/config-notificacoes/config-notificacoes.module').then((m) => m.ConfigNotificacoesPageModule),
+  },
+  {
     path: 'historico-time-detalhe',
     loadChildren: () =>
       import('./lineup/historico-time-detalhe/historico-time-detalhe.module').then((m) => m.HistoricoTimeDetalheModule),
+  },
+  {
+    path: 'gerenciar-liga',
+    loadChildren: () => import('./leagues/gerenciar-liga/gerenciar-liga.module').then((m) => m.GerenciarLigaPageModule),
+  },
+  {
+    path: 'loja',
+    loadChildren: () => import('./account/loja/loja.module').then((m) => m.LojaPageModule),
+  },
+  {
+    path: 'conquista',
+    loadChildren: () => import('./account/conquista/conquista.module').then((m) => m.ConquistaPageModule),
+  },
+  {
+    path: 'conquista-detalhe',
+    loadChildren: () =>
+      import('./account/conquista-detalhe/conquista-detalhe.module').then((m) => m.ConquistaDetalhePageModule),
+  },
+  {
+    path: 'trofeus',
+    loadChildren: () => import('./account/trofeus/trofeus.module').then((m) => m.TrofeusPageModule),
+  },
+  {
+    path: 'escalacao-compartilhar',
+    loadChildren: () =>
+      import('./lineup/escalacao-compartilhar/escalacao-compartilhar.module').then(
+        (m) => m.EscalacaoCompartilharPageModule,
+      ),
+  },
+  {
+    path: 'escalacao-problema',
+    loadChildren: () =>
+      import('./lineup/escalacao-problema/escalacao-problema.module').then((m) => m.EscalacaoProblemaModule),
+  },
+  {
+    path: 'escalacao-trocar-reserva',
+    loadChildren: () =>
+      import('./lineup/escalacao-trocar-reserva/escalacao-trocar-reserva.module').then(
+        (m) => m.EscalacaoTrocarReservaPageModule,
+      ),
   },
   {
     path: 'pesquisa-time',

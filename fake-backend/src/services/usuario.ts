@@ -421,7 +421,11 @@ export const usuarioRoutes: Route[] = [
   ),
   get(L, 'api/usuario/getFullHistory', historicoDetalhado),
   get(L, 'api/usuario/getInvitedUsers', convidados),
-  get(L, 'api/usuario/getTrophies', (call) => trofeus(call, call.championship(call.query.int('campeonatoId')))),
+  // No championship chosen (0): no trophies.
+  get(L, 'api/usuario/getTrophies', (call) => {
+    const id = call.query.int('campeonatoId');
+    return id === 0 ? [] : trofeus(call, call.championship(id));
+  }),
   get(L, 'api/usuario/getTrophiesV2', conquistas),
   get(L, 'api/usuario/getTrophyDetail', conquistaDetalhe),
   get(L, 'api/usuario/getConfigNotificacoesEscalacao', configNotificacoes),

@@ -33,9 +33,15 @@ export class AlertService {
   private readonly translate = inject(TranslateService);
   private readonly config = inject(Config);
 
-  async showToast(position: 'top' | 'middle' | 'bottom', duration: number, message: string): Promise<void> {
+  /** A short notice; `color` is a colour of the kit ("success" ...), the kit's default without one. */
+  async showToast(
+    position: 'top' | 'middle' | 'bottom',
+    duration: number,
+    message: string,
+    color?: string,
+  ): Promise<void> {
     try {
-      const toast = await this.toastController.create({ position, duration, message });
+      const toast = await this.toastController.create({ position, duration, message, ...(color ? { color } : {}) });
       await toast.present();
     } catch (falha) {
       console.error('Não foi possível mostrar o aviso', falha);

@@ -285,6 +285,19 @@ describe('BannerService rewarded video', () => {
     expect(banner.videoCarregado).toBe(false);
   });
 
+  it('a preparation asked while one is under way joins it, so a late one cannot hide the prepared video', async () => {
+    const { banner, anuncios } = configurar();
+    const pendente = anuncios!.adiar('prepararVideo');
+    const primeira = banner.prepareVideo();
+    const segunda = banner.prepareVideo();
+    pendente.resolver();
+    await Promise.all([primeira, segunda]);
+    expect(anuncios!.chamadasDe('prepararVideo')).toHaveLength(1);
+    expect(banner.videoCarregado).toBe(true);
+    await banner.prepareVideo();
+    expect(anuncios!.chamadasDe('prepararVideo')).toHaveLength(2);
+  });
+
   it('prepares no video in the partner edition, which has no unit', async () => {
     const { banner, anuncios } = configurar({ canal: 'marvo' });
     await banner.prepareVideo();

@@ -54,6 +54,8 @@ export class BannerService {
   exibirBanner = true;
   exibirInterstitial = true;
   videoCarregado = false;
+  /** The rewarded-video preparation under way, if any. */
+  private preparacaoVideo: Promise<void> | null = null;
   /** The banner's current distance from the bottom edge, in pixels. */
   appMarginBottom = 0;
   /** The screens that show the bottom tab bar. */
@@ -127,7 +129,14 @@ export class BannerService {
    * Loads a rewarded video; `videoCarregado` is true once it is ready. Without a unit (partner edition) or an
    * advert plugin (the web) there is nothing to load and the flag stays false. A failed load rejects.
    */
-  async prepareVideo(): Promise<void> {
+  prepareVideo(): Promise<void> {
+    // One preparation at a time: a call while one is under way joins it, so a late start can never drop the
+    // flag of a video that the earlier one has just prepared.
+    this.preparacaoVideo ??= this.prepararVideo().finally(() => (this.preparacaoVideo = null));
+    return this.preparacaoVideo;
+  }
+
+  private async prepararVideo(): Promise<void> {
     this.videoCarregado = false;
     if (!this.videoConfig.id || !this.anuncios.disponivel) return;
     await this.anuncios.prepararVideo(this.videoConfig.id);

@@ -27,7 +27,7 @@ import { ICONE_MANUTENCAO, ICONE_SETA, montarCartoes, statusDoCartao } from './c
 import { CampeonatosPage } from './campeonatos.page';
 import { CampeonatosPageModule } from './campeonatos.module';
 import { iniciaisDoTime } from './iniciais';
-import { tagsPadraoParaGravar } from './tags-push';
+import { tagsPadraoParaGravar } from '../../core/models/tags-push';
 import { CORES_TEMA, EMBLEMA_PADRAO, emblemaDoTema } from './temas';
 
 registerLocaleData(localePt, 'pt-BR');

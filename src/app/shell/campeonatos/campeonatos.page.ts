@@ -19,7 +19,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usuario.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { CartaoCampeonato, montarCartoes } from './cartoes';
-import { tagsPadraoParaGravar } from './tags-push';
+import { tagsPadraoParaGravar } from '../../core/models/tags-push';
 import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from './temas';
 import { ehRegistro } from '../../core/models/api';
 import { ID_MENU_PRINCIPAL } from '../../core/services/conta';

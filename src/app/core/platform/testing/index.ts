@@ -9,6 +9,7 @@ import { Anuncios, EstadoRastreamento, OpcoesBanner } from '../adverts';
 import { Analitica, ParametrosEvento } from '../analytics';
 import { CicloVidaApp } from '../app-lifecycle';
 import { Atribuicao, ConfiguracaoAtribuicao } from '../attribution';
+import { BotaoVoltar } from '../back-button';
 import { LinksDiretos } from '../deep-links';
 import { EH_DISPOSITIVO } from '../dispositivo';
 import { NavegadorInterno, enderecoWeb } from '../in-app-browser';
@@ -94,6 +95,22 @@ export class CicloVidaAppFake extends Gravador implements CicloVidaApp {
   }
   retomar(): void {
     this.retomada.emitir();
+  }
+}
+
+export class BotaoVoltarFake extends Gravador implements BotaoVoltar {
+  disponivel = true;
+  private readonly toques = new Ouvintes();
+  aoPressionar(prioridade: number, ouvinte: () => void): () => void {
+    this.chamadas.push({ metodo: 'aoPressionar', args: [prioridade] });
+    return this.toques.adicionar(ouvinte);
+  }
+  /** A press of the device's back button. */
+  pressionar(): void {
+    this.toques.emitir();
+  }
+  get ouvintes(): number {
+    return this.toques.quantidade;
   }
 }
 
@@ -244,6 +261,7 @@ const FAKES: [Classe, new () => unknown][] = [
   [NavegadorInterno, NavegadorInternoFake],
   [LinksDiretos, LinksDiretosFake],
   [CicloVidaApp, CicloVidaAppFake],
+  [BotaoVoltar, BotaoVoltarFake],
   [Anuncios, AnunciosFake],
   [NotificacoesPush, NotificacoesPushFake],
   [Analitica, AnaliticaFake],
