@@ -1,128 +1,136 @@
 /**
- * The live match modal: bytes of one poll's gateway reply from the fake backend (raw and gzip), for a live match
- * of the round under way, and `abrirTimeLine` over a reply of 40 lineup rows, 200 scoring lines and 120 events
- * (median of many runs). Deterministic (seeded).
+ * The live match modal's work: the bytes of one poll's gateway reply from the fake backend (the detail and the
+ * comments of a match at minute 70, raw and gzipped), and building the match view (`abrirTimeLine`) of a reply of
+ * 40 lineup rows, 200 scoring lines and 120 events. Deterministic (seeded). Prints one JSON line per case.
  *
  *   npx tsx bench/acompanhe.bench.ts
  */
 import { gzipSync } from 'node:zlib';
 
-import { DetalheJogadoresPartida, Partida } from '../src/app/core/models/campeonato';
-import { abrirTimeLine } from '../src/app/rounds/acompanhe-detalhe/linha-tempo';
-import { mulberry32 } from '../fake-backend/src/core/random';
 import { startFakeBackend } from '../fake-backend/src/server';
+import { mulberry32 } from '../fake-backend/src/core/random';
+import { DetalheJogadoresPartida, Partida } from '../src/app/core/models/campeonato';
+import { abrirTimeLine } from '../src/app/rounds/partida-ao-vivo/partida-ao-vivo';
 
-const aleatorio = mulberry32(20261226);
+const EXECUCOES = 2000;
 
-function mediana(valores: number[]): number {
-  const o = [...valores].sort((a, b) => a - b);
-  return o[Math.floor(o.length / 2)];
-}
-
-async function bytesDoLote(): Promise<{ raw: number; gzip: number }> {
+async function bytesDoLote(): Promise<void> {
   const backend = await startFakeBackend({ port: 0 });
   try {
-    const { token } = await (
-      await fetch(`${backend.url}/__sandbox/token`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: 'demo@corvanta.test' }),
-      })
-    ).json();
-    const auth = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-    const info = await (
-      await fetch(`${backend.url}/cmp/api/campeonato/getChampionshipById?id=2&ui-culture=pt-BR`, { headers: auth })
-    ).json();
-    const rodada = info.data.rodadaID;
-    const partidas = await (
-      await fetch(`${backend.url}/cmp/api/campeonato/getPartidasByRodada?id=${rodada}&ui-culture=pt-BR`, {
-        headers: auth,
-      })
-    ).json();
-    const viva = partidas.data.find((p: Partida) => ![0, 2, 3, 4].includes(p.statusID)) ?? partidas.data[0];
+    const resposta = await fetch(`${backend.url}/__sandbox/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@corvanta.test' }),
+    });
+    const { token } = (await resposta.json()) as { token: string };
+    // Round 24 of championship 2 is under way; its 7th match is at minute 70.
+    const partidaId = 202407;
     const lote = [
       {
         serviceName: 'CampeonatoService',
+        path: `api/campeonato/getDetalheJogadoresPartidaByPartida?rodadaid=2024&partidaId=${partidaId}&ui-culture=pt-BR`,
         method: 'GET',
-        path: `api/campeonato/getDetalheJogadoresPartidaByPartida?rodadaid=${rodada}&partidaId=${viva.partidaID}&ui-culture=pt-BR`,
       },
       {
         serviceName: 'CampeonatoService',
+        path: `api/campeonato/getComentarios?partidaId=${partidaId}&ui-culture=pt-BR`,
         method: 'GET',
-        path: `api/campeonato/getComentarios?partidaId=${viva.partidaID}&ui-culture=pt-BR`,
       },
     ];
-    const resposta = Buffer.from(
-      await (
-        await fetch(`${backend.url}/gat/api/gateway/exec?ui-culture=pt-BR`, {
-          method: 'POST',
-          headers: auth,
-          body: JSON.stringify(lote),
-        })
-      ).arrayBuffer(),
+    const r = await fetch(`${backend.url}/gat/api/gateway/exec?ui-culture=pt-BR`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(lote),
+    });
+    const corpo = Buffer.from(await r.arrayBuffer());
+    const envelope = JSON.parse(corpo.toString('utf8')) as { sucesso: boolean; data: { sucesso: boolean }[] };
+    if (!envelope.sucesso || envelope.data.some((e) => !e.sucesso)) throw new Error('batch refused');
+    console.log(
+      JSON.stringify({
+        bench: 'acompanhe',
+        caso: 'resposta de um lote periódico (detalhe e comentários, 70 min)',
+        kBBruto: Number((corpo.length / 1024).toFixed(1)),
+        kBGzip: Number((gzipSync(corpo).length / 1024).toFixed(1)),
+      }),
     );
-    return { raw: resposta.length, gzip: gzipSync(resposta, { level: 9 }).length };
   } finally {
     await backend.close();
   }
 }
 
-function respostaGerada(): DetalheJogadoresPartida {
-  const jogadores = Array.from({ length: 40 }, (_, i) => ({
+/** A reply of 40 rows (20 a side), 200 scoring lines and 120 events of one match, plus rows of another. */
+function gerarResposta(): { resposta: DetalheJogadoresPartida; partida: Partida } {
+  const aleatorio = mulberry32(20261226);
+  const inteiro = (min: number, max: number) => min + Math.floor(aleatorio() * (max - min + 1));
+  const partida = { partidaID: 1, equipeCasaID: 10, equipeVisitanteID: 20, statusID: 1 } as Partida;
+  const siglas = ['GOL', 'LAT', 'ZAG', 'MEI', 'ATA', 'TEC'];
+  const infoPartidaJogadores = Array.from({ length: 40 }, (_, i) => ({
     partidaID: 1,
     equipeID: i < 20 ? 10 : 20,
     reserva: i % 20 < 12 ? 0 : 1,
     jogadorID: 100 + i,
-    nomeJogador: `J${i}`,
-    siglaPosicao: 'MEI',
-    nomePosicao: 'Meia',
-    imagemCamisa: 'c.png',
-    nomeEquipe: 'E',
-    posicaoIDQV: Math.floor(aleatorio() * 6),
+    nomeJogador: `Jogador ${i}`,
+    siglaPosicao: siglas[i % 6],
+    nomePosicao: siglas[i % 6],
+    imagemCamisa: i < 20 ? 'casa.png' : 'fora.png',
+    nomeEquipe: i < 20 ? 'Casa' : 'Fora',
+    posicaoIDQV: inteiro(1, 20),
   }));
-  return {
-    infoPartida: [],
-    infoPartidaJogadores: jogadores,
-    infoPontuadosJogador: Array.from({ length: 200 }, () => ({
+  const infoPontuadosJogador = Array.from({ length: 200 }, () => ({
+    partidaID: 1,
+    jogadorId: 100 + inteiro(0, 39),
+    pontuacao: inteiro(-50, 80) / 10,
+    descricao: 'Gol',
+    sigla: 'G',
+    quantidade: 1,
+    siglaTraducao: 'G',
+  }));
+  const infoPartidaTempoReal = Array.from({ length: 120 }, () => {
+    const minuto = inteiro(1, 90);
+    return {
       partidaID: 1,
-      jogadorId: 100 + Math.floor(aleatorio() * 40),
-      pontuacao: Math.round(aleatorio() * 100 - 30) / 10,
-      descricao: 'Gol',
-      sigla: 'G',
-      quantidade: 1,
-      siglaTraducao: 'G',
-    })),
-    infoPartidaTempoReal: Array.from({ length: 120 }, () => ({
-      partidaID: 1,
-      jogadorID: 100 + Math.floor(aleatorio() * 40),
+      jogadorID: 100 + inteiro(0, 41),
       sigla: 'FC',
-      descricao: 'Falta',
-      pontuacao: -0.3,
-      tempo: 1,
-      minuto: Math.floor(aleatorio() * 90),
-    })),
+      descricao: 'FaltaCometida',
+      pontuacao: -0.5,
+      tempo: minuto > 45 ? 2 : 1,
+      minuto,
+    };
+  });
+  return {
+    partida,
+    resposta: { infoPartida: [partida], infoPartidaJogadores, infoPontuadosJogador, infoPartidaTempoReal },
   };
 }
 
-async function main(): Promise<void> {
-  const { raw, gzip } = await bytesDoLote();
-  console.log(JSON.stringify({ bench: 'acompanhe', caso: 'lote-do-minuto', bytes: raw, gzipBytes: gzip }));
-  const partida = { partidaID: 1, equipeCasaID: 10, equipeVisitanteID: 20 } as Partida;
+function medirTimeline(): void {
+  const { resposta, partida } = gerarResposta();
+  const passo = () => {
+    const vista = abrirTimeLine(resposta, partida);
+    if (vista.infoPartidaTempoReal.length !== 120) throw new Error('events lost');
+  };
+  for (let i = 0; i < 200; i++) passo(); // warm-up
   const tempos: number[] = [];
-  for (let r = 0; r < 101; r++) {
-    const resposta = respostaGerada();
+  for (let i = 0; i < EXECUCOES; i++) {
     const inicio = process.hrtime.bigint();
-    abrirTimeLine(resposta, partida);
+    passo();
     tempos.push(Number(process.hrtime.bigint() - inicio) / 1e6);
   }
+  tempos.sort((a, b) => a - b);
+  const ms = (q: number) => Number(tempos[Math.min(tempos.length - 1, Math.floor(q * tempos.length))].toFixed(4));
   console.log(
     JSON.stringify({
       bench: 'acompanhe',
-      caso: 'abrirTimeLine',
-      linhas: '40/200/120',
-      ms: Number(mediana(tempos).toFixed(3)),
+      caso: 'abrirTimeLine: 40 linhas, 200 pontuações, 120 eventos',
+      msMediana: ms(0.5),
+      msP95: ms(0.95),
     }),
   );
 }
 
-void main();
+bytesDoLote()
+  .then(medirTimeline)
+  .catch((falha: unknown) => {
+    console.error(falha);
+    process.exitCode = 1;
+  });

@@ -6,43 +6,12 @@
  *
  *   npx tsx bench/escalacao-tela.bench.ts
  */
-import { ChildProcess, spawn } from 'node:child_process';
-import { join } from 'node:path';
+import { Page } from '@playwright/test';
 
-import { Page, chromium, devices } from '@playwright/test';
-
-import { chromiumArgs, chromiumExecutable } from '../scripts/chromium';
+import { BACKEND, abrirAmbiente, abrirHome, mediana, post } from './navegador-bench';
 
 const PORTA = 4401;
-const BACKEND = 'http://127.0.0.1:3999';
-const APP = `http://127.0.0.1:${PORTA}/`;
 const VEZES = 5;
-
-async function esperar(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-const mediana = (v: number[]) => {
-  const o = [...v].sort((a, b) => a - b);
-  return o.length % 2 ? o[o.length >> 1] : (o[o.length / 2 - 1] + o[o.length / 2]) / 2;
-};
-
-async function post(caminho: string, corpo: unknown): Promise<unknown> {
-  const res = await fetch(`${BACKEND}${caminho}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(corpo),
-  });
-  return res.json();
-}
 
 /** A 4-4-2 of the cheapest players, one midfielder short, so that it also fits 4-3-3. */
 async function guardarEscalacao(): Promise<void> {
@@ -126,46 +95,14 @@ async function trocarFormacao(page: Page, nome: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const procs: ChildProcess[] = [
-    spawn('npx', ['tsx', 'fake-backend/src/main.ts'], {
-      env: { ...process.env, FAKE_BACKEND_PORT: '3999' },
-      stdio: 'ignore',
-      detached: true,
-    }),
-    spawn('npx', ['serve', '-L', '-n', '-l', `tcp://127.0.0.1:${PORTA}`, join('dist', 'e2e', 'browser')], {
-      stdio: 'ignore',
-      detached: true,
-    }),
-  ];
-  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs() });
+  const { page, encerrar } = await abrirAmbiente(PORTA, 4);
   try {
-    await esperar(APP);
-    await esperar(`${BACKEND}/__sandbox/state`);
-    await post('/__sandbox/reset', {});
-    const contexto = await browser.newContext({ ...devices['Pixel 7'], locale: 'pt-BR', baseURL: APP });
-    // The functions handed to the page are compiled with name helpers that the page must know.
-    await contexto.addInitScript('window.__name = (f) => f;');
-    const page = await contexto.newPage();
-    const cdp = await contexto.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto('./#/login');
-    await page.locator('ion-input[name="Email"] input').fill('demo@corvanta.test');
-    await page.locator('ion-input[name="Senha"] input').fill('corvanta123');
-    await page.locator('ion-input[name="Senha"] input').press('Enter');
-    await page.waitForURL(/#\/campeonatos$/);
-
-    const abrirHome = async () => {
-      await page.goto('./#/campeonatos');
-      await page.locator('page-campeonatos .card-campeonato').first().locator('.botao-status').click();
-      await page.waitForURL(/#\/home$/);
-      await page.locator('page-home .botao-principal').waitFor();
-    };
     // One visit first, not counted: the browser compiles the screen's code on its first run.
-    await abrirHome();
+    await abrirHome(page);
     await medirCarga(page, 17);
     const cargas: number[] = [];
     for (let i = 0; i < VEZES; i++) {
-      await abrirHome();
+      await abrirHome(page);
       cargas.push(await medirCarga(page, 17));
     }
     console.log(
@@ -178,7 +115,7 @@ async function main(): Promise<void> {
     );
 
     await guardarEscalacao();
-    await abrirHome();
+    await abrirHome(page);
     await medirCarga(page, 11);
     const trocas: number[] = [];
     for (let i = 0; i < VEZES; i++) {
@@ -194,14 +131,7 @@ async function main(): Promise<void> {
       }),
     );
   } finally {
-    await browser.close();
-    for (const p of procs) {
-      try {
-        if (p.pid) process.kill(-p.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-    }
+    await encerrar();
   }
 }
 

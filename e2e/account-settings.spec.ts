@@ -179,6 +179,7 @@ test.describe('tutorial', () => {
     await page.goto('./#/tutorial');
     const tela = page.locator('page-tutorial');
     await expect(tela.locator('.caixa .aba').nth(1)).toHaveText('MINHA EQUIPE - ESCALAÇÃO');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectAccessible(page);
     await tela.locator('ion-segment-button').nth(1).click();
     await expect(tela.locator('.caixa .aba').nth(1)).toHaveText('ESTATÍSTICAS EXCLUSIVAS');

@@ -179,6 +179,8 @@ test.describe('account', () => {
     await expect(page).toHaveURL(/#\/campeonatos$/);
     await page.goto('./#/menu-sem-contexto');
     await expect(page.locator('page-menu-sem-contexto ion-title')).toHaveText('Menu');
+    // The menu has its user once its load is over.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator('page-menu-sem-contexto [data-acao="goToExcluirConta"]').click();
     const alerta = page.locator('ion-alert');
     await expect(alerta).toContainText('Deseja mesmo EXCLUIR SUA CONTA?');

@@ -1,6 +1,6 @@
 /**
  * Placeholder pictures and pages for the addresses that the records name:
- * shirts, live-comment icons, avatars, league logos, achievement icons, news pictures and articles.
+ * shirts, avatars, league logos, achievement icons, news pictures and articles.
  * Every picture is a small SVG drawn from its file name.
  */
 import { ServerResponse } from 'node:http';

@@ -25,16 +25,6 @@ describe('news', () => {
   });
 });
 
-describe('pictures', () => {
-  it('serves a placeholder for the live-comment icons, as for shirts', async () => {
-    const c = ctx.client();
-    const icone = await fetch(`${c.url}/assets/img/scout-aovivo/gol.svg`);
-    expect(icone.status).toBe(200);
-    expect(icone.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await icone.text()).toContain('<svg');
-  });
-});
-
 describe('predictions', () => {
   const matches = async (c: Client, campeonatoId: number) =>
     (await c.data('GET', 'bol/api/calendario/campeonatospalpites')).find((x: any) => x.campeonatoId === campeonatoId)

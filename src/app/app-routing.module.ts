@@ -31,6 +31,15 @@ export const routes: Routes = [
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
   {
+    path: 'acompanhe',
+    loadChildren: () => import('./rounds/partidas-rodada/acompanhe.module').then((m) => m.AcompanhePageModule),
+  },
+  {
+    path: 'acompanhe-detalhe',
+    loadChildren: () =>
+      import('./rounds/partida-ao-vivo/acompanhe-detalhe.module').then((m) => m.AcompanheDetalhePageModule),
+  },
+  {
     path: 'ligas',
     loadChildren: () => import('./leagues/ligas/ligas.module').then((m) => m.LigasPageModule),
   },
@@ -172,15 +181,6 @@ export const routes: Routes = [
   {
     path: 'mais-escalados',
     loadChildren: () => import('./rounds/mais-escalados/mais-escalados.module').then((m) => m.MaisEscaladosPageModule),
-  },
-  {
-    path: 'acompanhe',
-    loadChildren: () => import('./rounds/acompanhe/acompanhe.module').then((m) => m.AcompanhePageModule),
-  },
-  {
-    path: 'acompanhe-detalhe',
-    loadChildren: () =>
-      import('./rounds/acompanhe-detalhe/acompanhe-detalhe.module').then((m) => m.AcompanheDetalhePageModule),
   },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never

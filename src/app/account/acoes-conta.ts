@@ -65,10 +65,13 @@ export abstract class AcoesConta {
 
   /** Loads the signed-in user in a batch of its own; a cached record arrives without a request. */
   async carregarUsuario(): Promise<void> {
-    const desfecho = await this.carregamento.durante(() =>
-      carregarEmLote(this.gateway, (acumulador) => this.usuarioService.getUsuario({ httpAcumulator: acumulador })),
-    );
-    if (desfecho.ok && ehRegistro(desfecho.valor)) this.usuario.set(desfecho.valor);
+    // The record is kept as soon as it arrives, before the indicator has finished closing.
+    await this.carregamento.durante(async () => {
+      const usuario = await carregarEmLote(this.gateway, (acumulador) =>
+        this.usuarioService.getUsuario({ httpAcumulator: acumulador }),
+      );
+      if (ehRegistro(usuario)) this.usuario.set(usuario);
+    });
   }
 
   /** Runs a row's operation. */

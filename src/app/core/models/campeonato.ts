@@ -133,13 +133,13 @@ export interface JogadorPartida {
   nomePosicao: string;
   imagemCamisa: string;
   nomeEquipe: string;
-  /** Kept under this name on the wire. */
+  /** Kept under this name on the wire; orders the player in his list (ascending). */
   posicaoIDQV: number;
-  /** Client: the sum of the player's scoring lines in this match (0 before summing). */
+  /** Client: the sum of the player's scoring lines in this match; 0 before summing. */
   pontos?: number;
 }
 
-/** A scoring line of a player in one match (match detail). */
+/** A scoring line of a player in one match (match detail); `jogadorId` with a lower-case d, as on the wire. */
 export interface ScoutPartida {
   partidaID: number;
   jogadorId: number;
@@ -161,8 +161,9 @@ export interface EventoTempoReal {
   minuto: number;
   /** Client: copied from the player's lineup row. */
   nomeJogador?: string;
+  /** Client: copied from the player's lineup row. */
   imagemCamisa?: string;
-  /** Client: true for a home player, false for an away player, absent for a player in neither lineup. */
+  /** Client: true for a home player, false for an away one, absent for a player in neither lineup. */
   ladoA?: boolean;
 }
 

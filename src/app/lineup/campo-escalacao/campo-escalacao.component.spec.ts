@@ -56,6 +56,21 @@ describe('pitch places', () => {
     }
     expect(lugarNoCampo('4-4-2', 11)).toBeUndefined();
   });
+
+  it('the lineup picture flattens the "5-3-2" midfield and keeps every other place', () => {
+    expect([6, 7, 8].map((i) => lugarNoCampo('5-3-2', i, 'foto'))).toEqual([
+      { vertical: -4, horizontal: 24, esquerda: true },
+      { vertical: 4, horizontal: 0, esquerda: false },
+      { vertical: -4, horizontal: -24, esquerda: false },
+    ]);
+    expect([6, 7, 8].map((i) => lugarNoCampo('5-3-2', i)!.vertical)).toEqual([-8, 2, -8]);
+    for (const f of FORMACOES_CAMPO) {
+      for (let i = 0; i < 11; i++) {
+        if (f === '5-3-2' && i >= 6 && i <= 8) continue;
+        expect(lugarNoCampo(f, i, 'foto')).toEqual(lugarNoCampo(f, i));
+      }
+    }
+  });
 });
 
 describe('CampoEscalacaoComponent', () => {
@@ -124,6 +139,8 @@ describe('CampoEscalacaoComponent', () => {
     await fixture.whenStable();
     expect(abertos()).toEqual([1]);
     expect(lugar(1).querySelector('.popup')!.classList).toContain('esquerda');
+    lugar(2).querySelector<HTMLButtonElement>('.camisa-campo')!.click();
+    await fixture.whenStable();
     expect(lugar(2).querySelector('.popup')!.classList).not.toContain('esquerda');
     lugar(16).querySelector<HTMLButtonElement>('.camisa-campo')!.click();
     await fixture.whenStable();
@@ -133,7 +150,8 @@ describe('CampoEscalacaoComponent', () => {
     lugar(3).dispatchEvent(new MouseEvent('mouseleave'));
     await fixture.whenStable();
     expect(abertos()).toEqual([]);
-    expect(el.querySelectorAll('.popup')).toHaveLength(17);
+    // Only the popups opened once are drawn.
+    expect(el.querySelectorAll('.popup')).toHaveLength(5);
   });
 
   it.each([
@@ -157,8 +175,10 @@ describe('CampoEscalacaoComponent', () => {
     expect(abertos()).toEqual([]);
   });
 
-  it('a doubtful player shows the marker and his popup ends with his status on red', () => {
-    const { lugar } = montar(timeCheio());
+  it('a doubtful player shows the marker and his popup ends with his status on red', async () => {
+    const { lugar, fixture } = montar(timeCheio());
+    lugar(4).querySelector<HTMLButtonElement>('.camisa-campo')!.click();
+    await fixture.whenStable();
     expect(lugar(4).querySelector('img.marcador')).not.toBeNull();
     expect(lugar(3).querySelector('img.marcador')).toBeNull();
     expect(lugar(4).querySelector('.faixa-status')!.textContent!.trim()).toBe('Dúvida');

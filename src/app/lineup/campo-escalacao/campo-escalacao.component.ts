@@ -6,7 +6,7 @@ import { StatusMercado } from '../../core/models/api';
 import { EscalacaoCampo, SlotEscalacao } from '../../core/models/escalacao';
 import { camisaSite } from '../../core/services/imagens-site';
 import { classeSinal, sinal } from '../escalacao/vista-escalacao';
-import { centroNoCampo, lugarNoCampo } from './posicoes-campo';
+import { VarianteCampo, centroNoCampo, lugarNoCampo } from './posicoes-campo';
 
 /** The fixed position each bench place stands for, with its abbreviation and colour class. */
 export const TAGS_BANCO: readonly { slot: number; sigla: string; posicaoID: number }[] = [
@@ -37,6 +37,8 @@ export class CampoEscalacaoComponent {
   @Input() slots: readonly SlotEscalacao[] = [];
   @Input() somenteLeitura = true;
   @Input() statusMercado: number | null | undefined = null;
+  /** The lineup picture places a "5-3-2" midfield on its own line. */
+  @Input() variante: VarianteCampo = 'escalacao';
 
   /** Opens the market for an empty place. */
   @Output() readonly pesquisar = new EventEmitter<SlotEscalacao>();
@@ -84,7 +86,7 @@ export class CampoEscalacaoComponent {
 
   /** The starter place's centre in percent of the pitch box, and whether its popup opens to the left. */
   posicao(slot: SlotEscalacao): { left: number; top: number; esquerda: boolean } {
-    const lugar = lugarNoCampo(this.escalacao.formacao.nome, slot.indice) ?? {
+    const lugar = lugarNoCampo(this.escalacao.formacao.nome, slot.indice, this.variante) ?? {
       vertical: 0,
       horizontal: 0,
       esquerda: false,
@@ -97,8 +99,17 @@ export class CampoEscalacaoComponent {
     return slot.toolTipState === 'active';
   }
 
+  /** Popups are drawn from their first opening on, so a pitch starts with none of them. */
+  private readonly popupsDesenhados = new Set<SlotEscalacao>();
+
+  desenhado(slot: SlotEscalacao): boolean {
+    this.versao();
+    return this.popupsDesenhados.has(slot);
+  }
+
   /** Opens the slot's popup and closes every other. */
   abrir(slot: SlotEscalacao): void {
+    this.popupsDesenhados.add(slot);
     this.escalacao.showTooltip(slot);
     this.versao.update((v) => v + 1);
   }

@@ -112,9 +112,22 @@ const TABELA: Readonly<Record<string, readonly Linha[]>> = {
   ],
 };
 
+/** The lineup picture's own "5-3-2": its three midfielders (places 7 to 9) stand on a flatter line. */
+const TABELA_FOTO: Readonly<Record<string, readonly Linha[]>> = {
+  ...TABELA,
+  '5-3-2': [...TABELA['5-3-2'].slice(0, 6), l(-4, 24, true), l(4, 0), l(-4, -24), ...TABELA['5-3-2'].slice(9)],
+};
+
+/** Which table places the starters: the lineup screen's, or the lineup picture's. */
+export type VarianteCampo = 'escalacao' | 'foto';
+
 /** The place of slot `indice` (0-10) under the formation, or undefined for another slot or formation. */
-export function lugarNoCampo(formacao: string, indice: number): LugarCampo | undefined {
-  const linha = TABELA[formacao]?.[indice];
+export function lugarNoCampo(
+  formacao: string,
+  indice: number,
+  variante: VarianteCampo = 'escalacao',
+): LugarCampo | undefined {
+  const linha = (variante === 'foto' ? TABELA_FOTO : TABELA)[formacao]?.[indice];
   return linha ? { vertical: linha[0], horizontal: linha[1], esquerda: linha[2] === true } : undefined;
 }
 

@@ -28,6 +28,8 @@ import { indicePorId, posicionarSalvo } from '../regras/regras-escalacao';
 export const INTERVALO_COMPARTILHAR_MS = 4000;
 /** Failed pictures or shares retried at the next ticks before the screen gives up. */
 export const TENTATIVAS_EXTRA = 2;
+/** Performance mark set as the picture is started. */
+export const MARCA_FOTO = 'escalacao-compartilhar:foto';
 export const MENSAGEM_SEM_ESCALACAO = 'Não foi possível carregar o seu time para compartilhar.';
 export const MENSAGEM_FALHA_COMPARTILHAR = 'Não foi possível compartilhar a imagem do seu time.';
 
@@ -189,6 +191,8 @@ export class EscalacaoCompartilharPage implements OnInit, OnDestroy {
       // The pictures on screen are settled before the picture is taken.
       await this.imagensProntas();
       try {
+        // Where the picture starts, for the bench that times it.
+        performance.mark(MARCA_FOTO);
         await this.shareService.compartilharImagem(this.time(), this.time());
       } catch (falha) {
         if (!cancelado(falha)) {

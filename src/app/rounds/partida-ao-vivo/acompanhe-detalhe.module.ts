@@ -5,30 +5,24 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
 import { AcompanheDetalhePage } from './acompanhe-detalhe.page';
 
-/** The live match modal; its route exists but nothing navigates to it. */
+/** The live match modal; its route exists but nothing navigates to it (the round matches screen opens it). */
 @NgModule({
   declarations: [AcompanheDetalhePage],
   imports: [
     PaginaBaseModule,
-    IonLabel,
     IonRefresher,
     IonRefresherContent,
     IonSegment,
     IonSegmentButton,
+    IonLabel,
     RouterModule.forChild([{ path: '', component: AcompanheDetalhePage }]),
   ],
   exports: [AcompanheDetalhePage],
 })
-export class AcompanheDetalhePageModule {
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
-}
+export class AcompanheDetalhePageModule {}
 
 export { AcompanheDetalhePage };

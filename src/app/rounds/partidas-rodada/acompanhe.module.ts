@@ -3,11 +3,12 @@ import { RouterModule } from '@angular/router';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
+import { ConfrontoPartidaComponent } from '../../lineup/modal-jogos/confronto-partida.component';
 import { HeaderCampeonatoModule } from '../../shell/header-campeonato/header-campeonato.module';
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
 import { AcompanhePage } from './acompanhe.page';
 
-/** The round's matches, route "acompanhe" (the Jogos tab). */
+/** The round matches screen of the chosen championship, route "acompanhe". */
 @NgModule({
   declarations: [AcompanhePage],
   imports: [
@@ -15,6 +16,7 @@ import { AcompanhePage } from './acompanhe.page';
     HeaderCampeonatoModule,
     IonRefresher,
     IonRefresherContent,
+    ConfrontoPartidaComponent,
     RouterModule.forChild([{ path: '', component: AcompanhePage }]),
   ],
 })
