@@ -12,6 +12,8 @@ module.exports = tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'bench-results/**',
+      'android/**',
+      'ios/**',
     ],
   },
   {

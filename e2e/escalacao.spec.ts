@@ -32,9 +32,16 @@ async function abrirEscalacao(page: Page, campeonato: RegExp): Promise<void> {
   await abrirHome(page, campeonato);
   await page.locator('page-home .botao-principal').click();
   await expect(page).toHaveURL(/#\/escalacao$/);
+  await verLista(page);
 }
 
 const tela = (page: Page) => page.locator('page-escalacao');
+
+/** Switches the squad from the pitch to the list. */
+async function verLista(page: Page): Promise<void> {
+  await tela(page).locator('.bloco-formacao .visao').click();
+  await expect(tela(page).locator('.lista-escalacao')).toBeVisible();
+}
 const linhas = (page: Page) => tela(page).locator('.lista-escalacao .linha');
 const preenchidas = (page: Page) => tela(page).locator('.lista-escalacao .linha .apelido:not(.vazio)');
 
@@ -79,11 +86,13 @@ test.describe('lineup screen', () => {
     await expect(page.locator('page-home .figuras .patrimonio')).toBeVisible();
     await sandbox.clearRequests();
     await page.locator('page-home .botao-principal').click();
-    await expect(preenchidas(page)).toHaveCount(17);
+    // The screen opens on the pitch.
+    await expect(tela(page).locator('campo-escalacao .camisa-campo')).toHaveCount(17);
     await expect
       .poll(() => pedidos(sandbox))
       .toEqual(['POST api/gateway/exec', 'GET api/campeonato/getPartidasByRodada']);
-    await tela(page).locator('.bloco-formacao .visao').click();
+    await expectAccessible(page);
+    await verLista(page);
     await expect(linhas(page)).toHaveCount(17);
     await expect(tela(page).locator('.patrimonio-restante')).toHaveText(/^\s*QV\$\s+\d{1,3}(\.\d{3})*,\d{2}\s*$/);
     await expect(tela(page).locator('.preco-time')).toHaveText(/^\s*QV\$\s+\d{1,3}(\.\d{3})*,\d{2}\s*$/);
@@ -211,6 +220,7 @@ test.describe('lineup screen', () => {
     await sandbox.clearRequests();
     await page.locator('page-home .botao-principal').click();
     await expect(tela(page).locator('ion-title')).toHaveText('Meu Time em Campo');
+    await verLista(page);
     await expect(preenchidas(page)).toHaveCount(17);
     await expect(tela(page).locator('.parcial-time')).toHaveText(/^[+-]?\d+,\d{2}pts$/);
     await expect(tela(page).locator('ion-button.salvar')).toHaveCount(0);

@@ -22,6 +22,11 @@ export class Sandbox {
     await this.post('/__sandbox/ranking-page-size', { size });
   }
 
+  /** Moves the championship's round under way on by so many minutes (live matches end at 90). */
+  async liveClock(campeonatoId: number, minutes: number): Promise<void> {
+    await this.post('/__sandbox/live-clock', { campeonatoId, minutes });
+  }
+
   async fault(fault: Record<string, unknown>): Promise<void> {
     await this.post('/__sandbox/fault', fault);
   }

@@ -28,8 +28,13 @@ test.describe('an invitation link', () => {
       .poll(async () => (await consultas(sandbox)).map((r) => r.query))
       .toEqual([expect.stringContaining('id=lc-501-a1b2c3&')]);
 
-    // A token carrying an escape reaches the backend as the one value it stands for.
+    // A token carrying an escape reaches the backend as the one value it stands for. The first invitation was
+    // neither accepted nor declined, so it is dropped first (the chooser would follow it again), and the app
+    // starts afresh on the chooser, without the league screen of the first link behind it.
+    await expect(page).toHaveURL(/#\/liga-detalhe$/);
+    await page.evaluate(() => localStorage.removeItem('cache#inviteToken'));
     await page.goto('./#/campeonatos');
+    await page.reload();
     await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
     await sandbox.clearRequests();
     await page.evaluate(() => (location.hash = '#/convite/lc%2D501%2Da1b2c3'));

@@ -1,38 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { Sandbox, expect, expectAccessible, test } from './fixtures';
-
-const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
-
-async function entrar(page: Page): Promise<void> {
-  await page.goto('./#/login');
-  await page.locator('ion-input[name="Email"] input').fill(DEMO.email);
-  await page.locator('ion-input[name="Senha"] input').fill(DEMO.senha);
-  await page.locator('ion-input[name="Senha"] input').press('Enter');
-  await expect(page).toHaveURL(/#\/campeonatos$/);
-  await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
-}
-
-async function abrirCampeonato(page: Page, nome: RegExp): Promise<void> {
-  await page
-    .locator('page-campeonatos .card-campeonato')
-    .filter({ has: page.locator('.nome-campeonato', { hasText: nome }) })
-    .locator('.botao-status')
-    .click();
-  await expect(page).toHaveURL(/#\/home$/);
-}
-
-/**
- * Opens the league detail with a navigation state, as the leagues hub does: a history entry carrying the state,
- * which the router follows as the browser's back and forward buttons.
- */
-async function abrirLiga(page: Page, estado: Record<string, unknown>): Promise<void> {
-  await page.evaluate((s) => {
-    history.pushState({ ...s, navigationId: 1000 }, '', '#/liga-detalhe');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, estado);
-  await expect(page).toHaveURL(/#\/liga-detalhe$/);
-}
+import { abrirCampeonato, abrirLiga, entrar } from './ligas';
 
 const detalhe = (page: Page) => page.locator('page-liga-detalhe');
 const linhas = (page: Page) => detalhe(page).locator('.ranking .linha');
@@ -83,9 +52,12 @@ test.describe('user league detail', () => {
     await page.locator('ion-alert button', { hasText: 'Sim' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Você saiu da liga.');
     expect(await pedidos(sandbox)).toContain('POST api/liga/removeLeagueUser');
-    // The hub's route; until it is in the app the router's fallback takes over.
-    await expect(page).not.toHaveURL(/#\/liga-detalhe$/);
-    await expect(page).toHaveURL(/#\/(ligas|login)$/);
+    await expect(page).toHaveURL(/#\/ligas$/);
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    // The hub reloads its lists without the league.
+    await page.locator('page-ligas ion-segment-button', { hasText: 'Amigos' }).click();
+    await expect(page.locator('page-ligas .nome-liga', { hasText: 'Amigos do Demo' }).first()).toBeVisible();
+    await expect(page.locator('page-ligas .nome-liga', { hasText: 'Resenha de Sexta' })).toHaveCount(0);
   });
 
   test("championship 2's league ranks by the partials from one gateway request", async ({ page, sandbox }) => {

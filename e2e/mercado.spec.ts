@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { BACKEND, expect, expectAccessible, test } from './fixtures';
-import { DEMO, abrirEscalacao } from './navegacao-escalacao';
+import { DEMO, abrirEscalacaoEmLista } from './navegacao-escalacao';
 
 interface JogadorMercado {
   jogadorID: number;
@@ -51,7 +51,7 @@ test.describe('player market', () => {
     page,
     sandbox,
   }) => {
-    await abrirEscalacao(page, /Brasil/i);
+    await abrirEscalacaoEmLista(page, /Brasil/i);
     await expect(tela(page).locator('.lista-escalacao .linha')).toHaveCount(17);
     const linha = linhaMeia(page);
     const slot = await linha.getAttribute('data-slot');
@@ -85,7 +85,7 @@ test.describe('player market', () => {
     );
     await renomear(request, meias[0].jogadorID, 'José Ribamar', 'Ribamar');
     await renomear(request, meias[1].jogadorID, 'JOSÉ ALMEIDA', 'Almeidinha');
-    await abrirEscalacao(page, /Brasil/i);
+    await abrirEscalacaoEmLista(page, /Brasil/i);
     await abrirMercadoDeMeia(page);
     await tela(page).getByRole('searchbox', { name: 'Buscar' }).pressSequentially('jose');
     await expect(cartoes(page)).toHaveCount(2);
@@ -100,7 +100,7 @@ test.describe('player market', () => {
   });
 
   test('a club chosen in the filter modal, read with one gateway request at most', async ({ page, sandbox }) => {
-    await abrirEscalacao(page, /Brasil/i);
+    await abrirEscalacaoEmLista(page, /Brasil/i);
     await abrirMercadoDeMeia(page);
     await sandbox.clearRequests();
     await tela(page).locator('mercado-botoes-cabecalho .botao-filtro').click();
@@ -122,7 +122,7 @@ test.describe('player market', () => {
   });
 
   test('sorts by yellow cards fewest first, flips, and loads more', async ({ page, sandbox: _s }) => {
-    await abrirEscalacao(page, /Brasil/i);
+    await abrirEscalacaoEmLista(page, /Brasil/i);
     await abrirMercadoDeMeia(page);
     await tela(page).locator('mercado-botoes-cabecalho .botao-criterio').click();
     const escolha = page.locator('page-modal-filtro-generico');
@@ -144,7 +144,7 @@ test.describe('player market', () => {
   });
 
   test('a purchase fills the place and closes the market', async ({ page, sandbox: _s }) => {
-    await abrirEscalacao(page, /Brasil/i);
+    await abrirEscalacaoEmLista(page, /Brasil/i);
     const linha = linhaMeia(page);
     const slot = await linha.getAttribute('data-slot');
     await abrirMercadoDeMeia(page);
@@ -159,7 +159,7 @@ test.describe('player market', () => {
   });
 
   test("a card opens the player's card and the matches modal", async ({ page, sandbox: _s }) => {
-    await abrirEscalacao(page, /Brasil/i);
+    await abrirEscalacaoEmLista(page, /Brasil/i);
     await abrirMercadoDeMeia(page);
     const cartao = cartoes(page).first();
     const apelido = (await cartao.locator('.apelido').textContent())!.trim();

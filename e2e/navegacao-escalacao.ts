@@ -13,8 +13,8 @@ export async function entrar(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/campeonatos$/);
 }
 
-/** Signs in, opens the championship's home and from there the lineup screen. */
-export async function abrirEscalacao(page: Page, campeonato: RegExp): Promise<void> {
+/** Signs in, opens the championship's home and from there the lineup screen, switched from the pitch to the list. */
+export async function abrirEscalacaoEmLista(page: Page, campeonato: RegExp): Promise<void> {
   await entrar(page);
   await page
     .locator('page-campeonatos .card-campeonato')
@@ -24,4 +24,6 @@ export async function abrirEscalacao(page: Page, campeonato: RegExp): Promise<vo
   await expect(page).toHaveURL(/#\/home$/);
   await page.locator('page-home .botao-principal').click();
   await expect(page).toHaveURL(/#\/escalacao$/);
+  await page.locator('page-escalacao .bloco-formacao .visao').click();
+  await expect(page.locator('page-escalacao .lista-escalacao')).toBeVisible();
 }

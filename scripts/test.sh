@@ -50,6 +50,11 @@ echo "==> production build"
 npx ng build --configuration production
 npx ng build --configuration e2e
 
+# The phone apps' projects take the production build; without the Android SDK, Xcode and CocoaPods this
+# copies the web app and the plugin lists and skips the native steps (see the README's "Phone apps").
+echo "==> native shell sync"
+npx cap sync
+
 echo "==> browser tests"
 run_logged e2e.log env CI="${CI:-}" npx playwright test
 

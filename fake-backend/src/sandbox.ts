@@ -35,6 +35,7 @@ function summary(app: App) {
       campeonatoId: cw.def.id,
       tema: cw.def.tema,
       status: s.status(cw.def.id),
+      liveMinutes: s.liveMinutes(cw.def.id),
       rodadaAtual: cw.currentRound,
     })),
     invitationLinks: [...s.externalInvites.values()],
@@ -59,6 +60,18 @@ export async function handleSandbox(app: App, req: IncomingMessage, res: ServerR
       if (!STATUSES.includes(b['status'] as number)) return bad('status must be 0, 1, 2, 3 or 4');
       app.state.marketStatus.set(cw.def.id, b['status'] as number);
       return sendJson(res, 200, { campeonatoId: cw.def.id, status: b['status'] });
+    }
+    case 'POST live-clock': {
+      // The round under way moves on: the matches being played go further (and end at 90).
+      const cw = Number.isInteger(b['campeonatoId']) ? app.world.championship(b['campeonatoId'] as number) : undefined;
+      if (!cw) return bad('campeonatoId must name a championship');
+      const minutos = b['minutes'];
+      if (!Number.isInteger(minutos) || (minutos as number) < 0 || (minutos as number) > 200) {
+        return bad('minutes must be a whole number from 0 to 200');
+      }
+      const total = Math.min(200, app.state.liveMinutes(cw.def.id) + (minutos as number));
+      app.state.liveClock.set(cw.def.id, total);
+      return sendJson(res, 200, { campeonatoId: cw.def.id, minutes: total });
     }
     case 'POST ranking-page-size': {
       const tamanho = b['size'];

@@ -8,7 +8,7 @@ import { send } from './core/http';
 import { hashString } from './core/random';
 import { SHIRT_COLOURS } from './world/names';
 
-const PREFIXES = ['/static/', '/assets/img/shirts/', '/img/'];
+const PREFIXES = ['/static/', '/assets/img/shirts/', '/assets/img/scout-aovivo/', '/img/'];
 
 export function isStaticPath(pathname: string): boolean {
   return PREFIXES.some((p) => pathname.startsWith(p));

@@ -141,3 +141,69 @@ describe('sandbox player names', () => {
     expect(r.status).toBe(status);
   });
 });
+
+describe('sandbox live clock', () => {
+  const detalhe = (c: any, partidaId: number) =>
+    c.data('GET', `cmp/api/campeonato/getDetalheJogadoresPartidaByPartida?rodadaid=2024&partidaId=${partidaId}`);
+
+  it('moves the round under way on: the live matches go further and end at 90, the others stay', async () => {
+    const c = await ctx.signedIn();
+    const antes = await c.data('GET', 'cmp/api/campeonato/getPartidasByRodada?id=2024');
+    const pontuadosAntes = await c.data('GET', 'cmp/api/campeonato/getPontuacaoRodada?campeonatoId=2');
+    // Matches 7 to 9 are being played at minutes 70, 52 and 23.
+    const aoVivo = antes[7];
+    const detalheAntes = await detalhe(c, aoVivo.partidaID);
+    const comentariosAntes = await c.data('GET', `cmp/api/campeonato/getComentarios?partidaId=${aoVivo.partidaID}`);
+
+    expect(await c.sandbox('POST', 'live-clock', { campeonatoId: 2, minutes: 30 })).toEqual({
+      campeonatoId: 2,
+      minutes: 30,
+    });
+    const depois = await c.data('GET', 'cmp/api/campeonato/getPartidasByRodada?id=2024');
+    expect(depois.map((p: any) => p.statusID)).toEqual([2, 2, 2, 2, 2, 2, 2, 1, 1, 0]);
+    expect(depois.map((p: any) => p.dataHorario)).toEqual(antes.map((p: any) => p.dataHorario));
+    expect(depois.slice(0, 7).map((p: any) => p.golsEquipeCasa)).toEqual(
+      antes.slice(0, 7).map((p: any) => p.golsEquipeCasa),
+    );
+
+    const detalheDepois = await detalhe(c, aoVivo.partidaID);
+    const minutos = (d: any) => d.infoPartidaTempoReal.map((e: any) => e.minuto);
+    expect(Math.max(...minutos(detalheDepois))).toBeGreaterThan(52);
+    expect(Math.max(...minutos(detalheDepois))).toBeLessThanOrEqual(82);
+    expect(detalheDepois.infoPartidaTempoReal.length).toBeGreaterThan(detalheAntes.infoPartidaTempoReal.length);
+    const comentariosDepois = await c.data('GET', `cmp/api/campeonato/getComentarios?partidaId=${aoVivo.partidaID}`);
+    expect(comentariosDepois.length).toBeGreaterThanOrEqual(comentariosAntes.length);
+    const pontuadosDepois = await c.data('GET', 'cmp/api/campeonato/getPontuacaoRodada?campeonatoId=2');
+    expect(pontuadosDepois.jogadores.length).toBeGreaterThanOrEqual(pontuadosAntes.jogadores.length);
+    expect(pontuadosDepois.partidas.map((p: any) => p.statusID)).toEqual(depois.map((p: any) => p.statusID));
+
+    // The clock adds up; at 90 every live match has ended, and a reset puts it back.
+    await c.sandbox('POST', 'live-clock', { campeonatoId: 2, minutes: 40 });
+    const fim = await c.data('GET', 'cmp/api/campeonato/getPartidasByRodada?id=2024');
+    expect(fim.map((p: any) => p.statusID)).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 2, 0]);
+    await c.sandbox('POST', 'reset');
+    const resetado = await c.data('GET', 'cmp/api/campeonato/getPartidasByRodada?id=2024');
+    expect(resetado).toEqual(antes);
+  });
+
+  it.each([
+    [{ campeonatoId: 9, minutes: 1 }],
+    [{ campeonatoId: 2, minutes: -1 }],
+    [{ campeonatoId: 2, minutes: 1.5 }],
+    [{ campeonatoId: 2 }],
+  ])('refuses %o', async (corpo) => {
+    const c = await ctx.signedIn();
+    const res = await fetch(`${c.url}/__sandbox/live-clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(corpo),
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it('serves placeholder pictures of the live events', async () => {
+    const res = await fetch(`${ctx.client().url}/assets/img/scout-aovivo/cartao-amarelo.svg`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+  });
+});

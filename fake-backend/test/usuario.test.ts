@@ -195,6 +195,21 @@ describe('history and search', () => {
     expect(new Set(seen).size).toBe(seen.length);
   });
 
+  it('finds users by the login name of their e-mail too: "jogador" answers the 1,200 generated players', async () => {
+    const c = await ctx.signedIn();
+    let token = '';
+    let total = 0;
+    for (let n = 0; n < 100; n++) {
+      const p = await c.data('POST', 'usr/api/usuario/querybyname?part=jogador', { paginationToken: token });
+      total += p.items.length;
+      if (p.lastPage) break;
+      token = p.paginationToken;
+    }
+    expect(total).toBe(1200);
+    const corvanta = await c.data('POST', 'usr/api/usuario/querybyname?part=corvanta.test', { paginationToken: '' });
+    expect(corvanta.items).toHaveLength(0);
+  });
+
   it('lists the users who joined through the own invitation link only', async () => {
     const c = await ctx.signedIn();
     const { items } = await c.data('GET', 'usr/api/usuario/getInvitedUsers?inviteId=cg-1001-d4e5f6');

@@ -31,6 +31,15 @@ export const routes: Routes = [
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
   {
+    path: 'acompanhe',
+    loadChildren: () => import('./rounds/partidas-rodada/acompanhe.module').then((m) => m.AcompanhePageModule),
+  },
+  {
+    path: 'acompanhe-detalhe',
+    loadChildren: () =>
+      import('./rounds/partida-ao-vivo/acompanhe-detalhe.module').then((m) => m.AcompanheDetalhePageModule),
+  },
+  {
     path: 'ligas',
     loadChildren: () => import('./leagues/ligas/ligas.module').then((m) => m.LigasPageModule),
   },
@@ -105,6 +114,10 @@ export const routes: Routes = [
       import('./lineup/historico-time-detalhe/historico-time-detalhe.module').then((m) => m.HistoricoTimeDetalheModule),
   },
   {
+    path: 'gerenciar-liga',
+    loadChildren: () => import('./leagues/gerenciar-liga/gerenciar-liga.module').then((m) => m.GerenciarLigaPageModule),
+  },
+  {
     path: 'loja',
     loadChildren: () => import('./account/loja/loja.module').then((m) => m.LojaPageModule),
   },
@@ -120,6 +133,54 @@ export const routes: Routes = [
   {
     path: 'trofeus',
     loadChildren: () => import('./account/trofeus/trofeus.module').then((m) => m.TrofeusPageModule),
+  },
+  {
+    path: 'escalacao-compartilhar',
+    loadChildren: () =>
+      import('./lineup/escalacao-compartilhar/escalacao-compartilhar.module').then(
+        (m) => m.EscalacaoCompartilharPageModule,
+      ),
+  },
+  {
+    path: 'escalacao-problema',
+    loadChildren: () =>
+      import('./lineup/escalacao-problema/escalacao-problema.module').then((m) => m.EscalacaoProblemaModule),
+  },
+  {
+    path: 'escalacao-trocar-reserva',
+    loadChildren: () =>
+      import('./lineup/escalacao-trocar-reserva/escalacao-trocar-reserva.module').then(
+        (m) => m.EscalacaoTrocarReservaPageModule,
+      ),
+  },
+  {
+    path: 'pesquisa-time',
+    loadChildren: () => import('./rounds/pesquisa-time/pesquisa-time.module').then((m) => m.PesquisaTimePageModule),
+  },
+  {
+    path: 'noticias',
+    loadChildren: () => import('./rounds/noticias/noticias.module').then((m) => m.NotificiasPageModule),
+  },
+  {
+    path: 'palpite',
+    loadChildren: () => import('./rounds/palpite/palpite.module').then((m) => m.PalpitePageModule),
+  },
+  {
+    path: 'historico-time',
+    loadChildren: () => import('./rounds/historico-time/historico-time.module').then((m) => m.HistoricoTimeModule),
+  },
+  {
+    path: 'resultados',
+    loadChildren: () => import('./rounds/resultados/resultados.module').then((m) => m.ResultadosPageModule),
+  },
+  {
+    path: 'destaque-rodada',
+    loadChildren: () =>
+      import('./rounds/destaque-rodada/destaque-rodada.module').then((m) => m.DestaqueRodadaPageModule),
+  },
+  {
+    path: 'mais-escalados',
+    loadChildren: () => import('./rounds/mais-escalados/mais-escalados.module').then((m) => m.MaisEscaladosPageModule),
   },
   // The invitation link is read by the deep-link layer (the web takes the app's own "#/convite/<token>"),
   // which keeps the token and opens the chooser for a signed-in user. Following the address itself never

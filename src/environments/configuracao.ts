@@ -24,6 +24,8 @@ export interface UnidadesAnuncio {
 
 /** Settings that differ between the default edition and the partner edition. */
 export interface ConfiguracaoEdicao {
+  /** Application id of the edition's phone apps (Android application id, iOS bundle id). */
+  appId: string;
   /** Push application identifier of the edition. */
   pushAppId: string;
   /** Tutorial page opened in the in-app browser. */

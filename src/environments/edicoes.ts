@@ -2,6 +2,7 @@ import { Configuracao, ConfiguracaoEdicao, RotuloServico } from './configuracao'
 
 /** Identifiers of the default edition. Placeholder values until the real ones are issued. */
 export const EDICAO_PADRAO: ConfiguracaoEdicao = {
+  appId: 'com.corvanta.app',
   pushAppId: '00000000-0000-4000-8000-000000000001',
   tutorialUrl: 'https://www.corvanta.example/tutorial',
   anuncios: {
@@ -21,6 +22,7 @@ export const EDICAO_PADRAO: ConfiguracaoEdicao = {
 
 /** Identifiers of the partner edition (channel "marvo"). */
 export const EDICAO_MARVO: ConfiguracaoEdicao = {
+  appId: 'com.corvanta.marvo',
   pushAppId: '00000000-0000-4000-8000-000000000002',
   tutorialUrl: 'https://www.marvo.example/resources/corvanta/',
   anuncios: {

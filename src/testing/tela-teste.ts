@@ -1,4 +1,6 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { EnvironmentProviders, LOCALE_ID, Provider } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -7,14 +9,23 @@ import { ResultadoApi } from '../app/core/models/api';
 import { providePlataformaFake } from '../app/core/platform/testing';
 import { CarregamentoFalso } from '../app/shell/login/testing/acesso-falso';
 import { acaoDe, ok, responderLote } from './lote-gateway';
-import { provideServicosTeste } from './servicos-falsos';
+import { OpcoesServicosTeste, provideServicosTeste } from './servicos-falsos';
 
-/** The providers of a screen test: the service layer, the device fakes, a router and the recorded indicator. */
-export function provideTelaTeste(opcoes: { dispositivo?: boolean } = {}): (Provider | EnvironmentProviders)[] {
+registerLocaleData(localePt, 'pt-BR');
+
+/**
+ * The providers of a screen test: the service layer (with its options), the device fakes, a router, the pt-BR
+ * formats the app uses in every language and the recorded indicator.
+ */
+export function provideTelaTeste(
+  opcoes: OpcoesServicosTeste & { dispositivo?: boolean } = {},
+): (Provider | EnvironmentProviders)[] {
+  const { dispositivo, ...servicos } = opcoes;
   return [
-    ...provideServicosTeste(),
-    ...providePlataformaFake(opcoes),
+    ...provideServicosTeste(servicos),
+    ...providePlataformaFake({ dispositivo }),
     provideRouter([]),
+    { provide: LOCALE_ID, useValue: 'pt-BR' },
     CarregamentoFalso,
     { provide: LoadingController, useExisting: CarregamentoFalso },
   ];
@@ -46,3 +57,5 @@ export async function responderPedidos(
   }
   return enviados;
 }
+
+export { CarregamentoFalso };

@@ -187,7 +187,8 @@ function roundOf(call: Call, param: string): { cw: ChampionshipWorld; round: num
 }
 
 export function matchState(call: Call, at: Located): { phase: MatchPhase; gols: [number, number] } {
-  const phase = at.cw.phase(at.round, at.match.index, call.state.status(at.cw.def.id));
+  const champ = at.cw.def.id;
+  const phase = at.cw.phase(at.round, at.match.index, call.state.status(champ), call.state.liveMinutes(champ));
   const sim = at.cw.sim(at.round, at.match.index);
   return { phase, gols: sim ? liveScore(sim, phase) : [0, 0] };
 }
@@ -242,7 +243,7 @@ function pontuados(call: Call) {
   const status = call.state.status(cw.def.id);
   const round = cw.currentRound;
   const played = status === 0 || status === 4;
-  const scores = played ? [...cw.roundScores(round, status).values()] : [];
+  const scores = played ? [...cw.roundScores(round, status, call.state.liveMinutes(cw.def.id)).values()] : [];
   return {
     jogadores: scores.map((s) => ({
       jogadorId: s.jogadorID,
@@ -276,7 +277,7 @@ function historicoMercado(call: Call) {
   const rodada = call.query.int('rodadaId');
   const round = roundOfId(cw.def.id, rodada);
   if (!round) call.invalid('rodadaId');
-  const scores = cw.roundScores(round, call.state.status(cw.def.id));
+  const scores = cw.roundScores(round, call.state.status(cw.def.id), call.state.liveMinutes(cw.def.id));
   return {
     equipes: equipes(cw),
     jogadores: cw.players.map((p) => {
@@ -303,13 +304,15 @@ function historicoMercado(call: Call) {
 
 function jogadoresDaRodada(call: Call) {
   const { cw, round } = roundOf(call, 'id');
-  return [...cw.roundScores(round, call.state.status(cw.def.id)).values()].map((s) => ({
-    jogadorID: s.jogadorID,
-    partidaID: s.partidaID,
-    equipeID: s.equipeID,
-    posicaoID: s.posicaoID,
-    pontuacao: fromHundredths(s.hundredths),
-  }));
+  return [...cw.roundScores(round, call.state.status(cw.def.id), call.state.liveMinutes(cw.def.id)).values()].map(
+    (s) => ({
+      jogadorID: s.jogadorID,
+      partidaID: s.partidaID,
+      equipeID: s.equipeID,
+      posicaoID: s.posicaoID,
+      pontuacao: fromHundredths(s.hundredths),
+    }),
+  );
 }
 
 /** Timeline codes worth showing as events of a match. */
@@ -344,7 +347,7 @@ function detalhePartida(call: Call) {
   if (!at || at.cw !== cw || at.round !== round) call.invalid('partidaId');
   const { phase } = matchState(call, at);
   const sim = cw.sim(round, at.match.index);
-  const scores = cw.roundScores(round, call.state.status(cw.def.id));
+  const scores = cw.roundScores(round, call.state.status(cw.def.id), call.state.liveMinutes(cw.def.id));
   const apps = sim?.appearances ?? [];
   const order = new Map<number, number>();
   for (const side of [at.match.equipeCasaID, at.match.equipeVisitanteID]) {

@@ -207,7 +207,11 @@ function resumo(u: UserRecord) {
 function buscaPorNome(call: Call) {
   const part = normalize(call.query.str('part').trim());
   const found = [...call.state.users.values()]
-    .filter((u) => !u.deleted && (normalize(u.nome).includes(part) || normalize(u.time).includes(part)))
+    // The account's login name (the e-mail before "@") counts too, so the generated players answer to "jogador".
+    .filter(
+      (u) =>
+        !u.deleted && [u.nome, u.time, u.email.split('@')[0]].some((campo) => normalize(campo ?? '').includes(part)),
+    )
     .sort((a, b) => a.nome.localeCompare(b.nome) || a.id - b.id);
   return page(call, found, paginationToken(call), PAGE_SIZE, resumo);
 }

@@ -34,10 +34,11 @@ export function lineupForRound(
 /** A lineup's points in a round as the market status shows the round. */
 export function scoreInRound(state: State, cw: ChampionshipWorld, lineup: EscalacaoInfo, round: number): LineupScore {
   const status = state.status(cw.def.id);
+  const minutes = state.liveMinutes(cw.def.id);
   return scoreLineup(
     lineup,
-    cw.roundScores(round, status),
-    (id) => cw.settled(round, id, status),
+    cw.roundScores(round, status, minutes),
+    (id) => cw.settled(round, id, status, minutes),
     (id) => cw.playerById.get(id)?.posicaoID,
   );
 }

@@ -33,6 +33,8 @@ export class State {
   /** Last password-reset code sent to each e-mail (lower case). */
   readonly securityCodes = new Map<string, string>();
   readonly predictions = new Map<string, Prediction>();
+  /** How many minutes the sandbox moved each championship's round under way on. */
+  readonly liveClock = new Map<number, number>();
   /** Names that tests gave market players, by "<championship>:<player>". */
   readonly playerNames = new Map<string, { nome: string; apelido?: string }>();
   /** Source of the codes and tokens the server hands out. */
@@ -86,6 +88,11 @@ export class State {
 
   status(champ: number): number {
     return this.marketStatus.get(champ) ?? 1;
+  }
+
+  /** Minutes the round under way has been moved on (0 at the seed). */
+  liveMinutes(champ: number): number {
+    return this.liveClock.get(champ) ?? 0;
   }
 
   currentRoundId(cw: ChampionshipWorld): number {

@@ -35,19 +35,34 @@ const LIVE_ROUND: readonly MatchPhase[] = [
   SCHEDULED,
 ];
 
-export function matchPhase(round: number, currentRound: number, marketStatus: number, index: number): MatchPhase {
+/**
+ * A match's phase. `liveMinutes` moves the round under way on: the matches being played go that many minutes
+ * further and end at 90; the finished ones and the one not started stay as they are.
+ */
+export function matchPhase(
+  round: number,
+  currentRound: number,
+  marketStatus: number,
+  index: number,
+  liveMinutes = 0,
+): MatchPhase {
   if (round < currentRound) return FINISHED;
   if (round > currentRound) return SCHEDULED;
   if (marketStatus === 4) return FINISHED;
-  if (marketStatus === 0) return LIVE_ROUND[index] ?? SCHEDULED;
+  if (marketStatus === 0) {
+    const phase = LIVE_ROUND[index] ?? SCHEDULED;
+    if (phase.statusID !== MATCH_STATUS.EM_ANDAMENTO || liveMinutes <= 0) return phase;
+    const minute = phase.minute + liveMinutes;
+    return minute >= 90 ? FINISHED : { ...phase, minute };
+  }
   return SCHEDULED;
 }
 
 /** Key under which a round's scores are the same: past, future, or the current round under one status. */
-export function phaseKey(round: number, currentRound: number, marketStatus: number): string {
+export function phaseKey(round: number, currentRound: number, marketStatus: number, liveMinutes = 0): string {
   if (round < currentRound || (round === currentRound && marketStatus === 4)) return 'done';
   if (round > currentRound || marketStatus !== 0) return 'future';
-  return 'live';
+  return `live+${liveMinutes}`;
 }
 
 export interface PlayerScore {

@@ -67,17 +67,20 @@ export class ChampionshipWorld {
     return this.sims[round - 1]?.[index];
   }
 
-  phase(round: number, index: number, marketStatus: number): MatchPhase {
-    return matchPhase(round, this.currentRound, marketStatus, index);
+  /** `liveMinutes`: how far the round under way has been moved on (the sandbox's live clock). */
+  phase(round: number, index: number, marketStatus: number, liveMinutes = 0): MatchPhase {
+    return matchPhase(round, this.currentRound, marketStatus, index, liveMinutes);
   }
 
   /** Points of every player who has entered the field in the round, as the market status shows it. */
-  roundScores(round: number, marketStatus: number): ReadonlyMap<number, PlayerScore> {
-    const key = `${round}:${phaseKey(round, this.currentRound, marketStatus)}`;
+  roundScores(round: number, marketStatus: number, liveMinutes = 0): ReadonlyMap<number, PlayerScore> {
+    const key = `${round}:${phaseKey(round, this.currentRound, marketStatus, liveMinutes)}`;
     let scores = this.scoreMemo.get(key);
     if (!scores) {
       const into = new Map<number, PlayerScore>();
-      (this.sims[round - 1] ?? []).forEach((m, i) => scoreMatch(m, this.phase(round, i, marketStatus), into));
+      (this.sims[round - 1] ?? []).forEach((m, i) =>
+        scoreMatch(m, this.phase(round, i, marketStatus, liveMinutes), into),
+      );
       scores = into;
       this.scoreMemo.set(key, scores);
     }
@@ -90,10 +93,10 @@ export class ChampionshipWorld {
   }
 
   /** Whether the player's match in the round has ended (or he has none), under the market status. */
-  settled(round: number, jogadorID: number, marketStatus: number): boolean {
+  settled(round: number, jogadorID: number, marketStatus: number, liveMinutes = 0): boolean {
     const p = this.playerById.get(jogadorID);
     const m = p && this.matchOf(round, p.equipeID);
-    return !m || this.phase(round, m.index, marketStatus).finished;
+    return !m || this.phase(round, m.index, marketStatus, liveMinutes).finished;
   }
 
   private buildSeason(): Map<number, SeasonStats> {

@@ -133,12 +133,14 @@ export interface JogadorPartida {
   nomePosicao: string;
   imagemCamisa: string;
   nomeEquipe: string;
-  /** Kept under this name on the wire. */
+  /** Kept under this name on the wire; orders the player in his list (ascending). */
   posicaoIDQV: number;
+  /** Client: the sum of the player's scoring lines in this match; 0 before summing. */
+  pontos?: number;
 }
 
-/** A scoring line of a player in one match (match detail). */
-export interface PontuacaoJogadorPartida {
+/** A scoring line of a player in one match (match detail); `jogadorId` with a lower-case d, as on the wire. */
+export interface ScoutPartida {
   partidaID: number;
   jogadorId: number;
   pontuacao: number;
@@ -157,13 +159,19 @@ export interface EventoTempoReal {
   pontuacao: number;
   tempo: number;
   minuto: number;
+  /** Client: copied from the player's lineup row. */
+  nomeJogador?: string;
+  /** Client: copied from the player's lineup row. */
+  imagemCamisa?: string;
+  /** Client: true for a home player, false for an away one, absent for a player in neither lineup. */
+  ladoA?: boolean;
 }
 
 /** The players of one match. */
 export interface DetalheJogadoresPartida {
   infoPartida: Partida[];
   infoPartidaJogadores: JogadorPartida[];
-  infoPontuadosJogador: PontuacaoJogadorPartida[];
+  infoPontuadosJogador: ScoutPartida[];
   infoPartidaTempoReal: EventoTempoReal[];
 }
 

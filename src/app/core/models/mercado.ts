@@ -63,6 +63,8 @@ export interface Jogador {
   confronto?: string;
   /** Client: the player is in the lineup being edited. */
   escalado?: boolean;
+  /** Client: the name of the player's status, set by the problem-player list. */
+  nomeStatus?: string;
   /** Client: the player's row in a list is folded. */
   isCollapsed?: boolean;
 }

@@ -1,5 +1,4 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 
 /** The app going to the background (pause) and coming back (resume). */
 export abstract class CicloVidaApp {
@@ -28,21 +27,5 @@ export class CicloVidaAppWeb extends CicloVidaApp {
     };
     this.document.addEventListener('visibilitychange', tratar);
     return () => this.document.removeEventListener('visibilitychange', tratar);
-  }
-}
-
-/** On a device: the native shell's pause and resume events, as Ionic's platform relays them. */
-export class CicloVidaAppDispositivo extends CicloVidaApp {
-  readonly disponivel = true;
-  private readonly platform = inject(Platform);
-
-  aoPausar(ouvinte: () => void): () => void {
-    const inscricao = this.platform.pause.subscribe(() => ouvinte());
-    return () => inscricao.unsubscribe();
-  }
-
-  aoRetomar(ouvinte: () => void): () => void {
-    const inscricao = this.platform.resume.subscribe(() => ouvinte());
-    return () => inscricao.unsubscribe();
   }
 }

@@ -32,3 +32,18 @@ export class NavegadorInternoWeb extends NavegadorInterno {
     return true;
   }
 }
+
+/** On a device: the Browser plugin's in-app browser over the app, loaded with the first address. */
+export class NavegadorInternoNativo extends NavegadorInterno {
+  readonly disponivel = true;
+  private readonly janela = inject(DOCUMENT).defaultView;
+
+  abrir(url: string): boolean {
+    const endereco = enderecoWeb(url);
+    if (!endereco) return false;
+    import('./nativo/index')
+      .then((m) => m.abrirNoNavegador(endereco, { janela: this.janela }))
+      .catch((erro: unknown) => console.error('Navegador interno não aberto:', erro));
+    return true;
+  }
+}

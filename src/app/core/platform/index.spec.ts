@@ -8,23 +8,24 @@ import {
   BarraStatus,
   CapturaTela,
   CicloVidaApp,
-  CicloVidaAppDispositivo,
   CicloVidaAppWeb,
   Compartilhamento,
   CompartilhamentoWeb,
   EH_DISPOSITIVO,
   GeradorPdf,
   LinksDiretos,
-  LinksDiretosIndisponiveis,
   LinksDiretosWeb,
   LoginApple,
   LoginFacebook,
   NavegadorInterno,
+  NavegadorInternoNativo,
+  NavegadorInternoWeb,
   NotificacoesPush,
   ServicoIndisponivelError,
   TelaAbertura,
   providePlataforma,
 } from './index';
+import { CARREGADO } from './servico-nativo';
 import { AnunciosFake, providePlataformaFake } from './testing';
 
 function plataforma(dispositivo: boolean): void {
@@ -38,15 +39,28 @@ function plataforma(dispositivo: boolean): void {
 }
 
 describe('providePlataforma', () => {
-  it.each([
-    [false, CompartilhamentoWeb, LinksDiretosWeb, CicloVidaAppWeb],
-    [true, CompartilhamentoWeb, LinksDiretosIndisponiveis, CicloVidaAppDispositivo],
-  ])('chooses the implementations by platform (device: %s)', (dispositivo, compartilhamento, links, ciclo) => {
-    plataforma(dispositivo);
-    expect(TestBed.inject(Compartilhamento)).toBeInstanceOf(compartilhamento);
-    expect(TestBed.inject(LinksDiretos)).toBeInstanceOf(links);
-    expect(TestBed.inject(CicloVidaApp)).toBeInstanceOf(ciclo);
+  it('chooses the web implementations in a browser, once per run', () => {
+    plataforma(false);
+    expect(TestBed.inject(Compartilhamento)).toBeInstanceOf(CompartilhamentoWeb);
+    expect(TestBed.inject(LinksDiretos)).toBeInstanceOf(LinksDiretosWeb);
+    expect(TestBed.inject(CicloVidaApp)).toBeInstanceOf(CicloVidaAppWeb);
+    expect(TestBed.inject(NavegadorInterno)).toBeInstanceOf(NavegadorInternoWeb);
     expect(TestBed.inject(Compartilhamento)).toBe(TestBed.inject(Compartilhamento));
+  });
+
+  it('serves every plugin service on a device by its device implementation', async () => {
+    plataforma(true);
+    const tokens = [Compartilhamento, LinksDiretos, CicloVidaApp, Anuncios, NotificacoesPush, Analitica];
+    const mais = [Atribuicao, LoginFacebook, LoginApple, BarraStatus, TelaAbertura];
+    for (const token of [...tokens, ...mais] as (typeof Anuncios)[]) {
+      const servico = TestBed.inject(token);
+      expect(servico).toBeInstanceOf(token);
+      expect(servico.disponivel).toBe(true);
+      expect(TestBed.inject(token)).toBe(servico);
+      await (servico as unknown as Record<symbol, Promise<unknown>>)[CARREGADO];
+    }
+    expect(TestBed.inject(Compartilhamento)).not.toBeInstanceOf(CompartilhamentoWeb);
+    expect(TestBed.inject(NavegadorInterno)).toBeInstanceOf(NavegadorInternoNativo);
   });
 
   it('offers sharing, pictures, PDFs, the in-app browser and the analytics tag in a browser; no native plugin service', () => {

@@ -7,25 +7,30 @@
  * and a static import would put their libraries in the initial bundle.
  */
 import {
+  DOCUMENT,
   EnvironmentProviders,
   Provider,
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 
+import { AMBIENTE } from '../services/ambiente';
 import { Anuncios, AnunciosIndisponiveis } from './adverts';
-import { Analitica, AnaliticaIndisponivel, AnaliticaWeb } from './analytics';
-import { CicloVidaApp, CicloVidaAppDispositivo, CicloVidaAppWeb } from './app-lifecycle';
+import { Analitica, AnaliticaWeb } from './analytics';
+import { CicloVidaApp, CicloVidaAppWeb } from './app-lifecycle';
 import { Atribuicao, AtribuicaoIndisponivel } from './attribution';
 import { BotaoVoltar, BotaoVoltarDispositivo, BotaoVoltarWeb } from './back-button';
-import { LinksDiretos, LinksDiretosIndisponiveis, LinksDiretosWeb } from './deep-links';
+import { LinksDiretos, LinksDiretosWeb } from './deep-links';
 import { EH_DISPOSITIVO } from './dispositivo';
-import { NavegadorInterno, NavegadorInternoWeb } from './in-app-browser';
+import { indisponivel } from './indisponivel';
+import { NavegadorInterno, NavegadorInternoNativo, NavegadorInternoWeb } from './in-app-browser';
+import { ContextoNativo, servicoNativo } from './servico-nativo';
 import { GeradorPdf, GeradorPdfWeb } from './pdf';
 import { NotificacoesPush, NotificacoesPushIndisponiveis } from './push';
 import { CapturaTela, CapturaTelaWeb } from './screenshot';
-import { Compartilhamento, CompartilhamentoWeb } from './share';
+import { Compartilhamento, CompartilhamentoWeb, dadosDeDataUrl } from './share';
 import { LoginApple, LoginAppleIndisponivel, LoginFacebook, LoginFacebookIndisponivel } from './social-login';
 import { TelaAbertura, TelaAberturaIndisponivel } from './splash';
 import { BarraStatus, BarraStatusIndisponivel } from './status-bar';
@@ -57,28 +62,61 @@ function porPlataforma<T>(token: Abstrata<T>, web: Implementacao<T>, dispositivo
   return { provide: token, useFactory: () => (inject(EH_DISPOSITIVO) ? new dispositivo() : new web()) };
 }
 
+type Nativos = typeof import('./nativo/index');
+
+/** A device implementation of ./nativo, loaded with the module on first use. */
+function nativo<N extends keyof Nativos>(nome: N): () => Promise<Nativos[N]> {
+  return () => import('./nativo/index').then((m) => m[nome]);
+}
+
+/** What the device implementations take from the app. */
+function contextoNativo(): ContextoNativo {
+  return {
+    ambiente: inject(AMBIENTE),
+    janela: inject(DOCUMENT).defaultView,
+    botaoVoltar: inject(Platform).backButton,
+    indisponivel,
+    dadosDeDataUrl,
+  };
+}
+
 /**
- * The device services of this run. This build carries no native plugin, so on a device the services that
- * need one are the unavailable implementations; sharing, pictures, PDFs and the in-app browser use the web
- * view's own facilities there too. A native implementation replaces the device argument below.
+ * The token served by the web implementation in a browser and, inside the native shell, by the device one over
+ * its plugins, which `carregar` imports on demand: the web build never fetches a plugin.
+ */
+function porPlugin<T extends object>(
+  token: Abstrata<T>,
+  web: Implementacao<T>,
+  carregar: () => Promise<new (contexto: ContextoNativo) => T>,
+): Provider {
+  return {
+    provide: token,
+    useFactory: () => (inject(EH_DISPOSITIVO) ? servicoNativo(token, contextoNativo(), carregar) : new web()),
+  };
+}
+
+/**
+ * The device services of this run. In a browser: the web forms, or the unavailable ones where the web has
+ * none. Inside the native shell: the implementations over the shell's plugins (./nativo), each loaded with
+ * its plugins on demand; pictures and PDFs are made in the web view on both.
  */
 export function providePlataforma(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    porPlataforma(Compartilhamento, CompartilhamentoWeb, CompartilhamentoWeb),
+    porPlugin(Compartilhamento, CompartilhamentoWeb, nativo('CompartilhamentoNativo')),
     porPlataforma(CapturaTela, CapturaTelaWeb, CapturaTelaWeb),
     porPlataforma(GeradorPdf, GeradorPdfWeb, GeradorPdfWeb),
-    porPlataforma(NavegadorInterno, NavegadorInternoWeb, NavegadorInternoWeb),
-    porPlataforma(LinksDiretos, LinksDiretosWeb, LinksDiretosIndisponiveis),
-    porPlataforma(CicloVidaApp, CicloVidaAppWeb, CicloVidaAppDispositivo),
+    porPlataforma(NavegadorInterno, NavegadorInternoWeb, NavegadorInternoNativo),
+    porPlugin(LinksDiretos, LinksDiretosWeb, nativo('LinksDiretosNativos')),
+    porPlugin(CicloVidaApp, CicloVidaAppWeb, nativo('CicloVidaAppNativo')),
     porPlataforma(BotaoVoltar, BotaoVoltarWeb, BotaoVoltarDispositivo),
-    porPlataforma(Anuncios, AnunciosIndisponiveis, AnunciosIndisponiveis),
-    porPlataforma(NotificacoesPush, NotificacoesPushIndisponiveis, NotificacoesPushIndisponiveis),
-    porPlataforma(Analitica, AnaliticaWeb, AnaliticaIndisponivel),
-    porPlataforma(Atribuicao, AtribuicaoIndisponivel, AtribuicaoIndisponivel),
-    porPlataforma(LoginFacebook, LoginFacebookIndisponivel, LoginFacebookIndisponivel),
-    porPlataforma(LoginApple, LoginAppleIndisponivel, LoginAppleIndisponivel),
-    porPlataforma(BarraStatus, BarraStatusIndisponivel, BarraStatusIndisponivel),
-    porPlataforma(TelaAbertura, TelaAberturaIndisponivel, TelaAberturaIndisponivel),
+    porPlugin(Anuncios, AnunciosIndisponiveis, nativo('AnunciosNativos')),
+    porPlugin(NotificacoesPush, NotificacoesPushIndisponiveis, nativo('NotificacoesPushNativas')),
+    porPlugin(Analitica, AnaliticaWeb, nativo('AnaliticaNativa')),
+    porPlugin(Atribuicao, AtribuicaoIndisponivel, nativo('AtribuicaoNativa')),
+    porPlugin(LoginFacebook, LoginFacebookIndisponivel, nativo('LoginFacebookNativo')),
+    porPlugin(LoginApple, LoginAppleIndisponivel, nativo('LoginAppleNativo')),
+    porPlugin(BarraStatus, BarraStatusIndisponivel, nativo('BarraStatusNativa')),
+    porPlugin(TelaAbertura, TelaAberturaIndisponivel, nativo('TelaAberturaNativa')),
     // Created before the router's first navigation, so that the address the app was opened with is kept.
     provideEnvironmentInitializer(() => void inject(LinksDiretos)),
   ]);

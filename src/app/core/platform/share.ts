@@ -28,20 +28,28 @@ const EXTENSOES: Record<string, string> = {
   'image/jpeg': 'jpg',
 };
 
+const NAO_BASE64 = 'O arquivo a compartilhar não é um endereço de dados em base64.';
+
+/** The type and base64 text of a base64 data address, with the file name it is shared under; anything else is refused. */
+export function dadosDeDataUrl(dataUrl: string, nome?: string): { tipo: string; base64: string; nome: string } {
+  const partes = /^data:([\w.+-]+\/[\w.+-]+)(?:;[\w.+-]+=[^;,]*)*;base64,([A-Za-z0-9+/=\s]*)$/.exec(dataUrl ?? '');
+  if (!partes) throw new Error(NAO_BASE64);
+  const [, tipo, base64] = partes;
+  const extensao = EXTENSOES[tipo];
+  return { tipo, base64: base64.replace(/\s/g, ''), nome: nome || (extensao ? `Corvanta.${extensao}` : 'Corvanta') };
+}
+
 /** The file of a base64 data address; anything else is refused. */
 export function arquivoDeDataUrl(dataUrl: string, nome?: string): File {
-  const partes = /^data:([\w.+-]+\/[\w.+-]+)(?:;[\w.+-]+=[^;,]*)*;base64,([A-Za-z0-9+/=\s]*)$/.exec(dataUrl ?? '');
-  if (!partes) throw new Error('O arquivo a compartilhar não é um endereço de dados em base64.');
-  const [, tipo, base64] = partes;
+  const dados = dadosDeDataUrl(dataUrl, nome);
   let binario: string;
   try {
-    binario = atob(base64.replace(/\s/g, ''));
+    binario = atob(dados.base64);
   } catch {
-    throw new Error('O arquivo a compartilhar não é um endereço de dados em base64.');
+    throw new Error(NAO_BASE64);
   }
   const bytes = Uint8Array.from(binario, (c) => c.charCodeAt(0));
-  const extensao = EXTENSOES[tipo];
-  return new File([bytes], nome || (extensao ? `Corvanta.${extensao}` : 'Corvanta'), { type: tipo });
+  return new File([bytes], dados.nome, { type: dados.tipo });
 }
 
 /**

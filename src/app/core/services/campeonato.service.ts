@@ -18,12 +18,12 @@ import {
 import { PosicaoId } from '../models/escalacao';
 import { EstatisticasEscalacao, HistoricoMercado, InfoMercado, Jogador, JogadorHistorico } from '../models/mercado';
 import { Pontuados } from '../models/pontuados';
+import { CAMISA_PADRAO } from './imagens-site';
 import { SEM_CACHE, ServicoDominio, cacheDe, cacheDesligadoDe } from './servico-dominio';
 
 export const ROTULO_CAMPEONATO = 'CampeonatoService';
 
-/** Shirt shown for a club that has none. */
-export const CAMISA_PADRAO = 'Brasil.png';
+export { CAMISA_PADRAO } from './imagens-site';
 
 /** Translation keys of the reserve position's name and short name. */
 const CHAVES_RESERVA = ['Reserva', 'ReservaAbr'] as const;
@@ -176,6 +176,16 @@ export class CampeonatoService extends ServicoDominio {
       this.caminho('api/campeonato/getDetalheJogadoresPartidaByPartida', { rodadaid: rodadaId, partidaId }),
       opcoes,
       cacheDe(60),
+    );
+  }
+
+  /**
+   * Removes the cached answer of `getDetalheJogadoresPartidaByPartida` for that round and match (the entry of the
+   * request as it is sent), so that the next read asks the backend; sends nothing.
+   */
+  limparCacheDetalheJogadoresPartida(rodadaId: number, partidaId: number): void {
+    this.limparCacheDe(
+      this.caminho('api/campeonato/getDetalheJogadoresPartidaByPartida', { rodadaid: rodadaId, partidaId }),
     );
   }
 

@@ -1,5 +1,8 @@
 import { environment } from '../../../environments/environment';
 
+/** Shirt shown for a club that has none. */
+export const CAMISA_PADRAO = 'Brasil.png';
+
 /** The site's folder of club shirts. */
 export const PASTA_CAMISAS = 'assets/img/shirts/';
 

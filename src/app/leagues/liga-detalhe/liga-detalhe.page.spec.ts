@@ -2,13 +2,12 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ResultadoApi } from '../../core/models/api';
 import { providePlataformaFake } from '../../core/platform/testing';
 import { AlertService } from '../../core/services/alert.service';
 import { CacheService } from '../../core/services/cache.service';
@@ -18,16 +17,13 @@ import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-
 import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { LigaParciaisService } from '../parciais/liga-parciais.service';
+import { RECUSA, Resposta, ok, pagina, responder as responderBackend } from '../testing/backend-falso';
 import { preencherInfoConvite } from './info-convite';
 import { modoLigaDetalhe } from './liga-detalhe-estado';
 import { LigaDetalhePageModule } from './liga-detalhe.module';
 import { LigaDetalhePage } from './liga-detalhe.page';
 
 registerLocaleData(localePt, 'pt-BR');
-
-const vez = () => new Promise((r) => setTimeout(r, 0));
-const ok = (data: unknown): ResultadoApi => ({ sucesso: true, data });
-const RECUSA: ResultadoApi = { sucesso: false, data: null, message: 'Recusado' };
 
 const USUARIO = { id: '1001', nome: 'Demo', time: 'Demo FC' };
 const LIGA = { id: '501', nome: 'Amigos', descricao: 'Só amigos', idCriador: '1001', quantidade: 3, idCampeonato: 1 };
@@ -41,7 +37,6 @@ const linhas = (n: number, de = 1) =>
     classificacao: de + i,
     pontos: 100 - i,
   }));
-const pagina = (items: unknown[], lastPage = true, paginationToken = '') => ok({ items, lastPage, paginationToken });
 
 describe('league detail helpers', () => {
   it.each([
@@ -107,38 +102,10 @@ describe('LigaDetalhePage', () => {
 
   afterEach(() => http.verify());
 
-  /** "liga/getInfo" for ".../lig/api/liga/getInfo?ligaId=501". */
-  const acaoDoCaminho = (caminho: string) =>
-    caminho
-      .split('?')[0]
-      .split('/api/')
-      .pop()
-      ?.replace(/^api\//, '') ?? '';
-  const acoesDoLote = (req: TestRequest) =>
-    (req.request.body as { path: string }[]).map((c) => acaoDoCaminho('/api/' + c.path.replace(/^api\//, '')));
-  const acaoDe = (req: TestRequest): string =>
-    req.request.url.includes('api/gateway/exec')
-      ? 'lote: ' + acoesDoLote(req).sort().join(', ')
-      : acaoDoCaminho(req.request.url);
-
-  type Resposta = ResultadoApi | ((req: TestRequest) => void);
-  /** Answers every request as it goes out, by action, until none is left; the actions sent, round by round. */
   async function responder(respostas: Record<string, Resposta>): Promise<string[][]> {
-    const rodadas: string[][] = [];
-    for (let i = 0; i < 8; i++) {
-      await vez();
-      const pendentes = http.match(() => true);
-      if (pendentes.length > 0) rodadas.push(pendentes.map(acaoDe).sort());
-      for (const req of pendentes) {
-        const acao = acaoDe(req);
-        const resposta =
-          acao === 'campeonato/getChampionshipById' ? ok({ tema: 'brasil', statusMercado: 0 }) : respostas[acao];
-        if (typeof resposta === 'function') resposta(req);
-        else if (acao.startsWith('lote: ')) {
-          req.flush(ok(acoesDoLote(req).map((n) => (respostas[n] as ResultadoApi | undefined) ?? ok(null))));
-        } else req.flush(resposta ?? ok(null));
-      }
-    }
+    const rodadas = await responderBackend(http, respostas, {
+      'campeonato/getChampionshipById': ok({ tema: 'brasil', statusMercado: 0 }),
+    });
     fixture.detectChanges();
     await fixture.whenStable();
     return rodadas;

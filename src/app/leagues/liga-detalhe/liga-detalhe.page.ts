@@ -33,6 +33,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usuario.service';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
+import { paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
 import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
 
 import { LigaParciaisService } from '../parciais/liga-parciais.service';
@@ -72,19 +73,6 @@ function resumoVazio(): LigaUsuario {
     classificacao: 0,
     quantidade: 0,
     admin: false,
-  };
-}
-
-const CHAVES_TEXTOS = ['VoceSaiuDaLiga', 'IncluidoNaLigaComSucesso', 'ConfirmSairDaLiga', 'InfoConvite'] as const;
-
-/** A ranking page as the backend sends it, reduced to what the screen uses. */
-function paginaValida(pagina: unknown): ResultadoPaginado<LigaUsuario> {
-  const registro = ehRegistro(pagina) ? pagina : {};
-  const items = Array.isArray(registro['items']) ? (registro['items'] as unknown[]).filter(ehRegistro) : [];
-  return {
-    items: items as unknown as LigaUsuario[],
-    lastPage: registro['lastPage'] !== false,
-    paginationToken: typeof registro['paginationToken'] === 'string' ? registro['paginationToken'] : '',
   };
 }
 
@@ -144,7 +132,7 @@ export class LigaDetalhePage implements OnInit {
   convite: ConviteExterno | null = null;
 
   /** The translated texts; each key stands until its text arrives. */
-  textos: Record<(typeof CHAVES_TEXTOS)[number], string> = {
+  textos = {
     VoceSaiuDaLiga: 'VoceSaiuDaLiga',
     IncluidoNaLigaComSucesso: 'IncluidoNaLigaComSucesso',
     ConfirmSairDaLiga: 'ConfirmSairDaLiga',
@@ -172,14 +160,7 @@ export class LigaDetalhePage implements OnInit {
 
   /** The opening load, also run by pull-to-refresh: reads the navigation state and chooses the mode. */
   async Load(estado: Record<string, unknown> = this.estadoNavegacao()): Promise<void> {
-    this.translate.get([...CHAVES_TEXTOS]).subscribe({
-      next: (textos: Record<string, unknown>) => {
-        for (const chave of CHAVES_TEXTOS) {
-          if (typeof textos?.[chave] === 'string') this.textos[chave] = textos[chave] as string;
-        }
-      },
-      error: () => undefined,
-    });
+    traduzirTextos(this.translate, this.textos);
     const campeonatoId = this.userSettings.CampeonatoId;
     this.campeonatoService.getInfoCampeonato(campeonatoId).subscribe({
       next: (info) => {
@@ -294,7 +275,7 @@ export class LigaDetalhePage implements OnInit {
   }
 
   private receberPagina(bruta: unknown): void {
-    const pagina = paginaValida(bruta);
+    const pagina = paginaDeMembros(bruta);
     this.ligaUsuarios = pagina.items;
     this.paginationToken = pagina.paginationToken;
     this.ultimaPagina = pagina.lastPage;

@@ -6,18 +6,21 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { CampoEscalacaoModule } from '../campo-escalacao/campo-escalacao.module';
 import { MercadoModule } from '../mercado/mercado.module';
 import { ContadorEscalacaoModule } from '../contador-escalacao/contador-escalacao.module';
 import { ModalFormacaoPage } from '../modal-formacao/modal-formacao.page';
+import { ModalSubstituirSuperReservaPage } from '../modal-substituir-super-reserva/modal-substituir-super-reserva.page';
 import { EscalacaoPage } from './escalacao.page';
 
 /** The lineup screen, route "escalacao" (navigation state `Parciais`), with its formation modal. */
 @NgModule({
-  declarations: [EscalacaoPage, ModalFormacaoPage],
+  declarations: [EscalacaoPage, ModalFormacaoPage, ModalSubstituirSuperReservaPage],
   imports: [
     PaginaBaseModule,
     MercadoModule,
     ContadorEscalacaoModule,
+    CampoEscalacaoModule,
     IonRefresher,
     IonRefresherContent,
     IonSelect,

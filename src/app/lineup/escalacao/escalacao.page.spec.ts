@@ -82,6 +82,7 @@ class Servicos {
   }
 
   usuario = {
+    atualizarEscalacao: vi.fn(() => true),
     getUsuarioPorCampeonato: (_c: number, _s: number, o?: OpcoesChamada) =>
       this.registrar(
         'usuario',
@@ -175,6 +176,7 @@ describe('EscalacaoPage', () => {
               opcoes,
               present: async () => undefined,
               onDidDismiss: async () => modal,
+              onWillDismiss: async () => modal,
             }),
           },
         },
@@ -204,6 +206,9 @@ describe('EscalacaoPage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
     for (let i = 0; i < 4; i++) await vez();
+    // The screen opens on the pitch; these tests read the list.
+    expect(page.verCampo()).toBe(true);
+    page.MudarVisao(false);
     await fixture.whenStable();
   }
 
@@ -335,6 +340,73 @@ describe('EscalacaoPage', () => {
       expect(el().querySelector('button.bloco-jogador')).toBeNull();
       await page.exibirDetalheParcialJogador(page.escalacao.getSlotByIndice(0)!);
       expect(cartao).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('swaps', () => {
+    it('the super reserve swap opens nothing without a marked super reserve', async () => {
+      await abrir({ parciais: false, status: 1, ...timeCompleto() });
+      const criar = vi.spyOn(TestBed.inject(ModalController), 'create');
+      await page.modalSubstituirPorSuperReserva();
+      expect(criar).not.toHaveBeenCalled();
+    });
+
+    it('a confirmed super reserve swap saves, drops the cached lineup and loads again', async () => {
+      const time = timeCompleto();
+      const ata = time.jogadores[12];
+      await abrir({ parciais: false, status: 1, ...time, salva: { ...time.salva, superReservaId: ata.jogadorID } });
+      modal.data = { jogadorEscolhidoId: time.jogadores[9].jogadorID };
+      const chamadasAntes = servicos.chamadas.length;
+      await page.modalSubstituirPorSuperReserva();
+      const corpo = servicos.salvar.mock.calls[0][0];
+      expect(corpo.escalacao[9]).toBe(ata.jogadorID);
+      expect(corpo.superReservaId).toBe(time.jogadores[9].jogadorID);
+      expect(servicos.usuario.atualizarEscalacao).toHaveBeenCalled();
+      expect(alertas.showErrorMessage).toHaveBeenCalledWith('Sucesso', 'Super reserva substituído com sucesso');
+      expect(servicos.chamadas.length).toBeGreaterThan(chamadasAntes);
+    });
+
+    it('a failed swap says so', async () => {
+      const time = timeCompleto();
+      await abrir({ parciais: false, status: 1, ...time });
+      modal.data = { substituir: true };
+      servicos.salvar.mockImplementation(() => of(false));
+      await page.modalTrocarReserva(page.escalacao.getSlotByIndice(5)!);
+      expect(alertas.showErrorMessage).toHaveBeenCalledWith(
+        'Erro',
+        'Ocorreu um erro ao salvar o time. Tente novamente.',
+      );
+    });
+
+    it('the captain cannot be swapped, and a starter without a reserve of his position gets a warning', async () => {
+      const time = timeCompleto();
+      await abrir({
+        parciais: false,
+        status: 1,
+        ...time,
+        salva: { ...time.salva, escalacao: time.salva.escalacao!.slice(0, 12) },
+      });
+      await page.modalTrocarReserva(page.escalacao.getSlotByIndice(5)!);
+      expect(alertas.warning).toHaveBeenCalledWith(
+        'Não foi encontrado um jogador reserva na mesma posição para substituir o jogador',
+      );
+      page.escalarJogador(jogador(5, { preco: 1 }));
+      await page.modalTrocarReserva(page.escalacao.getSlotByIndice(10)!);
+      expect(alertas.showErrorMessage).toHaveBeenCalledWith(
+        'Erro ao substituir',
+        'não é possivel substituir um capitão',
+      );
+      expect(servicos.salvar).not.toHaveBeenCalled();
+    });
+
+    it('choosing a super reserve marks the lineup unsaved; the save sends it', async () => {
+      await abrir({ parciais: false, status: 1, ...timeCompleto() });
+      page.escolherSuperReserva(page.escalacao.getSlotByIndice(14)!);
+      expect(page.timeSalvo()).toBe(false);
+      await page.salvarTime();
+      expect(servicos.salvar.mock.calls[0][0].superReservaId).toBe(
+        page.escalacao.getSlotByIndice(14)!.jogador!.jogadorID,
+      );
     });
   });
 

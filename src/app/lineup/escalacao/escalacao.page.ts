@@ -35,6 +35,11 @@ import { classeDoTema } from '../../shell/campeonatos/temas';
 import { MercadoEscalacao } from '../mercado/mercado-escalacao';
 import { AbrirHistoricoTimeDetalhe } from '../historico-time-detalhe/abrir-historico-time-detalhe';
 import { ModalFormacaoPage, RespostaFormacao } from '../modal-formacao/modal-formacao.page';
+import {
+  ModalSubstituirSuperReservaPage,
+  RespostaSuperReserva,
+} from '../modal-substituir-super-reserva/modal-substituir-super-reserva.page';
+import type { RespostaTrocaReserva } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.page';
 import * as regras from '../regras/regras-escalacao';
 import { conferirResultados, planoCarga } from './carga-escalacao';
 import { camisaDoSlot, classeSinal, iconeStatus, sinal, tipoLinha } from './vista-escalacao';
@@ -66,6 +71,12 @@ export type ChaveEscalacao = (typeof CHAVES_ESCALACAO)[number];
 
 /** Message shown when the start-up answered with something that is not a lineup, a user or a market. */
 export const MENSAGEM_CARGA_INVALIDA = 'Não foi possível carregar o seu time. Puxe a tela para tentar novamente.';
+
+/** Messages of the two swaps that save at once. */
+export const MENSAGEM_SUPER_RESERVA_OK = 'Super reserva substituído com sucesso';
+export const MENSAGEM_RESERVA_OK = 'Jogador substituido com sucesso';
+export const MENSAGEM_ERRO_SALVAR_TROCA = 'Ocorreu um erro ao salvar o time. Tente novamente.';
+export const MENSAGEM_SEM_RESERVA = 'Não foi encontrado um jogador reserva na mesma posição para substituir o jogador';
 
 /** Pause before a refused formation goes back to the one in force, and before a pull-to-refresh reloads. */
 export const ESPERA_FORMACAO_MS = 1000;
@@ -435,6 +446,11 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     this.redesenhar();
   }
 
+  /** Sells the player of a slot (the pitch's remove and bench swap rows). */
+  venderSlot(slot: SlotEscalacao): void {
+    if (slot.jogador) this.venderJogador(slot.jogador);
+  }
+
   /** Asks, then sells every player. */
   async venderTodos(): Promise<void> {
     if (this.escalacao.jogadores === 0) return;
@@ -548,6 +564,96 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     }
   }
 
+  // ---- Super reserve, swaps and the problem list (no control of the screen calls them) ----
+
+  /** Marks the slot as the super reserve, or clears the mark when it is the current one. */
+  escolherSuperReserva(slot: SlotEscalacao, sugerir = false): void {
+    if (this.somenteLeitura()) return;
+    regras.escolherSuperReserva(this.escalacao, slot);
+    this.marcarNaoSalvo();
+    this.redesenhar();
+    if (sugerir) this.sugerirConfirmarSePossivel();
+  }
+
+  /** Asks which starter the super reserve replaces and saves the swapped lineup. */
+  async modalSubstituirPorSuperReserva(): Promise<void> {
+    const superReserva = regras.slotSuperReserva(this.escalacao);
+    // Without a marked super reserve there is nothing to swap.
+    if (!superReserva?.jogador) return;
+    const modal = await this.modalController.create({
+      component: ModalSubstituirSuperReservaPage,
+      componentProps: {
+        superReserva,
+        jogadoresParaTroca: regras.titularesDaMesmaPosicao(this.escalacao, superReserva.jogador.posicaoID),
+      },
+      htmlAttributes: { 'aria-label': String(this.translate.instant('SUBSTITUIR') ?? 'SUBSTITUIR') },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<RespostaSuperReserva>();
+    if (data?.jogadorEscolhidoId == null) return;
+    const corpo = regras.corpoTrocaSuperReserva(this.escalacao, this.campeonatoId, Number(data.jogadorEscolhidoId));
+    if (corpo) await this.salvarTroca(corpo, MENSAGEM_SUPER_RESERVA_OK);
+  }
+
+  /** Offers the first reserve of the starter's position in his place and saves the swapped lineup. */
+  async modalTrocarReserva(slot: SlotEscalacao): Promise<void> {
+    const reserva = regras.reservaDaMesmaPosicao(this.escalacao, slot);
+    if (!reserva) {
+      await this.alertService.warning(MENSAGEM_SEM_RESERVA);
+      return;
+    }
+    if (slot.capitao) {
+      await this.alertService.showErrorMessage('Erro ao substituir', 'não é possivel substituir um capitão');
+      return;
+    }
+    const { EscalacaoTrocarReservaPage } = await import('../escalacao-trocar-reserva/escalacao-trocar-reserva.module');
+    const modal = await this.modalController.create({
+      component: EscalacaoTrocarReservaPage,
+      componentProps: { Jogador1: slot, Jogador2: reserva },
+      htmlAttributes: { 'aria-label': 'Substituição' },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<RespostaTrocaReserva>();
+    if (data?.substituir !== true) return;
+    const corpo = regras.corpoTrocaReserva(this.escalacao, this.campeonatoId, slot, reserva);
+    if (corpo) await this.salvarTroca(corpo, MENSAGEM_RESERVA_OK);
+  }
+
+  /** Saves a swapped lineup; on success the cached lineup answers are dropped and the screen loads again. */
+  private async salvarTroca(corpo: EscalacaoInfo, sucesso: string): Promise<void> {
+    const desfecho = await this.carregamento.durante(() => this.escalacaoService.salvarEscalacaoAtual(corpo));
+    if (desfecho.ok && desfecho.valor === true) {
+      this.usuarioService.atualizarEscalacao();
+      this.escalacaoService.publicarEscalacao(corpo);
+      void this.iniciar();
+      await this.alertService.showErrorMessage('Sucesso', sucesso);
+    } else {
+      await this.alertService.showErrorMessage('Erro', MENSAGEM_ERRO_SALVAR_TROCA);
+    }
+  }
+
+  /** The lineup's players with a problem status, each with his status name. */
+  async exibirAtletasProblema(): Promise<void> {
+    const { EscalacaoProblemaPage } = await import('../escalacao-problema/escalacao-problema.module');
+    const modal = await this.modalController.create({
+      component: EscalacaoProblemaPage,
+      componentProps: { Atletas: this.atletasProblema, Status: this.statusFiltros },
+      htmlAttributes: { 'aria-label': String(this.translate.instant('Escalacao') ?? 'Escalacao') },
+    });
+    await modal.present();
+  }
+
+  /** The picture of the lineup for the share sheet, in the view shown and with the partials when read-only. */
+  async compartilharEscalacao(): Promise<void> {
+    const { EscalacaoCompartilharPage } = await import('../escalacao-compartilhar/escalacao-compartilhar.module');
+    const modal = await this.modalController.create({
+      component: EscalacaoCompartilharPage,
+      componentProps: { VerCampo: this.verCampo(), Parciais: this.somenteLeitura() },
+      htmlAttributes: { 'aria-label': String(this.translate.instant('SuaEscalacao') ?? 'SuaEscalacao') },
+    });
+    await modal.present();
+  }
+
   // ---- Views, back and refresh ----
 
   /** Back: from the market to the lineup; else leaves, asking first when there are unsaved changes. */
@@ -653,7 +759,8 @@ export class EscalacaoPage implements OnInit, OnDestroy {
       htmlAttributes: { 'aria-label': String(this.translate.instant('Formacao') ?? 'Formacao') },
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<RespostaFormacao>();
+    // The answer is taken as the modal starts closing, so the pitch is redrawn under the closing animation.
+    const { data } = await modal.onWillDismiss<RespostaFormacao>();
     const id = Number(data?.FormacaoId);
     // Closed without an answer (the back button, a tap outside): nothing changes.
     if (data == null || !Number.isFinite(id)) return;

@@ -30,7 +30,8 @@ describe('AbrirHistoricoTimeDetalhe', () => {
     const aberto = TestBed.inject(AbrirHistoricoTimeDetalhe)
       .abrir({ InfoJogador: info, Parciais: 1, Capitao: true, ShowConfronto: true, Tema: 'brasil' })
       .then(() => (pronto = true));
-    await vi.waitFor(() => expect(criados).toHaveLength(1));
+    // The card's code is loaded on first use.
+    await vi.waitFor(() => expect(criados).toHaveLength(1), { timeout: 10_000 });
     expect(criados[0]['component']).toBe(HistoricoTimeDetalhePage);
     expect(criados[0]['componentProps']).toEqual({
       InfoJogador: info,

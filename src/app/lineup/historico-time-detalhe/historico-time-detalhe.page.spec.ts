@@ -7,6 +7,7 @@ import { InfoJogador } from '../../core/models/mercado';
 import { providePlataformaFake } from '../../core/platform/testing';
 import { provideServicosTeste } from '../../../testing/servicos-falsos';
 import { ICONES_SCOUT, iconeScout, pontosExibidos } from './cartao-rodada';
+import { PontosRodadaPipe } from './pontos-rodada.pipe';
 import { HistoricoTimeDetalheModule } from './historico-time-detalhe.module';
 import { HistoricoTimeDetalhePage } from './historico-time-detalhe.page';
 
@@ -156,4 +157,12 @@ describe('HistoricoTimeDetalhePage', () => {
     el.querySelector<HTMLElement>('ion-button.voltar')!.click();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith();
   });
+});
+
+describe('PontosRodadaPipe', () => {
+  it.each([
+    [2, '+2,00'],
+    [-0.5, '-0,50'],
+    [null, '0.00'],
+  ])('%o reads %s', (valor, texto) => expect(new PontosRodadaPipe().transform(valor)).toBe(texto));
 });

@@ -1,18 +1,14 @@
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
 
 import { InfoCampeonato } from '../../core/models/campeonato';
 import { InfoMercado, Jogador } from '../../core/models/mercado';
-import { AlertService } from '../../core/services/alert.service';
-import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { AlertFalso } from '../../../testing/servicos-falsos';
 import { MercadoEscalacao } from './mercado-escalacao';
 import { botaoPreco } from './mercado-lista.component';
 import { MercadoModule } from './mercado.module';
+import { provedoresVistasMercado } from './testing/provedores-mercado';
 import { jogadorTeste, mercadoTeste } from './testing/mercado-teste';
 
 @Component({
@@ -59,14 +55,7 @@ describe('MercadoListaComponent', () => {
     alertas = new AlertFalso();
     TestBed.configureTestingModule({
       imports: [TesteMercadoComponent],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: ModalController, useValue: {} },
-        { provide: FiltroGenericoService, useValue: { abrir: vi.fn() } },
-        { provide: InfoCampeonatoCompartilhada, useValue: { carregar: () => of(new InfoCampeonato()) } },
-        { provide: AlertService, useValue: alertas },
-      ],
+      providers: provedoresVistasMercado(alertas),
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('pt-BR', {

@@ -11,7 +11,8 @@ export const PADRAO_HORA_PARTIDA = 'HH:mm';
 
 /**
  * One match as the market's cards show it: the day (upper case) and the stadium, then the home shirt and name,
- * the kick-off time over the score and the away shirt and name. Missing goals show as empty.
+ * the kick-off time over the score (and what the host puts under it) and the away shirt and name. Missing goals
+ * show as empty.
  */
 @Component({
   selector: 'confronto-partida',
@@ -36,6 +37,7 @@ export const PADRAO_HORA_PARTIDA = 'HH:mm';
           <small>x</small>
           <span class="gols-fora">{{ partida().golsEquipeFora ?? '' }}</span>
         </span>
+        <ng-content />
       </div>
       <div class="time fora">
         @if (camisaFora()) {

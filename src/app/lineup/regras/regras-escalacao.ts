@@ -9,7 +9,6 @@ import {
   EscalacaoCampo,
   EscalacaoInfo,
   Formacao,
-  POSICAO_DO_SLOT_RESERVA,
   PosicaoId,
   SlotEscalacao,
   slotReservaDaPosicao,
@@ -364,5 +363,78 @@ export function montarEscalacaoSalva(
   return resultado;
 }
 
-/** The fixed reserve slots of the positions, for views that label them. */
-export const SLOTS_RESERVA = Object.keys(POSICAO_DO_SLOT_RESERVA).map(Number);
+/** The lineup as saved: the filled slots' ids in slot order, the captain and the super reserve (captain first). */
+function corpoAtual(escalacao: EscalacaoCampo, campeonatoId: number): EscalacaoInfo {
+  const corpo: EscalacaoInfo = {
+    campeonatoId,
+    formacaoId: escalacao.formacao.formacaoId,
+    escalacao: [],
+    capitaoId: 0,
+  };
+  for (const slot of escalacao.todosOsSlots()) {
+    if (!slot.jogador) continue;
+    corpo.escalacao.push(slot.jogador.jogadorID);
+    if (slot.capitao) corpo.capitaoId = slot.jogador.jogadorID;
+    else if (slot.superReserva && slot.indice >= PRIMEIRO_SLOT_RESERVA) corpo.superReservaId = slot.jogador.jogadorID;
+  }
+  return corpo;
+}
+
+/** Swaps two ids in the body's list. */
+function trocarIds(corpo: EscalacaoInfo, a: number, b: number): void {
+  corpo.escalacao = corpo.escalacao.map((id) => (id === a ? b : id === b ? a : id));
+}
+
+/** The first filled reserve slot carrying the super-reserve mark. */
+export function slotSuperReserva(escalacao: EscalacaoCampo): SlotEscalacao | undefined {
+  return escalacao.slotsReservas.find((s) => s.jogador && s.superReserva);
+}
+
+/** The starters (slots 0-10) of the given position. */
+export function titularesDaMesmaPosicao(escalacao: EscalacaoCampo, posicaoID: number): SlotEscalacao[] {
+  return escalacao.slotsJogadoresTitulares.filter((s) => s.jogador?.posicaoID === posicaoID);
+}
+
+/** The first filled reserve slot of the starter's position. */
+export function reservaDaMesmaPosicao(escalacao: EscalacaoCampo, titular: SlotEscalacao): SlotEscalacao | undefined {
+  return escalacao.slotsReservas.find((s) => s.jogador && s.jogador.posicaoID === titular.jogador?.posicaoID);
+}
+
+/**
+ * The body that puts the super reserve in the chosen starter's place: the two ids change places, the captaincy
+ * goes with the place, and the super-reserve mark stays on the bench place, now held by the starter who left.
+ */
+export function corpoTrocaSuperReserva(
+  escalacao: EscalacaoCampo,
+  campeonatoId: number,
+  titularId: number,
+): EscalacaoInfo | null {
+  const reserva = slotSuperReserva(escalacao);
+  if (!reserva?.jogador) return null;
+  const corpo = corpoAtual(escalacao, campeonatoId);
+  const reservaId = reserva.jogador.jogadorID;
+  if (!corpo.escalacao.includes(titularId)) return null;
+  trocarIds(corpo, titularId, reservaId);
+  if (corpo.capitaoId === titularId) corpo.capitaoId = reservaId;
+  corpo.superReservaId = titularId;
+  return corpo;
+}
+
+/**
+ * The body that swaps a starter and a reserve. The captain cannot be swapped (the caller refuses it); when the
+ * reserve coming in was the super reserve, the mark stays on his bench place, now the starter's.
+ */
+export function corpoTrocaReserva(
+  escalacao: EscalacaoCampo,
+  campeonatoId: number,
+  titular: SlotEscalacao,
+  reserva: SlotEscalacao,
+): EscalacaoInfo | null {
+  if (!titular.jogador || !reserva.jogador) return null;
+  const corpo = corpoAtual(escalacao, campeonatoId);
+  const saiId = titular.jogador.jogadorID;
+  const entraId = reserva.jogador.jogadorID;
+  trocarIds(corpo, saiId, entraId);
+  if (corpo.superReservaId === entraId) corpo.superReservaId = saiId;
+  return corpo;
+}

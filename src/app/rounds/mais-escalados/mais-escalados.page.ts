@@ -1,0 +1,77 @@
+import { Component, Input, computed, inject, signal } from '@angular/core';
+import { map, tap } from 'rxjs';
+
+import { ehRegistro } from '../../core/models/api';
+import { EstatisticasEscalacao } from '../../core/models/mercado';
+import { CampeonatoService } from '../../core/services/campeonato.service';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
+import { UserSettings } from '../../core/services/user-settings.service';
+import { classeDoTema } from '../../shell/campeonatos/temas';
+import { linhasMaisEscalados } from '../destaques/top-pontuados';
+import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { TelaOuModal } from '../tela-ou-modal';
+
+/** The statistics as the screen keeps them: two lists, each empty when the reply holds none. */
+export function estatisticasDaResposta(dados: unknown): EstatisticasEscalacao {
+  if (!ehRegistro(dados)) throw new Error('Estatísticas ilegíveis.');
+  const estatisticas = new EstatisticasEscalacao();
+  estatisticas.maisEscalados = Array.isArray(dados['maisEscalados']) ? dados['maisEscalados'] : [];
+  estatisticas.capitaes = Array.isArray(dados['capitaes']) ? dados['capitaes'] : [];
+  return estatisticas;
+}
+
+/** The players most picked in the saved lineups, and the most picked captains. */
+@Component({
+  selector: 'page-mais-escalados',
+  standalone: false,
+  templateUrl: './mais-escalados.page.html',
+  styleUrl: './mais-escalados.page.scss',
+  providers: [TelaOuModal],
+})
+export class MaisEscaladosPage {
+  private readonly campeonatoService = inject(CampeonatoService);
+  private readonly userSettings = inject(UserSettings);
+  private readonly carregamento = inject(IndicadorCarregamento);
+  private readonly telaOuModal = inject(TelaOuModal);
+
+  /** The modal's theme key; opened by route there is none. */
+  @Input() set Tema(valor: unknown) {
+    this.tema.set(classeDoTema(valor));
+  }
+  readonly tema = signal('');
+  readonly infoEstatisticasEscalacao = signal(new EstatisticasEscalacao());
+  readonly opcao = signal<'u' | 'c'>('u');
+  readonly linhas = computed(() => {
+    const estatisticas = this.infoEstatisticasEscalacao();
+    return linhasMaisEscalados(this.opcao() === 'c' ? estatisticas.capitaes : estatisticas.maisEscalados, false);
+  });
+
+  constructor() {
+    this.telaOuModal.registrarAbertura('mais-escalados');
+    void this.Load();
+  }
+
+  /** The statistics (300 s in the cache, no transport alert); a failure keeps the lists. */
+  async Load(): Promise<void> {
+    await this.carregamento.durante(() =>
+      this.campeonatoService
+        .getEstatisticasEscalacao(this.userSettings.CampeonatoId, { cache: true, hideNoBusinessErrors: true })
+        .pipe(
+          map(estatisticasDaResposta),
+          tap((estatisticas) => this.infoEstatisticasEscalacao.set(estatisticas)),
+        ),
+    );
+  }
+
+  selecionarOpcao(valor: unknown): void {
+    this.opcao.set(valor === 'c' ? 'c' : 'u');
+  }
+
+  doRefresh(evento: EventoAtualizar): void {
+    puxarParaAtualizar(evento, () => this.Load());
+  }
+
+  dismiss(): Promise<void> {
+    return this.telaOuModal.fechar();
+  }
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { Partida } from '../../core/models/campeonato';
+
+/** The named parameters of the live match modal. */
+export interface ParametrosAcompanheDetalhe {
+  partida: Partida;
+  /** The championship's theme key. */
+  Tema: string;
+}
+
+/**
+ * Opens the live match modal (its code is loaded on first use) and resolves once it is closed; it hands nothing
+ * back. `rotulo` names the dialog for assistive technology.
+ */
+@Injectable({ providedIn: 'root' })
+export class AbrirAcompanheDetalhe {
+  private readonly modalController = inject(ModalController);
+
+  async abrir(parametros: ParametrosAcompanheDetalhe, rotulo = ''): Promise<void> {
+    try {
+      const { AcompanheDetalhePage } = await import('./acompanhe-detalhe.module');
+      const modal = await this.modalController.create({
+        component: AcompanheDetalhePage,
+        componentProps: { ...parametros },
+        ...(rotulo ? { htmlAttributes: { 'aria-label': rotulo } } : {}),
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (falha) {
+      console.error('Não foi possível abrir a partida', falha);
+    }
+  }
+}

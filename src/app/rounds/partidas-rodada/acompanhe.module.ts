@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+import { ConfrontoPartidaComponent } from '../../lineup/modal-jogos/confronto-partida.component';
+import { HeaderCampeonatoModule } from '../../shell/header-campeonato/header-campeonato.module';
+import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { AcompanhePage } from './acompanhe.page';
+
+/** The round matches screen of the chosen championship, route "acompanhe". */
+@NgModule({
+  declarations: [AcompanhePage],
+  imports: [
+    PaginaBaseModule,
+    HeaderCampeonatoModule,
+    IonRefresher,
+    IonRefresherContent,
+    ConfrontoPartidaComponent,
+    RouterModule.forChild([{ path: '', component: AcompanhePage }]),
+  ],
+})
+export class AcompanhePageModule {}

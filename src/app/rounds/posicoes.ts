@@ -1,0 +1,34 @@
+/** Position abbreviations with a strip colour of their own. */
+const CLASSES_POSICAO: Readonly<Record<string, string>> = Object.freeze({
+  GOL: '_gol',
+  LAT: '_lat',
+  ZAG: '_zag',
+  MEI: '_mei',
+  ATA: '_ata',
+  TEC: '_tec',
+});
+
+/**
+ * The style classes of a row's position strip: the position's class (`_gol` … `_tec`), `_res` for a reserve
+ * whatever its position, `_top` on the first row and `_last` on the last.
+ */
+export function classesPosicao(sigla: unknown, indice: number, total: number, reserva = false): string {
+  const classes: string[] = [];
+  if (reserva) classes.push('_res');
+  else if (typeof sigla === 'string' && Object.prototype.hasOwnProperty.call(CLASSES_POSICAO, sigla)) {
+    classes.push(CLASSES_POSICAO[sigla]);
+  }
+  if (indice === 0) classes.push('_top');
+  if (indice === total - 1) classes.push('_last');
+  return classes.join(' ');
+}
+
+/** A text field of a backend record, or the empty text. */
+export function textoDe(valor: unknown): string {
+  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
+}
+
+/** A list field of a backend record, or an empty list. */
+export function listaDe<T>(valor: unknown): T[] {
+  return Array.isArray(valor) ? (valor.filter((v) => v !== null && v !== undefined) as T[]) : [];
+}

@@ -1,0 +1,182 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, forkJoin, map } from 'rxjs';
+
+import { StatusMercado } from '../../core/models/api';
+import { InfoCampeonato } from '../../core/models/campeonato';
+import { EstatisticasEscalacao, InfoMercado } from '../../core/models/mercado';
+import { Pontuados } from '../../core/models/pontuados';
+import { gerarParcialDetalhadoJogador } from '../../core/parciais/calculadora-parciais';
+import { EH_DISPOSITIVO } from '../../core/platform';
+import { CampeonatoService } from '../../core/services/campeonato.service';
+import { GatewayService } from '../../core/services/gateway.service';
+import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
+import { StatusMercadoService } from '../../core/services/status-mercado.service';
+import { UserSettings } from '../../core/services/user-settings.service';
+import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
+import { abrirCartaoJogadorMercado } from '../../lineup/escalacao-detalhe/abrir-escalacao-detalhe';
+import { classeDoTema } from '../../shell/campeonatos/temas';
+import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../destaques/dados-rodada';
+import { atualizarMaisEscalados, linhasMaisEscalados, linhasTopPontuados } from '../destaques/top-pontuados';
+import { estatisticasDaResposta } from '../mais-escalados/mais-escalados.page';
+import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+
+/**
+ * The championship header's Top 10 tab: the round's top scorers while a round is under way or the championship
+ * has ended, the most-picked players and captains while the market is open.
+ */
+@Component({
+  selector: 'page-resultados',
+  standalone: false,
+  templateUrl: './resultados.page.html',
+  styleUrl: './resultados.page.scss',
+})
+export class ResultadosPage {
+  private readonly campeonatoService = inject(CampeonatoService);
+  private readonly infoCompartilhada = inject(InfoCampeonatoCompartilhada);
+  private readonly gateway = inject(GatewayService);
+  private readonly statusMercadoService = inject(StatusMercadoService);
+  private readonly userSettings = inject(UserSettings);
+  private readonly carregamento = inject(IndicadorCarregamento);
+  private readonly cartao = inject(AbrirHistoricoTimeDetalhe);
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
+
+  campeonatoId = 0;
+  readonly infoCampeonato = signal(new InfoCampeonato());
+  readonly mercado = signal(new InfoMercado());
+  pontuados = new Pontuados();
+  readonly topPontuados = signal<ReturnType<typeof atualizarMaisEscalados>>([]);
+  readonly infoEstatisticasEscalacao = signal(new EstatisticasEscalacao());
+  readonly opcao = signal<'u' | 'c'>('u');
+
+  /** The status of the last market received; none while the market is blank. */
+  readonly status = computed(() => this.mercado().infoCampeonato?.statusMercado ?? null);
+  readonly comTopPontuados = computed(
+    () => this.status() === StatusMercado.RodadaEmAndamento || this.status() === StatusMercado.CampeonatoEncerrado,
+  );
+  readonly comMaisEscalados = computed(() => this.status() === StatusMercado.MercadoAberto);
+  readonly tema = computed(() => classeDoTema(this.infoCampeonato().tema));
+  readonly linhasTop = computed(() => linhasTopPontuados(this.topPontuados(), true));
+  readonly linhasEscalados = computed(() => {
+    const e = this.infoEstatisticasEscalacao();
+    return linhasMaisEscalados(this.opcao() === 'c' ? e.capitaes : e.maisEscalados, true);
+  });
+
+  private geracao = 0;
+
+  constructor() {
+    void this.Load();
+  }
+
+  /**
+   * The market and the scored players in one gateway batch, the championship's info (shared with the header) and
+   * the statistics on their own; shown only when all four have come, and only by the latest load.
+   */
+  async Load(): Promise<void> {
+    const geracao = ++this.geracao;
+    this.campeonatoId = this.userSettings.CampeonatoId;
+    const status = Number(this.statusMercadoService.getStatusMercadoAtual().statusMercado ?? 0);
+    await this.carregamento.durante(() => {
+      const acumulador = new HttpAcumulator();
+      const lote = { cache: true, httpAcumulator: acumulador };
+      const resultado = firstValueFrom(
+        forkJoin({
+          info: this.infoCompartilhada.carregar(this.campeonatoId),
+          mercado: this.campeonatoService.getInfoMercadoCampeonato(this.campeonatoId, status, {
+            ...lote,
+            cacheAge: VIDA_MERCADO_RODADA,
+          }),
+          pontuados: this.campeonatoService.getPontuados(this.campeonatoId, { ...lote, hideNoBusinessErrors: true }),
+          estatisticas: this.campeonatoService
+            .getEstatisticasEscalacao(this.campeonatoId, { cache: true, hideNoBusinessErrors: true })
+            .pipe(map(estatisticasDaResposta)),
+        }),
+      ).then(({ info, mercado, pontuados, estatisticas }) => {
+        const campeonato = info;
+        if (!campeonato) throw new Error('Campeonato ilegível.');
+        const dados = dadosDaRodada(mercado, pontuados);
+        if (geracao !== this.geracao) return;
+        this.infoCampeonato.set(campeonato);
+        this.pontuados = dados.pontuados;
+        this.mercado.set(dados.mercado);
+        this.atualizarMaisEscalados();
+        this.infoEstatisticasEscalacao.set(estatisticas);
+      });
+      this.gateway.executarChamadasAcumuladas(acumulador);
+      return resultado;
+    });
+  }
+
+  atualizarMaisEscalados(): void {
+    this.topPontuados.set(atualizarMaisEscalados(this.pontuados));
+  }
+
+  /** A tap on a player: the round-score card during a round, the market card while the market is open. */
+  async exibirDetalheParcialJogador(jogadorId: number): Promise<void> {
+    const status = this.status();
+    if (status === StatusMercado.RodadaEmAndamento) {
+      await this.cartao.abrir({
+        InfoJogador: gerarParcialDetalhadoJogador(jogadorId, this.pontuados, this.mercado(), false),
+        Parciais: true,
+        Capitao: false,
+        ShowConfronto: false,
+      });
+    } else if (status === StatusMercado.MercadoAberto) {
+      const jogador = (this.mercado().jogadores ?? []).find((j) => j && Number(j.jogadorID) === Number(jogadorId));
+      if (!jogador) return;
+      try {
+        await abrirCartaoJogadorMercado(
+          this.modalController,
+          { jogador },
+          String(this.translate.instant('DetalheTime') ?? ''),
+        );
+      } catch (falha) {
+        console.error('Não foi possível abrir o jogador', falha);
+      }
+    }
+  }
+
+  /** The most-picked screen as a modal with the championship's theme. */
+  irMaisEscalados(): Promise<void> {
+    return this.abrirModal(
+      () => import('../mais-escalados/mais-escalados.module').then((m) => m.MaisEscaladosPage),
+      'MaisEscalados',
+    );
+  }
+
+  /** The round highlights as a modal with the championship's theme (no control calls it). */
+  irParaMaioresPontuacoes(): Promise<void> {
+    return this.abrirModal(
+      () => import('../destaque-rodada/destaque-rodada.module').then((m) => m.DestaqueRodadaPage),
+      'TopPontuacao',
+    );
+  }
+
+  selecionarOpcao(valor: unknown): void {
+    this.opcao.set(valor === 'c' ? 'c' : 'u');
+  }
+
+  doRefresh(evento: EventoAtualizar): void {
+    puxarParaAtualizar(evento, () => this.Load());
+  }
+
+  /** Opens a list screen as a modal named by its title key (for assistive technology). */
+  private async abrirModal(componente: () => Promise<unknown>, titulo: string): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: (await componente()) as never,
+        componentProps: { Tema: this.infoCampeonato().tema },
+        htmlAttributes: { 'aria-label': String(this.translate.instant(titulo) ?? titulo) },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (falha) {
+      console.error('Não foi possível abrir a lista', falha);
+    }
+  }
+}
