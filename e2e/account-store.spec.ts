@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
-import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
+import { pedidos } from './acesso';
+import { BACKEND, expect, expectAccessible, test } from './fixtures';
 
 const SENHA = 'corvanta123';
 const DEMO = 'demo@corvanta.test';
@@ -18,11 +18,6 @@ async function entrar(page: Page, email: string): Promise<void> {
 async function definirUsuario(request: APIRequestContext, dados: Record<string, unknown>): Promise<void> {
   const res = await request.post(`${BACKEND}/__sandbox/user`, { data: dados });
   expect(res.ok()).toBeTruthy();
-}
-
-/** The logged requests, without the invitation poll. */
-async function pedidos(sandbox: Sandbox): Promise<LoggedRequest[]> {
-  return (await sandbox.requests()).filter((r) => !r.path.startsWith('api/convite/getInfo'));
 }
 
 async function responder(page: Page, botao: 'Sim' | 'Ok'): Promise<string> {

@@ -1,7 +1,8 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
-import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
+import { pedidos } from './acesso';
+import { BACKEND, expect, expectAccessible, test } from './fixtures';
 
 const SENHA = 'corvanta123';
 const DEMO = 'demo@corvanta.test';
@@ -28,11 +29,6 @@ async function entrarDemo(page: Page): Promise<void> {
   await entrar(page, DEMO);
   await expect(page).toHaveURL(/#\/campeonatos$/);
   await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
-}
-
-/** The logged requests, without the invitation poll. */
-async function pedidos(sandbox: Sandbox): Promise<LoggedRequest[]> {
-  return (await sandbox.requests()).filter((r) => !r.path.startsWith('api/convite/getInfo'));
 }
 
 /** Chooses an option of an Ionic select by its label. */
