@@ -44,15 +44,14 @@ test.describe('championship context', () => {
     await entrar(page);
     const registro = await pedidos(sandbox);
     const depoisDoLogin = registro.slice(registro.findIndex((r) => r.path.startsWith('api/usuario/login')) + 1);
-    // The sign-in reads the user record itself (and caches it); the chooser adds exactly one batch.
-    const semUsuarioDoLogin = depoisDoLogin.filter(
-      (r) => !r.path.startsWith('api/usuario/getInfo?') && r.path !== 'api/usuario/getInfo',
-    );
-    expect(semUsuarioDoLogin.map((r) => `${r.method} ${r.path.split('?')[0]}`)).toEqual(['POST api/gateway/exec']);
-    const itens = (semUsuarioDoLogin[0].items ?? []).map((i) => i.path.split('?')[0]);
-    expect(itens).toEqual(
-      expect.arrayContaining(['api/campeonato/getChampionships', 'api/usuario/getInfoHistoricoUsuario']),
-    );
+    // The sign-in reads the user record itself and caches it; the chooser adds exactly one batch, which does not
+    // ask for that record again.
+    expect(depoisDoLogin.map((r) => `${r.method} ${r.path.split('?')[0]}`)).toEqual([
+      'GET api/usuario/getInfo',
+      'POST api/gateway/exec',
+    ]);
+    const itens = (depoisDoLogin[1].items ?? []).map((i) => i.path.split('?')[0]);
+    expect(itens).toEqual(['api/campeonato/getChampionships', 'api/usuario/getInfoHistoricoUsuario']);
   });
 
   // The home waits for the championship before it asks for the user's record of its market status, and for that

@@ -61,6 +61,14 @@ export async function abrirMenu(page: Page): Promise<void> {
 
 /** Fails on any serious or critical accessibility finding of the current page. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // The screen as it settles: a page still fading in, or a loading indicator still fading out over it, would be
+  // scanned with a blend of both as the text's background.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   const result = await new AxeBuilder({ page }).analyze();
   const graves = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(graves.map((v) => `${v.id}: ${v.help} (${v.nodes.length})`)).toEqual([]);

@@ -18,12 +18,16 @@ function cardLiga(page: Page, nome: string) {
     .filter({ has: page.locator('.nome-liga', { hasText: new RegExp(`^${nome}$`) }) });
 }
 
-/** Answers the open alert with the button of that text. */
+/**
+ * Answers the open alert with the button of that text and waits until that alert has gone (the next one, the
+ * outcome of a command, may already be opening).
+ */
 async function responderAlerta(page: Page, botao: string): Promise<void> {
-  const alerta = page.locator('ion-alert');
+  const alerta = page.locator('ion-alert').filter({ has: page.locator('button', { hasText: botao }) });
   await expect(alerta).toBeVisible();
+  await alerta.evaluate((el) => el.setAttribute('data-respondido', ''));
   await alerta.locator('button', { hasText: botao }).click();
-  await expect(alerta).toHaveCount(0);
+  await expect(page.locator('ion-alert[data-respondido]')).toHaveCount(0);
 }
 
 test.describe('leagues hub', () => {

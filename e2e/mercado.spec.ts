@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { BACKEND, expect, expectAccessible, test } from './fixtures';
+import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
 import { DEMO, abrirEscalacaoEmLista } from './acesso';
 
 interface JogadorMercado {
@@ -46,6 +46,11 @@ async function abrirMercadoDeMeia(page: Page): Promise<void> {
 const valoresScout = async (page: Page) =>
   (await cartoes(page).locator('.coluna-scout').allTextContents()).map((t) => Number(t.trim().replace(/\./g, '')));
 
+/** The requests since the last clear, without the invitation poller's own reads (they may fall in any window). */
+async function semPoller(sandbox: Sandbox) {
+  return (await sandbox.requests()).filter((r) => !r.path.startsWith('api/convite/getInfo'));
+}
+
 test.describe('player market', () => {
   test("a sold midfielder's place opens the market with likely and doubtful midfielders, without a request", async ({
     page,
@@ -75,7 +80,7 @@ test.describe('player market', () => {
     );
     expect([...precos].sort((a, b) => b - a)).toEqual(precos);
     await page.waitForTimeout(300);
-    expect(await sandbox.requests()).toEqual([]);
+    expect(await semPoller(sandbox)).toEqual([]);
     await expectAccessible(page);
   });
 
@@ -108,7 +113,7 @@ test.describe('player market', () => {
     const times = modal.locator('[data-bloco="T"] .oferta');
     await expect(times).toHaveCount(20);
     await expectAccessible(page);
-    const pedidos = await sandbox.requests();
+    const pedidos = await semPoller(sandbox);
     expect(pedidos.length).toBeLessThanOrEqual(1);
     for (const p of pedidos) expect(p.path).toBe('api/gateway/exec');
     await modal.locator('[data-bloco="T"] ion-button.limpar').click();

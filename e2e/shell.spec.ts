@@ -1,32 +1,11 @@
 import { Page } from '@playwright/test';
 
 import { abrirMenu, expect, test } from './fixtures';
+import { MENU_EN, MENU_PT } from './menu';
 
 function titulosDoMenu(page: Page) {
   return page.locator('ion-menu ion-item[data-pagina] ion-label');
 }
-
-/** What a production build shows in a browser outside a championship (no push settings, no store). */
-const MENU_PT = [
-  'Convide a galera',
-  'Campeonatos',
-  'Perfil',
-  'Conquistas',
-  'Tutorial',
-  'Políticas de Privacidade',
-  'Trocar Senha',
-  'Sair',
-];
-const MENU_EN = [
-  'Invite your friends',
-  'Championships',
-  'Profile',
-  'Achievements',
-  'Tutorial',
-  'Privacy Policy',
-  'Change Password',
-  'Sign out',
-];
 
 test.describe('app shell', () => {
   test('a fresh start lands on login in Portuguese, and the stored language "en" titles the menu in English', async ({

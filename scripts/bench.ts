@@ -1,13 +1,17 @@
 /**
  * Prints the benchmark table: initial JavaScript (raw and gzipped), each lazy
  * chunk gzipped, Lighthouse's mobile figures for the start page served
- * compressed, and the rows of every bench/*.bench.ts (one JSON line each).
+ * compressed (medians of five runs), the JavaScript fetched to show the login,
+ * and the rows of every bench/*.bench.ts (one JSON line each; the screen
+ * benches drive the same served build and fake backend).
  */
 import { spawn, spawnSync, ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { chromium, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumExecutable } from './chromium';
 
@@ -103,8 +107,18 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
-async function lighthouse(): Promise<void> {
-  const port = 4400;
+const PORT = 4400;
+const APP_URL = `http://127.0.0.1:${PORT}/`;
+const LIGHTHOUSE_RUNS = 5;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** The fake backend and the build served compressed, each in a process group of its own; gives their stop. */
+async function startServers(): Promise<() => void> {
   // Each server runs in a process group of its own, so that stopping it stops its children too.
   const procs: ChildProcess[] = [
     spawn('npx', ['tsx', 'fake-backend/src/main.ts'], {
@@ -112,19 +126,38 @@ async function lighthouse(): Promise<void> {
       stdio: 'ignore',
       detached: true,
     }),
-    spawn('npx', ['serve', '-L', '-n', '-l', `tcp://127.0.0.1:${port}`, BROWSER], { stdio: 'ignore', detached: true }),
+    spawn('npx', ['serve', '-L', '-n', '-l', `tcp://127.0.0.1:${PORT}`, BROWSER], { stdio: 'ignore', detached: true }),
   ];
+  const stop = (): void => {
+    for (const p of procs) {
+      try {
+        if (p.pid) process.kill(-p.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+    }
+  };
+  try {
+    await waitFor(APP_URL);
+    await waitFor('http://127.0.0.1:3999/__sandbox/state').catch(() => undefined);
+  } catch (err) {
+    stop();
+    throw err;
+  }
+  return stop;
+}
+
+/** One Lighthouse mobile run of the start page: its report's performance audits. */
+function lighthouseRun(): { score: number; audits: Record<string, { numericValue: number }> } {
   const profile = mkdtempSync(join(tmpdir(), 'lh-'));
   try {
-    await waitFor(`http://127.0.0.1:${port}/`);
-    await waitFor('http://127.0.0.1:3999/__sandbox/state').catch(() => undefined);
     const flags = ['--headless=new', `--user-data-dir=${profile}`, ...chromiumArgs()];
     if (process.getuid?.() === 0) flags.push('--no-sandbox');
     const res = spawnSync(
       'npx',
       [
         'lighthouse',
-        `http://127.0.0.1:${port}/`,
+        APP_URL,
         '--only-categories=performance',
         '--output=json',
         '--quiet',
@@ -134,25 +167,55 @@ async function lighthouse(): Promise<void> {
       { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chromiumExecutable() } },
     );
     const report = JSON.parse(res.stdout);
-    const a = report.audits;
+    return { score: report.categories.performance.score, audits: report.audits };
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** Lighthouse's mobile figures of the start page, each the median of five runs (one run varies by about 30 %). */
+function lighthouse(): void {
+  try {
+    const runs = Array.from({ length: LIGHTHOUSE_RUNS }, lighthouseRun);
+    const figure = (audit: string) => median(runs.map((r) => r.audits[audit].numericValue));
+    const ms = (audit: string) => `${Math.round(figure(audit))} ms`;
     rows.push(
-      ['Lighthouse mobile performance', String(report.categories.performance.score)],
-      ['Lighthouse FCP', a['first-contentful-paint'].displayValue],
-      ['Lighthouse LCP', a['largest-contentful-paint'].displayValue],
-      ['Lighthouse TBT', a['total-blocking-time'].displayValue],
-      ['Lighthouse CLS', a['cumulative-layout-shift'].displayValue],
+      [`Lighthouse mobile performance (median of ${runs.length})`, median(runs.map((r) => r.score)).toFixed(2)],
+      ['Lighthouse FCP', ms('first-contentful-paint')],
+      ['Lighthouse LCP', ms('largest-contentful-paint')],
+      ['Lighthouse TBT', ms('total-blocking-time')],
+      ['Lighthouse TTI', ms('interactive')],
+      ['Lighthouse CLS', figure('cumulative-layout-shift').toFixed(3)],
     );
   } catch (err) {
     rows.push(['Lighthouse', `not measured: ${(err as Error).message.split('\n')[0]}`]);
+  }
+}
+
+/**
+ * The JavaScript a fresh phone fetches until the login form is on screen: every script file it asks for
+ * (initial and lazy), gzipped as the initial row counts them.
+ */
+async function loginJs(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs() });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'pt-BR' });
+    const page = await context.newPage();
+    const files = new Set<string>();
+    page.on('request', (req) => {
+      const path = new URL(req.url()).pathname;
+      if (path.endsWith('.js')) files.add(path.replace(/^\//, ''));
+    });
+    await page.goto(APP_URL);
+    await page.locator('page-login ion-input[name="Email"] input').waitFor({ state: 'visible' });
+    let gz = 0;
+    for (const f of files) gz += gzipSync(readFileSync(join(BROWSER, f)), { level: 9 }).length;
+    rows.push([`JS fetched to show the login (gzip, ${files.size} files)`, kb(gz)]);
+    await context.close();
+  } catch (err) {
+    rows.push(['JS fetched to show the login', `not measured: ${(err as Error).message.split('\n')[0]}`]);
   } finally {
-    for (const p of procs) {
-      try {
-        if (p.pid) process.kill(-p.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-    }
-    rmSync(profile, { recursive: true, force: true });
+    await browser.close();
   }
 }
 
@@ -164,6 +227,7 @@ function ownBenches(): void {
     const res = spawnSync('npx', ['tsx', '--expose-gc', join('bench', f)], {
       encoding: 'utf8',
       maxBuffer: 16 * 1024 * 1024,
+      env: { ...process.env, BENCH_APP_URL: APP_URL },
     });
     const lines = res.stdout.split('\n').filter((l) => l.trim().startsWith('{'));
     if (!lines.length) rows.push([f, `failed: ${res.stderr.split('\n')[0]}`]);
@@ -184,8 +248,22 @@ function ownBenches(): void {
 
 async function main(): Promise<void> {
   sizes();
-  await lighthouse();
-  ownBenches();
+  let stop: (() => void) | null = null;
+  try {
+    stop = await startServers();
+  } catch (err) {
+    rows.push(['servers', `not started: ${(err as Error).message}`]);
+  }
+  try {
+    if (stop) {
+      lighthouse();
+      await loginJs();
+    }
+    // The screen benches use the same servers; the others need none.
+    ownBenches();
+  } finally {
+    stop?.();
+  }
   const w = Math.max(...rows.map(([k]) => k.length));
   console.log(`| ${'measure'.padEnd(w)} | value |`);
   console.log(`|${'-'.repeat(w + 2)}|-------|`);

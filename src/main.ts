@@ -4,12 +4,10 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { registrarIcones } from './app/shell/icones';
 import { environment } from './environments/environment';
 
 // Numbers and dates use the Brazilian format in every interface language.
 registerLocaleData(localePt, 'pt-BR');
-registrarIcones();
 
 if (environment.production) {
   enableProdMode();
@@ -19,6 +17,10 @@ if (environment.production) {
 // app boots instead of after its first navigation. The router reuses the same module when it gets there.
 void import('./app/shell/login/login.module').catch(() => undefined);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+// The boot runs as a task of its own after the bundle's evaluation, so the page's main thread is never held by
+// both at once (a phone's first input is answered in between).
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.error(err));
+});

@@ -1,5 +1,38 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Injectable, NgModule, inject } from '@angular/core';
+import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
+import { Observable, of, switchMap } from 'rxjs';
+
+import { quandoOcioso } from './core/services/ocioso';
+
+/** Route data: the screens (paths) after which this screen's code is fetched ahead of its first opening. */
+export const PRECARREGAR_APOS = 'precarregarApos';
+
+/**
+ * Fetches a screen's code once a screen that leads to it is shown and the page is idle (the chooser leads to the
+ * home), so the tap that opens it does not wait for its download. Nothing else is fetched ahead.
+ */
+@Injectable({ providedIn: 'root' })
+export class PrecarregarSeguintes implements PreloadingStrategy {
+  private readonly router = inject(Router);
+
+  preload(route: Route, carregar: () => Observable<unknown>): Observable<unknown> {
+    const apos = route.data?.[PRECARREGAR_APOS];
+    const atual = this.router.url.split(/[?#;(]/)[0].replace(/^\//, '');
+    if (!Array.isArray(apos) || !apos.includes(atual)) return of(null);
+    const ocioso = new Observable<void>((assinante) =>
+      quandoOcioso(() => {
+        assinante.next();
+        assinante.complete();
+      }),
+    );
+    return ocioso.pipe(switchMap(carregar));
+  }
+}
+
+/** Resolves in a later task: a screen's code is evaluated in one task and its first draw runs in the next. */
+function depoisDaTarefa<T>(valor: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(valor)));
+}
 
 /** Path of the invitation deep link; the token is its one parameter. */
 export const ROTA_CONVITE = 'convite/:id';
@@ -12,7 +45,8 @@ export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'login',
-    loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule),
+    // The first screen of a fresh start: its evaluation and its first draw do not share one long task.
+    loadChildren: () => import('./shell/login/login.module').then(depoisDaTarefa).then((m) => m.LoginPageModule),
   },
   {
     path: 'cadastro',
@@ -28,6 +62,7 @@ export const routes: Routes = [
   },
   {
     path: 'home',
+    data: { [PRECARREGAR_APOS]: ['campeonatos'] },
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
   {
@@ -190,7 +225,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { useHash: true })],
+  imports: [RouterModule.forRoot(routes, { useHash: true, preloadingStrategy: PrecarregarSeguintes })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

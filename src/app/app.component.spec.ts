@@ -74,6 +74,14 @@ interface Montagem {
   idioma?: string;
 }
 
+/** The menu as the chooser leaves it: enabled (the menu reports it), with its content fetched and drawn. */
+async function ativarMenu(fixture: ComponentFixture<AppComponent>): Promise<void> {
+  const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu')!;
+  menu.dispatchEvent(new CustomEvent('ionMenuChange', { detail: { disabled: false, open: false } }));
+  await fixture.componentInstance.carregarMenu();
+  await fixture.whenStable();
+}
+
 async function montar(opcoes: Montagem = {}) {
   const dispositivo = opcoes.dispositivo ?? false;
   const production = opcoes.production ?? true;
@@ -259,7 +267,7 @@ describe('AppComponent', () => {
     it('draws the visible entries with their titles, and a tap opens the entry', async () => {
       const { fixture, elemento, status, navCtrl } = await montar({ dispositivo: false, production: true });
       status.alterarStatusMercado(0, 7, 'Brasileirão');
-      await fixture.whenStable();
+      await ativarMenu(fixture);
 
       const itens = [...elemento.querySelectorAll<HTMLElement>('#menu-paginas ion-item[data-pagina]')];
       expect(itens.map((i) => i.dataset['pagina'])).toEqual([...semDispositivo(STATUS_0), 'Sair']);
@@ -267,6 +275,22 @@ describe('AppComponent', () => {
 
       itens.find((i) => i.dataset['pagina'] === 'SeuTimeEmCampo')!.click();
       expect(navCtrl.navigateRoot).toHaveBeenLastCalledWith(['escalacao'], { state: { Parciais: true } });
+    });
+
+    it('draws the menu only once it is enabled, and the entries keep their icons', async () => {
+      const { fixture, elemento } = await montar();
+      const menu = elemento.querySelector('ion-menu')!;
+      // The menu reports its state when it loads, disabled: nothing is drawn at start-up.
+      menu.dispatchEvent(new CustomEvent('ionMenuChange', { detail: { disabled: true, open: false } }));
+      await fixture.whenStable();
+      expect(fixture.componentInstance.conteudoMenu()).toBeNull();
+      expect(menu.querySelector('ion-item')).toBeNull();
+
+      await ativarMenu(fixture);
+      const icones = [...menu.querySelectorAll('#menu-paginas ion-item ion-icon')].map((i) => i.getAttribute('name'));
+      expect(icones).toEqual([...fixture.componentInstance.pagesToShow().map((p) => p.icon), 'log-out']);
+      // Every name the entries use is registered, old names included.
+      expect(icones.every((nome) => !!nome && nome in ICONES)).toBe(true);
     });
 
     it('keeps the invitation count of every published list', async () => {
@@ -290,6 +314,7 @@ describe('AppComponent', () => {
 
     it('redraws when the same user record is published again, changed in place', async () => {
       const { sessao, fixture, elemento } = await montar();
+      await ativarMenu(fixture);
       const usuario = Object.assign(new Usuario(), { id: 'u-1', nome: 'Ana', time: 'Ana FC' });
       sessao.alterarUsuarioLogadoAtual(usuario);
       fixture.detectChanges();
@@ -598,6 +623,7 @@ describe('AppComponent', () => {
       const { app, fixture, sessao, settings, storage, navegador, menuCtrl, http, status, elemento } = await montar({
         token,
       });
+      await ativarMenu(fixture);
       http
         .expectOne((r) => r.url.includes('api/usuario/getInfo'))
         .flush({ sucesso: true, data: { id: 'u-1', time: 'Tigres Azuis' } });

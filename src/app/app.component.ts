@@ -5,6 +5,7 @@ import {
   DestroyRef,
   Injector,
   OnInit,
+  Type,
   computed,
   inject,
   signal,
@@ -138,6 +139,9 @@ export class AppComponent implements OnInit, AfterViewInit {
   readonly quantidadeNotificacoes = signal(0);
   readonly canal = this.ambiente.canal;
   readonly idMenu = ID_MENU_PRINCIPAL;
+  /** The side menu's content: fetched and drawn when the menu is first enabled, not at start-up. */
+  readonly conteudoMenu = signal<Type<unknown> | null>(null);
+  private carregandoMenu: Promise<void> | null = null;
 
   /** Settles when the start-up sequence has run (for whoever needs to wait for it). */
   iniciado: Promise<void> = Promise.resolve();
@@ -218,6 +222,23 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   // ---- menu ----------------------------------------------------------------------------------------------------
+
+  /** The menu reports each change of its state; the first enabling brings its content. */
+  aoMudarMenu(evento: Event): void {
+    const estado = (evento as CustomEvent<{ disabled?: boolean } | undefined>).detail;
+    if (estado?.disabled === false) void this.carregarMenu();
+  }
+
+  /** Fetches and draws the menu's content once; a fetch that failed is tried again on the next enabling. */
+  carregarMenu(): Promise<void> {
+    this.carregandoMenu ??= import('./shell/menu/menu-lateral.component')
+      .then((m) => this.conteudoMenu.set(m.MenuLateralComponent))
+      .catch((erro: unknown) => {
+        this.carregandoMenu = null;
+        console.error('Menu não carregado:', textoDoErro(erro));
+      });
+    return this.carregandoMenu;
+  }
 
   atualizarMenu(status: StatusMercadoAtual | null | undefined): void {
     this.campeonatoNome.set(status?.campeonatoNome ?? '');

@@ -1,50 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
-import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { LOCALE_ID, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { providePlataforma } from './core/platform';
 
-/** The interface kit's components of the root view (side menu and outlet). */
-const COMPONENTES_RAIZ = [
-  IonApp,
-  IonMenu,
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
-  IonButton,
-  IonBadge,
-  IonContent,
-  IonList,
-  IonMenuToggle,
-  IonItem,
-  IonIcon,
-  IonLabel,
-  IonRouterOutlet,
-];
+/** The interface kit's components of the root view: the side menu's frame and the outlet (the menu's content is fetched with it). */
+const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
 
 /**
  * The root module: app-wide providers (route reuse, the pt-BR formatting locale in every language, the device
@@ -54,9 +26,11 @@ const COMPONENTES_RAIZ = [
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonicStorageModule.forRoot(), TranslatePipe, ...COMPONENTES_RAIZ],
+  imports: [BrowserModule, AppRoutingModule, IonicStorageModule.forRoot(), ...COMPONENTES_RAIZ],
   providers: [
     provideZonelessChangeDetection(),
+    // The root view is drawn in a task of its own after the providers' set-up, not in the same long one.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },

@@ -42,7 +42,7 @@ export const ICONES: Readonly<Record<string, string>> = {
   trophy,
 };
 
-/** Registers the icons once for the whole app. */
+/** Registers the icons under these names; the side menu does it when it is first drawn. */
 export function registrarIcones(): void {
   addIcons(ICONES);
 }

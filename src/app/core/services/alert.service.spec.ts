@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Config } from '@ionic/angular/config';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -49,6 +50,28 @@ describe('AlertService', () => {
     const alerta = await alertaNaTela();
     expect(alerta.querySelector('.alert-message')?.textContent).toBe('Seu time ainda não está pronto\n- 1 Goleiro(s);');
     expect(alerta.style.whiteSpace).toBe('pre-line');
+  });
+
+  it('shows a toast with its message where and for as long as asked (its code fetched on first use)', async () => {
+    await servico.showToast('bottom', 1500, 'Escalação salva');
+    const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
+    expect(toast).not.toBeNull();
+    expect([toast.message, toast.position, toast.duration]).toEqual(['Escalação salva', 'bottom', 1500]);
+  });
+
+  it('still shows the dialog after a first fetch of its code failed', async () => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const injector = TestBed.inject(Injector);
+    const obter = vi.spyOn(injector, 'get');
+    obter.mockImplementationOnce(() => {
+      throw new Error('sem rede');
+    });
+    await servico.warning('primeira');
+    expect(erro).toHaveBeenCalled();
+    obter.mockRestore();
+    await servico.warning('segunda');
+    expect((await alertaNaTela()).querySelector('.alert-message')?.textContent).toBe('segunda');
+    erro.mockRestore();
   });
 
   it('the plain alert resolves only once it is closed', async () => {

@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+
+import { sobDemanda } from './sob-demanda';
 
 /** Title of the app's own dialogs. */
 export const NOME_PRODUTO = 'Corvanta';
@@ -25,13 +25,22 @@ export function escaparHtml(texto: string): string {
   return texto.replace(/[&<>"']/g, (c) => ENTIDADES[c]);
 }
 
-/** Shows every message dialog of the app and asks yes-or-no questions. */
+/**
+ * Shows every message dialog of the app and asks yes-or-no questions. The code of the dialog and of the toast is
+ * fetched when the first one is shown, not with the app's start.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly config = inject(Config);
+  /** The overlay controllers, fetched on first use. */
+  private readonly alertController = sobDemanda(() =>
+    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
+  );
+  private readonly toastController = sobDemanda(() =>
+    import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)),
+  );
 
   /** A short notice; `color` is a colour of the kit ("success" ...), the kit's default without one. */
   async showToast(
@@ -41,7 +50,14 @@ export class AlertService {
     color?: string,
   ): Promise<void> {
     try {
-      const toast = await this.toastController.create({ position, duration, message, ...(color ? { color } : {}) });
+      const toast = await (
+        await this.toastController()
+      ).create({
+        position,
+        duration,
+        message,
+        ...(color ? { color } : {}),
+      });
       await toast.present();
     } catch (falha) {
       console.error('Não foi possível mostrar o aviso', falha);
@@ -100,7 +116,7 @@ export class AlertService {
 
   /** Presents the alert; resolves once it is on screen with the promise of its closing. */
   private async abrir(opcoes: AlertOptions): Promise<{ fechado: Promise<{ role?: string }> }> {
-    const alerta = await this.alertController.create(opcoes);
+    const alerta = await (await this.alertController()).create(opcoes);
     // The message is plain text; its line breaks are kept as breaks.
     alerta.style.whiteSpace = 'pre-line';
     // Listen before presenting, so that a close however early is never missed.

@@ -1,20 +1,50 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import { quandoOcioso } from './ocioso';
+import { sobDemanda } from './sob-demanda';
+
 /** The outcome of a call made under the loading indicator. */
 export type Desfecho<T> = { ok: true; valor: T } | { ok: false };
+
+/** One indicator's opening, with its closing that never waits. */
+interface Abertura {
+  fechar(): void;
+}
 
 /**
  * Shows the loading indicator while one piece of work runs and dismisses it on every outcome. A failure is
  * already reported to the user by the layer below (the connection alert of the backend access, a refused Apple
  * request ...), so the caller only learns that the work did not deliver.
+ *
+ * Nothing waits for the indicator's animations: its opening starts before the work, the work starts at once,
+ * the caller has the outcome as soon as the work ends, and the closing goes on by itself. An indicator whose
+ * work ended before it was made is never shown; one that was still opening is closed as soon as it is on screen.
+ *
+ * The indicator's code is not part of the first screen's: it is fetched once the page is idle after the service
+ * is first used (or by the first load, should that come sooner).
  */
 @Injectable({ providedIn: 'root' })
 export class IndicadorCarregamento {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  private controlador: LoadingController | null = null;
+  private readonly carregarControlador = sobDemanda(() =>
+    import('@ionic/angular/loading-controller').then(
+      (m) => (this.controlador = this.injector.get(m.LoadingController)),
+    ),
+  );
+
+  constructor() {
+    quandoOcioso(() => void this.preparar().catch(() => undefined), 2000);
+  }
+
+  /** Fetches the indicator's code now; resolves when an opening no longer has to wait for it. */
+  async preparar(): Promise<void> {
+    await this.carregarControlador();
+  }
 
   async durante<T>(trabalho: () => Observable<T> | Promise<T>): Promise<Desfecho<T>> {
     try {
@@ -24,36 +54,47 @@ export class IndicadorCarregamento {
     }
   }
 
-  /** The same, for a caller that handles the failure itself: it reaches the caller once the indicator is gone. */
+  /** The same, for a caller that handles the failure itself. */
   async executar<T>(trabalho: () => Observable<T> | Promise<T>): Promise<T> {
-    const indicador = this.mostrar();
+    const abertura = this.abrir();
     try {
       const resultado = trabalho();
       return resultado instanceof Observable ? await firstValueFrom(resultado) : await resultado;
     } finally {
-      await this.dispensar(indicador);
+      abertura.fechar();
     }
   }
 
-  private async mostrar(): Promise<HTMLIonLoadingElement | null> {
-    try {
+  private abrir(): Abertura {
+    let fechado = false;
+    let naTela: HTMLIonLoadingElement | null = null;
+    const dispensar = (indicador: HTMLIonLoadingElement) =>
+      // An indicator that is already gone needs nothing more.
+      void indicador.dismiss().catch(() => undefined);
+
+    const abrindo = async () => {
       // The indicator shows no text; assistive technology still gets its name.
       const nome = String(this.translate.instant('Aguarde') ?? '') || 'Aguarde';
-      const indicador = await this.loadingController.create({ htmlAttributes: { 'aria-label': nome } });
+      const controlador = this.controlador ?? (await this.carregarControlador());
+      const indicador = await controlador.create({ htmlAttributes: { 'aria-label': nome } });
+      if (fechado) {
+        // The work ended while the indicator was being made: it never shows.
+        indicador.remove();
+        return;
+      }
+      // Dismissed only once it is on screen: an indicator dismissed while still opening would stay for good.
       await indicador.present();
-      return indicador;
-    } catch (falha) {
-      console.error('Não foi possível mostrar o indicador de carregamento', falha);
-      return null;
-    }
-  }
+      if (fechado) dispensar(indicador);
+      else naTela = indicador;
+    };
+    abrindo().catch((falha: unknown) => console.error('Não foi possível mostrar o indicador de carregamento', falha));
 
-  /** Dismissed only once it is on screen: an indicator dismissed while still opening would stay for good. */
-  private async dispensar(indicador: Promise<HTMLIonLoadingElement | null>): Promise<void> {
-    try {
-      await (await indicador)?.dismiss();
-    } catch {
-      // An indicator that is already gone needs nothing more.
-    }
+    return {
+      fechar: () => {
+        fechado = true;
+        if (naTela) dispensar(naTela);
+        naTela = null;
+      },
+    };
   }
 }

@@ -297,6 +297,33 @@ describe('UsuarioService', () => {
     });
   });
 
+  describe('the signed-in user through the language change after a sign-in', () => {
+    it('stays cached when the language stays, so the next read is answered without a request', async () => {
+      const { servico, cache, http } = montar();
+      const base = TestBed.inject(BaseService);
+      const leitura = firstValueFrom(servico.getUsuario());
+      http.expectOne(`${USR}api/usuario/getInfo?ui-culture=pt-BR`).flush(ok({ id: 'U1', time: 'Time' }));
+      await leitura;
+      cache.set(K_MERCADO, ok({}), 60);
+      servico.manterUsuarioEmCache(() => base.setIdiomaAtual('pt-BR'));
+      // The rest of the cache is emptied as the language change says.
+      expect(cache.get(K_MERCADO)).toBeNull();
+      expect(await firstValueFrom(servico.getUsuario())).toEqual({ id: 'U1', time: 'Time' });
+      http.expectNone(() => true);
+    });
+
+    it('is read again in the new language when the language changes', async () => {
+      const { servico, cache, http } = montar();
+      const base = TestBed.inject(BaseService);
+      cache.set(K_USUARIO, ok({ id: 'U1' }), 3600);
+      servico.manterUsuarioEmCache(() => base.setIdiomaAtual('en'));
+      expect(cache.get(K_USUARIO)).toBeNull();
+      const leitura = firstValueFrom(servico.getUsuario());
+      http.expectOne(`${USR}api/usuario/getInfo?ui-culture=en`).flush(ok({ id: 'U1' }));
+      expect(await leitura).toEqual({ id: 'U1' });
+    });
+  });
+
   describe('cache clean-ups', () => {
     it.each([
       [true, { ok: 1 }],

@@ -45,6 +45,8 @@ export const VIDA_CONVITE_PENDENTE = 900;
 export const TEMPO_PUSH = 30;
 
 export const CAMINHO_USUARIO = 'api/usuario/getInfo';
+/** Lifetime of the cached user records, in seconds. */
+const VIDA_USUARIO = 3600;
 const CAMINHO_USUARIO_CAMPEONATO = 'api/usuario/getInfoByChampionship';
 
 /** Shown when a sign-in the backend accepted carries no session token: without one nothing else would work. */
@@ -287,8 +289,8 @@ export class UsuarioService extends ServicoDominio {
    * read does its own caching, under the same key and with the same lifetime the base service would use.
    */
   private lerUsuario<T>(caminho: string, opcoes: OpcoesChamada | undefined): Observable<T> {
-    const completas = this.opcoes(opcoes, cacheDe(3600));
-    const chave = this.baseService.getCacheKey(this.rotulo, this.baseService.prepararCaminho(caminho));
+    const completas = this.opcoes(opcoes, cacheDe(VIDA_USUARIO));
+    const chave = this.chaveCache(caminho);
     if (completas.cache) {
       const guardado = this.cacheService.get<ResultadoApi>(chave);
       if (guardado !== null) {
@@ -304,6 +306,25 @@ export class UsuarioService extends ServicoDominio {
         return limpo.data as T;
       }),
     );
+  }
+
+  /** The cache key of a read of the path as it is sent now (language and channel included). */
+  private chaveCache(caminho: string): string {
+    return this.baseService.getCacheKey(this.rotulo, this.baseService.prepararCaminho(caminho));
+  }
+
+  /**
+   * Runs a change that empties the response cache (the language change after a sign-in) and keeps the cached
+   * signed-in user through it when its request stays the same, so the next screen does not ask for it again. The
+   * key holds the language: a record read in another language is not kept.
+   */
+  manterUsuarioEmCache(mudanca: () => void): void {
+    const chave = this.chaveCache(CAMINHO_USUARIO);
+    const guardado = this.cacheService.get<unknown>(chave);
+    mudanca();
+    if (guardado !== null && this.chaveCache(CAMINHO_USUARIO) === chave) {
+      this.cacheService.set(chave, guardado, VIDA_USUARIO);
+    }
   }
 
   // ---- account commands ------------------------------------------------------------------------------------------

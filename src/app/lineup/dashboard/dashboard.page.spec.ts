@@ -24,6 +24,8 @@ registerLocaleData(localePt, 'pt-BR');
 
 describe('DashboardPage', () => {
   const titulares = titularesPara('4-4-2', { preco: 0.335 });
+  // Far above the ids the shared market fixture counts up through the whole test run, so never a starter's.
+  const ID_CARO = 900_077;
   const pedidos: unknown[][] = [];
   const salvar = vi.fn(() => of(true));
 
@@ -67,7 +69,10 @@ describe('DashboardPage', () => {
           useValue: {
             getInfoMercadoCampeonato: (...a: unknown[]) => {
               pedidos.push(['mercado', ...a]);
-              const m = mercadoCom([...titulares.map((j) => ({ ...j })), jogador(1, { preco: 500, jogadorID: 77 })]);
+              const m = mercadoCom([
+                ...titulares.map((j) => ({ ...j })),
+                jogador(1, { preco: 500, jogadorID: ID_CARO }),
+              ]);
               m.infoCampeonato = Object.assign(new InfoCampeonato(), {
                 nome: 'Espanhol',
                 statusMercado: status,
@@ -119,7 +124,7 @@ describe('DashboardPage', () => {
     page.pesquisarJogador(page.escalacao.getSlotByIndice(16)!);
     await fixture.whenStable();
     expect(el.querySelector('.voltar-tabela')).not.toBeNull();
-    expect(page.escalarJogador(page.mercado().jogadores.find((j) => j.jogadorID === 77)!)).toBe(false);
+    expect(page.escalarJogador(page.mercado().jogadores.find((j) => j.jogadorID === ID_CARO)!)).toBe(false);
     const alertas = TestBed.inject(AlertService) as unknown as AlertFalso;
     expect(alertas.showErrorMessage).toHaveBeenCalledWith('Erro', 'MensagemSemPatrimonio');
     page.voltarTabela();

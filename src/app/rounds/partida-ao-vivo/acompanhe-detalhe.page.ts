@@ -25,6 +25,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { pontosExibidos } from '../../lineup/historico-time-detalhe/cartao-rodada';
 import { formatarData } from '../../lineup/mercado/formato';
+import { classesPosicao } from '../posicoes';
 import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
 import {
   CABECALHO_VAZIO,
@@ -34,7 +35,6 @@ import {
   abrirTimeLine,
   cabecalhoDe,
   camisaOuPadrao,
-  classeBadge,
   iconeComentario,
   iconeTempoReal,
   infoJogadorDaLinha,
@@ -61,7 +61,6 @@ function numeroPadrao(valor: unknown): string {
 export interface LinhaJogador {
   jogador: JogadorPartida;
   classe: string;
-  top: boolean;
   last: boolean;
   pontos: { texto: string; classe: string };
 }
@@ -291,17 +290,14 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
     this.partidaJogadoresReservaVizitante.set(vista.partidaJogadoresReservaVizitante);
   }
 
+  /** Starters then reserves; the first row's badge is rounded at the top, the last row's at the bottom. */
   private linhas(titulares: JogadorPartida[], reservas: JogadorPartida[]): LinhaJogador[] {
-    const linha = (jogador: JogadorPartida, reserva: boolean, top: boolean, last: boolean): LinhaJogador => ({
-      jogador,
-      classe: classeBadge(jogador.siglaPosicao, reserva),
-      top,
-      last,
-      pontos: pontosExibidos(jogador.pontos),
-    });
-    return [
-      ...titulares.map((j, i) => linha(j, false, i === 0, false)),
-      ...reservas.map((j, i) => linha(j, true, false, i === reservas.length - 1)),
-    ];
+    const todos = [...titulares.map((j) => ({ j, reserva: false })), ...reservas.map((j) => ({ j, reserva: true }))];
+    return todos.map(({ j, reserva }, i) => ({
+      jogador: j,
+      classe: classesPosicao(j.siglaPosicao, i, todos.length, reserva),
+      last: i === todos.length - 1,
+      pontos: pontosExibidos(j.pontos),
+    }));
   }
 }

@@ -4,7 +4,6 @@ import {
   ICONES_TEMPO_REAL,
   abrirTimeLine,
   camisaOuPadrao,
-  classeBadge,
   iconeComentario,
   iconeTempoReal,
   infoJogadorDaLinha,
@@ -144,13 +143,6 @@ describe('live views helpers', () => {
     ['toString', ''],
     [undefined, ''],
   ])('code %o has the marker class %o', (sigla, classe) => expect(iconeTempoReal(sigla)).toBe(classe));
-
-  it.each([
-    ['GOL', false, '_gol'],
-    ['TEC', false, '_tec'],
-    ['ATA', true, '_res'],
-    ['XYZ', false, ''],
-  ])('badge of %s (reserve %s) is %o', (sigla, reserva, classe) => expect(classeBadge(sigla, reserva)).toBe(classe));
 
   it.each([
     [2, { texto: '+ 2,00pts', classe: 'positivo' }],

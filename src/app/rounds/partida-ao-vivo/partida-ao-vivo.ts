@@ -229,24 +229,6 @@ export function iconeTempoReal(sigla: unknown): string {
     : '';
 }
 
-/** Position badge classes by abbreviation. */
-const CLASSES_POSICAO: Readonly<Record<string, string>> = Object.freeze({
-  GOL: '_gol',
-  LAT: '_lat',
-  ZAG: '_zag',
-  MEI: '_mei',
-  ATA: '_ata',
-  TEC: '_tec',
-});
-
-/** A badge's position class: the position's own for a starter (none for an unknown one), `_res` for any reserve. */
-export function classeBadge(sigla: unknown, reserva: boolean): string {
-  if (reserva) return '_res';
-  return typeof sigla === 'string' && Object.prototype.hasOwnProperty.call(CLASSES_POSICAO, sigla)
-    ? CLASSES_POSICAO[sigla]
-    : '';
-}
-
 const DUAS_CASAS = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** An event's points badge: "+ 2,00pts" positive, "-1,00pts" negative, nothing for 0 or none. */

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { CampeonatoContadorModule } from '../contador/campeonato-contador.module';
 import { PaginaBaseModule } from '../pagina-base.module';
@@ -16,7 +17,7 @@ export class HeaderCampeonatoModule {}
 /** The bottom tab bar, for the screens outside a championship. */
 @NgModule({
   declarations: [TabsNavegacaoComponent],
-  imports: [PaginaBaseModule],
+  imports: [PaginaBaseModule, IonFooter],
   exports: [TabsNavegacaoComponent],
 })
 export class TabsNavegacaoModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { HeaderCampeonatoModule } from '../header-campeonato/header-campeonato.module';
 import { PaginaBaseModule } from '../pagina-base.module';
@@ -8,6 +10,12 @@ import { HomePage } from './home.page';
 /** The home dashboard of the chosen championship, route "home". */
 @NgModule({
   declarations: [HomePage],
-  imports: [PaginaBaseModule, HeaderCampeonatoModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [
+    PaginaBaseModule,
+    IonRefresher,
+    IonRefresherContent,
+    HeaderCampeonatoModule,
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+  ],
 })
 export class HomePageModule {}

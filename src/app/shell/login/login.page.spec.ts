@@ -6,6 +6,7 @@ import { ResultadoApi } from '../../core/models/api';
 import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BaseService } from '../../core/services/base.service';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { CacheService } from '../../core/services/cache.service';
 import { LoginAppleFake, LoginFacebookFake, providePlataformaFake } from '../../core/platform/testing';
 import { LoginFacebook, LoginFacebookIndisponivel } from '../../core/platform/social-login';
@@ -52,6 +53,8 @@ async function montar(opcoes: Montagem = {}) {
   if (opcoes.convite) TestBed.inject(CacheService).set('inviteToken', opcoes.convite, 900);
   const fixture = TestBed.createComponent(LoginPage);
   await fixture.whenStable();
+  // As after the screen has been idle: the indicator's code is there when the user taps.
+  await TestBed.inject(IndicadorCarregamento).preparar();
   return {
     fixture,
     page: fixture.componentInstance,

@@ -4,7 +4,6 @@ import { NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { key } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ResultadoApi, ehRegistro } from '../../core/models/api';
@@ -86,7 +85,8 @@ export class LoginPage implements OnInit {
   /** Sign in with Apple is offered on an iOS device build only. */
   isApple = false;
   readonly canal = this.ambiente.canal;
-  readonly iconeChave = key;
+  /** The key icon as a picture file: the first screen fetches no icon set's code for one icon. */
+  readonly iconeChave = 'assets/img/icons/chave.svg';
 
   private readonly campoEmail = viewChild('email', { read: NgModel });
 
@@ -218,8 +218,9 @@ export class LoginPage implements OnInit {
     // screen only stays, without a second dialog.
     if (!ehRegistro(usuario)) return;
     const idioma = textoOuVazio(usuario['idioma']);
-    // The language change empties the whole cache, the pending invitation included: store it again after it.
-    if (idioma) this.baseService.setIdiomaAtual(idioma);
+    // The language change empties the whole cache, the pending invitation included: store it again after it. The
+    // user record just read stays when the language does, so the chooser does not ask for it again.
+    if (idioma) this.usuarioService.manterUsuarioEmCache(() => this.baseService.setIdiomaAtual(idioma));
     if (this.inviteToken) this.cacheService.set(CHAVE_CONVITE_PENDENTE, this.inviteToken, VIDA_CONVITE_PENDENTE);
     const rota = rotaAposLogin({ time: textoOuVazio(usuario['time']), email: textoOuVazio(usuario['email']) });
     this.esvaziar();

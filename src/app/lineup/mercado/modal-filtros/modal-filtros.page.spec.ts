@@ -47,7 +47,11 @@ describe('ModalFiltrosPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let leitura: ReturnType<typeof vi.fn>;
   let executar: ReturnType<typeof vi.fn>;
-  let carregando: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let carregando: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+  };
   let resposta: Observable<unknown>;
 
   beforeEach(() => {
@@ -55,7 +59,7 @@ describe('ModalFiltrosPage', () => {
     resposta = of(mercadoTeste([]));
     leitura = vi.fn(() => resposta);
     executar = vi.fn();
-    carregando = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    carregando = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };
     TestBed.configureTestingModule({
       imports: [ModalFiltrosPageModule],
       providers: [
@@ -100,8 +104,8 @@ describe('ModalFiltrosPage', () => {
     expect([campeonato, status, opcoes.cache, opcoes.cacheAge]).toEqual([1, 1, true, 3600]);
     expect(opcoes.httpAcumulator).toBeInstanceOf(HttpAcumulator);
     expect(executar).toHaveBeenCalledWith(opcoes.httpAcumulator);
-    expect(carregando.present).toHaveBeenCalled();
-    expect(carregando.dismiss).toHaveBeenCalled();
+    // The batch answers at once here: the indicator is made too late to be shown, and none stays on screen.
+    expect(carregando.present.mock.calls.length).toBe(carregando.dismiss.mock.calls.length);
   });
 
   it('shows [1, 3] as likely and doubtful selected, the positions without the reserve, every team selected', async () => {
@@ -152,7 +156,7 @@ describe('ModalFiltrosPage', () => {
     resposta = throwError(() => new Error('rede'));
     const el = await abrir({ Status: [1, 3], Posicoes: [4], Times: [] });
     expect(ofertas(el, 'S')).toEqual([]);
-    expect(carregando.dismiss).toHaveBeenCalled();
+    expect(carregando.present.mock.calls.length).toBe(carregando.dismiss.mock.calls.length);
     expect(await salvar(el)).toEqual({ Posicoes: [4], Times: [], Status: [1, 3] });
   });
 });

@@ -44,6 +44,10 @@ export class UsuarioServiceFalso extends Gravador {
   getUsuario(): Observable<Usuario> {
     return this.observar('getUsuario', [], usuarioCompleto());
   }
+  /** Runs the change: the fake keeps no cache. */
+  manterUsuarioEmCache(mudanca: () => void): void {
+    mudanca();
+  }
   efetuarCadastro(formulario: FormularioCadastro): Observable<boolean> {
     return this.observar('efetuarCadastro', [formulario], true);
   }
@@ -89,6 +93,7 @@ export class CarregamentoFalso {
         this.abertos--;
         return true;
       },
+      remove: () => undefined,
     });
   }
 }

@@ -1,0 +1,84 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { MENU_PT } from './menu';
+
+const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
+
+async function entrar(page: Page): Promise<void> {
+  await page.goto('./#/login');
+  await page.locator('ion-input[name="Email"] input').fill(DEMO.email);
+  await page.locator('ion-input[name="Senha"] input').fill(DEMO.senha);
+  await page.locator('page-login .linha-entrar').click();
+  await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
+}
+
+/** Every loading indicator has gone, not merely faded: none is left in the page. */
+async function semIndicador(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('start-up and screen changes', () => {
+  test('a fresh start draws the login under a disabled menu without entries, and no overlay', async ({
+    page,
+    sandbox: _s,
+  }) => {
+    await page.goto('./');
+    await expect(page.locator('page-login ion-input[name="Email"]')).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await expect(page.locator('ion-menu ion-item')).toHaveCount(0);
+    await expect(page.locator('ion-alert, ion-toast, ion-loading')).toHaveCount(0);
+    // The key icon of the forgotten-password link is drawn from its picture file.
+    await expect(page.locator('page-login .link-esqueceu ion-icon svg path').first()).toBeAttached();
+  });
+
+  test('after sign-in no indicator stays, and the side menu opens with its entries and their icons', async ({
+    page,
+    sandbox: _s,
+  }) => {
+    await entrar(page);
+    await semIndicador(page);
+
+    // The chooser has enabled the menu, which brought its content.
+    await page.locator('ion-menu').evaluate(async (elemento) => {
+      await (elemento as HTMLElement & { open(animated?: boolean): Promise<boolean> }).open(false);
+    });
+    const itens = page.locator('ion-menu ion-item[data-pagina]');
+    await expect(itens.locator('ion-label')).toHaveText(MENU_PT);
+    // Each entry's icon is drawn from its registered picture (an unregistered name draws nothing).
+    const icones = itens.locator('ion-icon');
+    await expect(icones).toHaveCount(8);
+    for (const icone of await icones.all()) {
+      await expect(icone.locator('svg path, svg circle, svg rect').first()).toBeAttached();
+    }
+
+    await page.locator('ion-menu ion-item[data-pagina="Campeonatos"]').click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
+    await semIndicador(page);
+  });
+
+  test('no indicator stays after the chooser and the home, a first time and again', async ({ page, sandbox: _s }) => {
+    await entrar(page);
+    for (let vez = 0; vez < 2; vez++) {
+      await page.locator('page-campeonatos .botao-status.status-aberto').click();
+      await expect(page.locator('page-home .botao-principal')).toBeVisible();
+      await semIndicador(page);
+      await page.goBack();
+      await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
+      await semIndicador(page);
+    }
+  });
+
+  test('a refused sign-in still shows its alert, and no indicator stays', async ({ page, sandbox: _s }) => {
+    await page.goto('./#/login');
+    await page.locator('ion-input[name="Email"] input').fill(DEMO.email);
+    await page.locator('ion-input[name="Senha"] input').fill('errada');
+    await page.locator('page-login .linha-entrar').click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta.locator('.alert-message')).toHaveText('E-mail ou senha inválidos.');
+    await alerta.getByRole('button').first().click();
+    await expect(alerta).toHaveCount(0);
+    await semIndicador(page);
+  });
+});
