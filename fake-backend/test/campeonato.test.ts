@@ -143,6 +143,9 @@ describe('sandbox player names', () => {
 });
 
 describe('sandbox live clock', () => {
+  // The round's kick-off times are laid out around the clock: a fixed one keeps them equal between two reads.
+  const inicio = new Date();
+  const ctx = useBackend({ now: () => new Date(inicio.getTime()) });
   const detalhe = (c: any, partidaId: number) =>
     c.data('GET', `cmp/api/campeonato/getDetalheJogadoresPartidaByPartida?rodadaid=2024&partidaId=${partidaId}`);
 

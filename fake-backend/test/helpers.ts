@@ -1,6 +1,7 @@
 /** Starts a fake backend on a free port and talks to it over real HTTP. */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { FakeBackend, startFakeBackend } from '../src/server';
+import type { Settings } from '../src/settings';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/settings';
 
 export const TEST_SECRET = 'test-secret-of-the-fake-backend-0123456789';
@@ -87,15 +88,15 @@ export class Client {
   }
 }
 
-/** One backend for the file, back to its seed before every test. */
-export function useBackend(): {
+/** One backend for the file (or the describe block it is called in), back to its seed before every test. */
+export function useBackend(settings: Partial<Settings> = {}): {
   readonly backend: FakeBackend;
   client(): Client;
   signedIn(email?: string, password?: string): Promise<Client>;
 } {
   let backend: FakeBackend;
   beforeAll(async () => {
-    backend = await startFakeBackend({ port: 0, settings: { jwtSecret: TEST_SECRET } });
+    backend = await startFakeBackend({ port: 0, settings: { jwtSecret: TEST_SECRET, ...settings } });
   });
   afterAll(async () => {
     await backend?.close();
