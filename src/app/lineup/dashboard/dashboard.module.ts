@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { MercadoModule } from '../mercado/mercado.module';
 import { DashboardPage } from './dashboard.page';
 
 /** The older lineup screen; not in the app's route table, so nothing opens it. */
 @NgModule({
   declarations: [DashboardPage],
-  imports: [PaginaBaseModule, RouterModule.forChild([{ path: '', component: DashboardPage }])],
+  imports: [PaginaBaseModule, MercadoModule, RouterModule.forChild([{ path: '', component: DashboardPage }])],
 })
 export class DashboardPageModule {}

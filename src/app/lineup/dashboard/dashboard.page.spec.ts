@@ -3,6 +3,7 @@ import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { of } from 'rxjs';
 
@@ -15,6 +16,7 @@ import { EscalacaoService } from '../../core/services/escalacao.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
+import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { jogador, mercadoCom, titularesPara } from '../regras/testing/mercado-teste';
 import { DashboardPage, apelidoTabela } from './dashboard.page';
@@ -26,6 +28,10 @@ describe('DashboardPage', () => {
   const titulares = titularesPara('4-4-2', { preco: 0.335 });
   // Far above the ids the shared market fixture counts up through the whole test run, so never a starter's.
   const ID_CARO = 900_077;
+  // Two midfielders out of the lineup and a forward, for the market list.
+  const ID_MEIA = 900_078;
+  const ID_MEIA_CARO = 900_079;
+  const ID_ATACANTE = 900_080;
   const pedidos: unknown[][] = [];
   const salvar = vi.fn(() => of(true));
 
@@ -64,6 +70,8 @@ describe('DashboardPage', () => {
             salvarEscalacaoAtual: salvar,
           },
         },
+        { provide: ModalController, useValue: {} },
+        { provide: InfoCampeonatoCompartilhada, useValue: { carregar: () => of(new InfoCampeonato()) } },
         {
           provide: CampeonatoService,
           useValue: {
@@ -72,6 +80,9 @@ describe('DashboardPage', () => {
               const m = mercadoCom([
                 ...titulares.map((j) => ({ ...j })),
                 jogador(1, { preco: 500, jogadorID: ID_CARO }),
+                jogador(4, { preco: 2, jogadorID: ID_MEIA, apelido: 'Meia Livre' }),
+                jogador(4, { preco: 500, jogadorID: ID_MEIA_CARO }),
+                jogador(5, { preco: 1, jogadorID: ID_ATACANTE }),
               ]);
               m.infoCampeonato = Object.assign(new InfoCampeonato(), {
                 nome: 'Espanhol',
@@ -130,6 +141,67 @@ describe('DashboardPage', () => {
     page.voltarTabela();
     await fixture.whenStable();
     expect(el.querySelectorAll('tbody tr')).toHaveLength(17);
+  });
+
+  /** Sells a starter midfielder and opens the search from his now empty row. */
+  async function abrirBuscaDoMeia() {
+    const aberto = await abrir(1);
+    const { page, el, fixture } = aberto;
+    const meia = page.slots().find((s) => s.indice < 11 && s.jogador?.posicaoID === 4)!;
+    const vendido = meia.jogador!.jogadorID;
+    expect(page.venderJogador(meia.jogador!)).toBe(true);
+    await fixture.whenStable();
+    el.querySelector<HTMLButtonElement>(`tr[data-slot="${meia.indice}"] .adicionar`)!.click();
+    await fixture.whenStable();
+    return { ...aberto, indice: meia.indice, vendido };
+  }
+
+  const cartoes = (el: HTMLElement) =>
+    [...el.querySelectorAll<HTMLElement>('.mercado-container .cartao-mercado')].map((c) =>
+      Number(c.dataset['jogador']),
+    );
+
+  it("with the search open, the market list shows the slot's position with buy, sell and price buttons", async () => {
+    const { el, page, vendido } = await abrirBuscaDoMeia();
+    expect(page.filtroPosicao).toBe(4);
+    expect(el.querySelector('.tabela')).toBeNull();
+    const ids = cartoes(el);
+    const meias = page.mercado().jogadores.filter((j) => j.posicaoID === 4);
+    expect([...ids].sort()).toEqual(meias.map((j) => j.jogadorID).sort());
+    expect(ids).not.toContain(ID_ATACANTE);
+    // Sorted by price, descending.
+    expect(ids[0]).toBe(ID_MEIA_CARO);
+    const botao = (id: number) => el.querySelector(`.cartao-mercado[data-jogador="${id}"] .botao-preco`)!.classList;
+    expect(botao(ID_MEIA)).toContain('comprar');
+    expect(botao(vendido)).toContain('comprar');
+    expect(botao(ID_MEIA_CARO)).toContain('caro');
+    const escalado = meias.find((j) => j.escalado === true)!;
+    expect(botao(escalado.jogadorID)).toContain('vender');
+  });
+
+  it('a purchase from the list places the player in the slot and closes the search', async () => {
+    const { el, page, fixture, indice } = await abrirBuscaDoMeia();
+    const restante = page.escalacao.patrimonioRestante;
+    el.querySelector<HTMLElement>(`.cartao-mercado[data-jogador="${ID_MEIA}"] .botao-preco.comprar`)!.click();
+    await fixture.whenStable();
+    expect(page.escalacao.getSlotByIndice(indice)!.jogador?.jogadorID).toBe(ID_MEIA);
+    expect(page.pesquisandoJogadores()).toBe(false);
+    expect(el.querySelector('.mercado-container')).toBeNull();
+    expect(el.querySelector(`tr[data-slot="${indice}"]`)!.textContent).toContain('Meia Livre');
+    expect(page.escalacao.patrimonioRestante).toBe(Math.round((restante - 2) * 100) / 100);
+  });
+
+  it('a reserve slot lists every position, and the way back returns to the table without a pick', async () => {
+    const { page, el, fixture } = await abrir(1);
+    el.querySelector<HTMLButtonElement>('tr[data-slot="14"] .adicionar')!.click();
+    await fixture.whenStable();
+    expect(page.filtroPosicao).toBe(0);
+    expect(cartoes(el)).toHaveLength(Math.min(page.mercado().jogadores.length, 20));
+    el.querySelector<HTMLElement>('.voltar-tabela')!.click();
+    await fixture.whenStable();
+    expect(el.querySelector('.mercado-container')).toBeNull();
+    expect(el.querySelectorAll('tbody tr')).toHaveLength(17);
+    expect(page.escalacao.jogadores).toBe(12);
   });
 
   it.each([

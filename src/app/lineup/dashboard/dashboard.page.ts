@@ -1,9 +1,11 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, firstValueFrom, forkJoin, of } from 'rxjs';
 
 import { StatusMercado, ehRegistro } from '../../core/models/api';
+import { InfoCampeonato } from '../../core/models/campeonato';
 import { EscalacaoCampo, EscalacaoInfo, Formacao, SlotEscalacao } from '../../core/models/escalacao';
 import { InfoMercado, Jogador } from '../../core/models/mercado';
 import { numero } from '../../core/parciais/calculadora-parciais';
@@ -13,6 +15,7 @@ import { EscalacaoService } from '../../core/services/escalacao.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
+import { MercadoEscalacao } from '../mercado/mercado-escalacao';
 import * as regras from '../regras/regras-escalacao';
 
 /** Refusals that this screen shows as error alerts (the others are warnings). */
@@ -52,6 +55,7 @@ export function apelidoTabela(apelido: unknown): string {
   standalone: false,
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
+  providers: [MercadoEscalacao],
 })
 export class DashboardPage implements OnInit {
   private readonly platform = inject(Platform);
@@ -62,12 +66,17 @@ export class DashboardPage implements OnInit {
   private readonly usuarioService = inject(UsuarioService);
   private readonly userSettings = inject(UserSettings);
   private readonly statusMercadoService = inject(StatusMercadoService);
+  /** The market list shown while the search is open, with its filters, sort and pages. */
+  readonly mercadoBusca = inject(MercadoEscalacao);
+
+  @ViewChild(IonContent) conteudo?: IonContent;
 
   campeonatoId = 0;
   readonly escalacao = new EscalacaoCampo();
   escalacaoInfo: EscalacaoInfo = { campeonatoId: 0, formacaoId: 0, escalacao: [], capitaoId: 0 };
   readonly mercado = signal(new InfoMercado());
   formacoes: Formacao[] = [];
+  readonly infoCampeonato = signal(new InfoCampeonato());
   readonly time = signal('');
   readonly formacaoComboId = signal(0);
   readonly somenteLeitura = signal(true);
@@ -85,6 +94,22 @@ export class DashboardPage implements OnInit {
     return this.escalacao.todosOsSlots();
   });
   protected readonly apelidoTabela = apelidoTabela;
+
+  constructor() {
+    // No matches are loaded on this screen.
+    this.mercadoBusca.conectar({
+      mercado: () => this.mercado(),
+      partidas: () => [],
+      infoCampeonato: () => this.infoCampeonato(),
+      atualizarInfoCampeonato: (info) => this.infoCampeonato.set(info),
+      somenteLeitura: () => this.somenteLeitura(),
+      abrirMercado: (indice) => {
+        this.pesquisaJogadorIndice = indice;
+        this.pesquisandoJogadores.set(true);
+        void this.conteudo?.scrollToTop().catch(() => undefined);
+      },
+    });
+  }
 
   ngOnInit(): void {
     void this.platform.ready().then(() => this.iniciar());
@@ -201,9 +226,8 @@ export class DashboardPage implements OnInit {
 
   /** Opens the market for a slot, filtered to its position (none for a reserve slot). */
   pesquisarJogador(slot: SlotEscalacao): void {
-    this.pesquisaJogadorIndice = slot.indice;
     this.filtroPosicao = slot.indice < regras.PRIMEIRO_SLOT_RESERVA ? slot.posicao.posicaoID : 0;
-    this.pesquisandoJogadores.set(true);
+    this.mercadoBusca.abrirPesquisa(slot.indice, this.filtroPosicao ? [this.filtroPosicao] : []);
   }
 
   /** Back from the market to the table. */

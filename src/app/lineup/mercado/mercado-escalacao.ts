@@ -134,8 +134,13 @@ export class MercadoEscalacao {
 
   /** Opens the market for a slot: its position filter, no name, the default sort, the first page. */
   pesquisarJogador(slot: SlotPesquisa): void {
-    this.hospede.abrirMercado(slot.indice);
-    this.filtroPosicao.set(filtroPosicaoDoSlot(slot.indice, slot.posicao?.posicaoID));
+    this.abrirPesquisa(slot.indice, filtroPosicaoDoSlot(slot.indice, slot.posicao?.posicaoID));
+  }
+
+  /** Opens the market for the slot of that index with the given position filter (empty = every position). */
+  abrirPesquisa(indice: number, posicoes: readonly number[]): void {
+    this.hospede.abrirMercado(indice);
+    this.filtroPosicao.set([...posicoes]);
     this.filtroNome.set('');
     this.iniciarCriteriosOrdenacao();
     this.pesquisar();
