@@ -308,7 +308,7 @@ describe('AppComponent', () => {
       sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: 'u-1', nome: 'Ana' }));
       expect(banner.desabilitarExibicaoBanner).not.toHaveBeenCalled();
       sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: 'u-2', periodoSemBanner: true }));
-      expect(banner.desabilitarExibicaoBanner).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(banner.desabilitarExibicaoBanner).toHaveBeenCalledTimes(1));
       expect(app.usuario().id).toBe('u-2');
     });
 

@@ -34,7 +34,6 @@ import {
 import { AlertService } from './core/services/alert.service';
 import { AMBIENTE } from './core/services/ambiente';
 import { ArmazenamentoService } from './core/services/armazenamento.service';
-import { BannerService } from './core/services/banner.service';
 import { BaseService } from './core/services/base.service';
 import { CacheService } from './core/services/cache.service';
 import { ConvitePendenteService } from './core/services/convite-pendente.service';
@@ -113,7 +112,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly convitePendente = inject(ConvitePendenteService);
   private readonly injector = inject(Injector);
   private readonly notificacaoService = inject(NotificacaoService);
-  private readonly bannerService = inject(BannerService);
   private readonly authService = inject(AuthService);
   private readonly analitica = inject(Analitica);
   private readonly atribuicao = inject(Atribuicao);
@@ -199,7 +197,11 @@ export class AppComponent implements OnInit, AfterViewInit {
     });
 
     this.sessaoUsuario.usuarioAtualOnChange.pipe(takeUntilDestroyed()).subscribe((usuario) => {
-      if (usuario?.periodoSemBanner) this.bannerService.desabilitarExibicaoBanner();
+      if (usuario?.periodoSemBanner)
+        this.anuncios().then(
+          (banner) => banner.desabilitarExibicaoBanner(),
+          (erro: unknown) => console.error('Anúncios não desligados:', textoDoErro(erro)),
+        );
       this.usuario.set(usuario ?? new Usuario());
     });
 
@@ -279,6 +281,12 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.navegadorInterno.abrir(enderecoPoliticaPrivacidade(this.ambiente.siteUrl));
   }
 
+  /** The advert service, fetched when first needed: the first screen shows no advert. */
+  private async anuncios() {
+    const { BannerService } = await import('./core/services/banner.service');
+    return this.injector.get(BannerService);
+  }
+
   // ---- session -------------------------------------------------------------------------------------------------
 
   /** Signs the user out (see `ContaService.logout`): nothing of the account stays, and login is the root. */
@@ -319,7 +327,10 @@ export class AppComponent implements OnInit, AfterViewInit {
 
     if (this.ehDispositivo) {
       void this.initOneSignal();
-      const inicio = await comPrazo(this.bannerService.initializeAds(), PRAZO_INICIO_ANUNCIOS_MS);
+      const inicio = await comPrazo(
+        this.anuncios().then((banner) => banner.initializeAds()),
+        PRAZO_INICIO_ANUNCIOS_MS,
+      );
       if (inicio !== 'ok')
         console.warn(`Anúncios: início ${inicio === 'prazo' ? 'sem resposta' : 'falhou'}; seguindo.`);
       await this.initAdjust();

@@ -4,9 +4,10 @@ import { BehaviorSubject, Observable, defer, of } from 'rxjs';
 import { OpcoesChamada } from '../models/api';
 import { EscalacaoInfo, FORMACOES, Formacao, ResumoEscalacao } from '../models/escalacao';
 import { IdUsuario } from '../models/usuario';
+import { ROTULO_ESCALACAO } from './rotulo-escalacao';
 import { SEM_CACHE, ServicoDominio, cacheDesligadoDe } from './servico-dominio';
 
-export const ROTULO_ESCALACAO = 'EscalacaoService';
+export { ROTULO_ESCALACAO };
 
 /** The saved lineup as the home screen listens to it; the starting value names no championship. */
 export type EscalacaoPublicada = Partial<EscalacaoInfo>;

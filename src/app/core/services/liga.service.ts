@@ -19,10 +19,10 @@ import { Paginacao, ResultadoPaginado } from '../models/paginacao';
 import { IdUsuario } from '../models/usuario';
 import { SEM_CACHE, ServicoDominio, cacheDe, corpoJson, foiSucesso } from './servico-dominio';
 import { UsuarioService } from './usuario.service';
+import { ConvitesLigaService, ROTULO_LIGA } from './convites-liga.service';
 
-export const ROTULO_LIGA = 'LigaService';
+export { ROTULO_LIGA };
 
-const CAMINHO_NOTIFICACOES = 'api/convite/getInfo';
 const CAMINHO_LIGA_COMPLETA = 'api/liga/queryCompleteLeague';
 
 /** A league as a league search lists it. */
@@ -39,6 +39,7 @@ export type IdConvite = Notificacao['id'] | number;
 @Injectable({ providedIn: 'root' })
 export class LigaService extends ServicoDominio {
   private readonly usuarioService = inject(UsuarioService);
+  private readonly convites = inject(ConvitesLigaService);
 
   constructor() {
     super(ROTULO_LIGA);
@@ -153,12 +154,12 @@ export class LigaService extends ServicoDominio {
 
   /** The pending invitations and join requests addressed to the user. */
   getNotificacoes(opcoes?: OpcoesChamada): Observable<Notificacao[]> {
-    return this.ler(CAMINHO_NOTIFICACOES, opcoes, cacheDe(300));
+    return this.convites.getNotificacoes(opcoes);
   }
 
   /** Removes the cached invitation list; sends nothing. */
   limparCacheNotificacoes(): void {
-    this.limparCacheDe(CAMINHO_NOTIFICACOES);
+    this.convites.limparCacheNotificacoes();
   }
 
   aceitarConvite(id: IdConvite): Observable<boolean> {
@@ -171,7 +172,7 @@ export class LigaService extends ServicoDominio {
 
   /** The body is the id itself; after an answer the cached invitation list is read afresh. */
   private responderConvite(caminho: string, id: IdConvite): Observable<boolean> {
-    return this.comandoSucesso(caminho, corpoJson(id), () => this.limparCacheDe(CAMINHO_NOTIFICACOES));
+    return this.comandoSucesso(caminho, corpoJson(id), () => this.limparCacheNotificacoes());
   }
 
   // ---- system leagues ------------------------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 import { Notificacao } from '../models/convite';
 import { BaseService } from './base.service';
-import { LigaService } from './liga.service';
+import { ConvitesLigaService } from './convites-liga.service';
 
 /** Seconds from one load of the list to the next while signed in. */
 const INTERVALO_CARGA = 300;
@@ -17,7 +17,7 @@ const INTERVALO_SEM_SESSAO = 2;
  */
 @Injectable({ providedIn: 'root' })
 export class NotificacaoService {
-  private readonly ligaService = inject(LigaService);
+  private readonly ligaService = inject(ConvitesLigaService);
   private readonly baseService = inject(BaseService);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -21,7 +21,7 @@ import { Analitica } from '../platform/analytics';
 import { AlertService } from './alert.service';
 import { copiaPorEspera } from './base.service';
 import { CacheService } from './cache.service';
-import { ROTULO_ESCALACAO } from './escalacao.service';
+import { ROTULO_ESCALACAO } from './rotulo-escalacao';
 import { SessaoUsuarioService } from './sessao-usuario.service';
 import {
   ListaComItens,
