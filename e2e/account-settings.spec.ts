@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { SENHA, enviarLogin } from './acesso';
+import { SENHA, enviarLogin, esperarCampeonatos } from './acesso';
 import { BACKEND, expect, expectAccessible, test } from './fixtures';
 
 const DEMO = 'demo@corvanta.test';
@@ -160,6 +160,8 @@ test.describe('tutorial', () => {
   for (const [email, rotulo, primeira] of LEITORES) {
     test(`${email} reads it in the stored language, the user cached so nothing is asked`, async ({ page, sandbox }) => {
       await entrar(page, email);
+      // The chooser's own batch has answered before the log is cleared: the tutorial is to ask nothing more.
+      await esperarCampeonatos(page);
       await sandbox.clearRequests();
       await page.goto('./#/tutorial');
       const tela = page.locator('page-tutorial');
