@@ -67,6 +67,8 @@ describe('system league ranking rules', () => {
     [1, { tickets: 3 }, { descricao: '', tickets: 3 }],
     [0, { descricaoPremio: 'R$ 100' }, null],
     [1, undefined, null],
+    [1, {}, null],
+    [1, { descricaoPremio: '', tickets: 0 }, null],
   ])('prize line with temPremiacao %s and %o', (tem, premio, esperado) => {
     expect(linhaPremio(tem, premio as never)).toEqual(esperado);
   });
