@@ -104,7 +104,9 @@ describe('EscalacaoCompartilharPage', () => {
     expect(compartilhar).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(0);
-    expect(compartilhar).toHaveBeenCalledExactlyOnceWith('Tigres FC', 'Tigres FC');
+    // The picture is of the screen's own picture block: header, squad and logo at its full height.
+    expect(compartilhar).toHaveBeenCalledExactlyOnceWith('Tigres FC', 'Tigres FC', el.querySelector('.foto'));
+    expect(el.querySelector('.foto .rodape img')).not.toBeNull();
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(banner.showBanner).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(3 * INTERVALO_COMPARTILHAR_MS);
