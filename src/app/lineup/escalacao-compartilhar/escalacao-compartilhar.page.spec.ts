@@ -113,6 +113,22 @@ describe('EscalacaoCompartilharPage', () => {
     expect(compartilhar).toHaveBeenCalledTimes(1);
   });
 
+  it('the pitch layout draws the picture pitch, the goalkeeper reserve over "GOL" and plus pictures on the bench', async () => {
+    const { fixture, el } = abrir({ VerCampo: true });
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(el.querySelector('.lista-compartilhar')).toBeNull();
+    expect(el.querySelector('.foto campo-escalacao .campo-foto img.fundo-campo')).not.toBeNull();
+    const banco = (slot: number) => el.querySelector(`.banco [data-slot="${slot}"]`)!;
+    expect(banco(16).querySelector('.camisa-campo img')).not.toBeNull();
+    expect(banco(16).querySelector('.tag-posicao')!.textContent!.trim()).toBe('GOL');
+    for (const slot of [12, 13, 14, 15]) {
+      expect(banco(slot).querySelector('img.mais:not(.invisivel)')!.getAttribute('src')).toBe(
+        'assets/img/interna/bt-plus-2.png',
+      );
+    }
+  });
+
   it('takes no second picture while a share sheet is open', async () => {
     let concluir!: () => void;
     compartilhar.mockImplementation(() => new Promise<void>((r) => (concluir = r)));
