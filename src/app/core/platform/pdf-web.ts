@@ -6,7 +6,7 @@
  */
 import { jsPDF } from 'jspdf';
 
-import { PIXEL_TRANSPARENTE, capturarCanvas, paraBase64 } from './captura-web';
+import { PIXEL_TRANSPARENTE, capturarCanvas, comoDataUrl, paraBase64 } from './captura-web';
 
 export const NOME_PDF = 'Corvanta.pdf';
 
@@ -21,8 +21,6 @@ const ALTURA_CSS = 1123;
 const MARGEM_CSS = 32;
 /** A4's height at the layout width, in CSS pixels. */
 const ALTURA_PAGINA_CSS = (LARGURA_CSS * A4.altura) / A4.largura;
-/** How long one picture of the HTML may take to arrive before the PDF goes on without it. */
-const ESPERA_IMAGEM_MS = 10_000;
 /** Boxes that a page break must not cut through: table rows and pictures (lines of text are added one by one). */
 const INQUEBRAVEIS = 'tr, img, svg, canvas, video, picture';
 
@@ -269,7 +267,7 @@ export async function desenharHospedeiro(
 /**
  * Turns every picture of the content into a data address, as the picture maker would, and waits until each is
  * drawn: a picture that cannot be had (another site that refuses it, a broken address, one slower than
- * `ESPERA_IMAGEM_MS`) becomes its `data-reserva` picture when it names one, else a transparent pixel, in the
+ * `ESPERA_IMAGEM_MS` of the picture layer) becomes its `data-reserva` picture when it names one, else a transparent pixel, in the
  * page as well as in the picture.
  */
 async function fixarImagens(raiz: ParentNode): Promise<void> {
@@ -293,26 +291,6 @@ async function fixarImagens(raiz: ParentNode): Promise<void> {
       }
     }),
   );
-}
-
-/** The picture at `url` as a data address; fails for no address, a refusal or no answer in time. */
-async function comoDataUrl(url: string): Promise<string> {
-  if (!/^(https?|blob):/i.test(url)) throw new Error('Imagem sem endereço');
-  const controle = new AbortController();
-  const prazo = setTimeout(() => controle.abort(), ESPERA_IMAGEM_MS);
-  try {
-    const resposta = await fetch(url, { signal: controle.signal });
-    if (!resposta.ok) throw new Error(`Imagem recusada (${resposta.status})`);
-    const blob = await resposta.blob();
-    return await new Promise<string>((resolve, reject) => {
-      const leitor = new FileReader();
-      leitor.onload = () => resolve(String(leitor.result));
-      leitor.onerror = () => reject(leitor.error);
-      leitor.readAsDataURL(blob);
-    });
-  } finally {
-    clearTimeout(prazo);
-  }
 }
 
 /** A vertical stretch of the laid-out content, in CSS pixels from its top: [top, bottom]. */

@@ -58,6 +58,13 @@ async function configurar() {
 }
 
 describe('ShareService', () => {
+  it('pictures only the element it is given', async () => {
+    const { servico, captura } = await configurar();
+    const elemento = document.createElement('div');
+    await servico.compartilharImagem('Time Azul', 'Meu time', elemento);
+    expect(captura.chamadasDe('capturar')).toEqual([[elemento]]);
+  });
+
   it('hands a PNG picture of the screen to the share sheet with the text as message and subject', async () => {
     const { servico, compartilhamento, captura } = await configurar();
     await servico.compartilharImagem('Time Azul', 'Meu time na rodada');

@@ -14,11 +14,12 @@ export class ShareService {
   private readonly carregamento = inject(IndicadorCarregamento);
 
   /**
-   * A PNG picture of the current screen with the text as message and subject. The title is not used.
-   * Resolves when the share sheet closes; a failure of the picture or of the share sheet reaches the caller.
+   * A PNG picture of the current screen (or of `elemento` only, at its full size) with the text as message and
+   * subject. The title is not used. Resolves when the share sheet closes; a failure of the picture or of the share
+   * sheet reaches the caller.
    */
-  async compartilharImagem(_titulo: string, texto: string): Promise<void> {
-    const imagem = await this.captura.capturar();
+  async compartilharImagem(_titulo: string, texto: string, elemento?: HTMLElement): Promise<void> {
+    const imagem = await this.captura.capturar(elemento);
     await this.compartilhamento.compartilhar({
       mensagem: texto,
       assunto: texto,

@@ -8,8 +8,9 @@ import { EscalacaoCampo, FORMACOES, SlotEscalacao } from '../../core/models/esca
 import { provideServicosTeste } from '../../../testing/servicos-falsos';
 import { escalarJogador } from '../regras/regras-escalacao';
 import { escalacaoVazia, posicoesTeste, reservas, titularesPara } from '../regras/testing/mercado-teste';
+import { IMAGEM_CAMPO_FOTO, MAIS_BANCO, MAIS_CAMPO } from './campo-escalacao.component';
 import { CampoEscalacaoModule } from './campo-escalacao.module';
-import { FORMACOES_CAMPO, PROPORCAO_CAMPO, lugarNoCampo } from './posicoes-campo';
+import { FORMACOES_CAMPO, PROPORCAO_CAMPO, VarianteCampo, lugarNoCampo } from './posicoes-campo';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -20,6 +21,8 @@ registerLocaleData(localePt, 'pt-BR');
     [slots]="slots()"
     [somenteLeitura]="leitura()"
     [statusMercado]="status()"
+    [variante]="variante()"
+    [parciais]="parciais()"
     (pesquisar)="eventos.push(['pesquisar', $event.indice])"
     (trocar)="eventos.push(['trocar', $event.indice])"
     (capitao)="eventos.push(['capitao', $event.indice])"
@@ -32,6 +35,8 @@ class HospedeCampo {
   readonly slots = signal<SlotEscalacao[]>([]);
   readonly leitura = signal(false);
   readonly status = signal<number>(1);
+  readonly variante = signal<VarianteCampo>('escalacao');
+  readonly parciais = signal(false);
   eventos: [string, number][] = [];
 }
 
@@ -74,7 +79,7 @@ describe('pitch places', () => {
 });
 
 describe('CampoEscalacaoComponent', () => {
-  function montar(e: EscalacaoCampo, leitura = false, status = 1) {
+  function montar(e: EscalacaoCampo, leitura = false, status = 1, foto?: { parciais: boolean }) {
     TestBed.configureTestingModule({
       imports: [HospedeCampo],
       providers: [...provideServicosTeste(), { provide: LOCALE_ID, useValue: 'pt-BR' }],
@@ -88,6 +93,10 @@ describe('CampoEscalacaoComponent', () => {
     h.slots.set(e.todosOsSlots());
     h.leitura.set(leitura);
     h.status.set(status);
+    if (foto) {
+      h.variante.set('foto');
+      h.parciais.set(foto.parciais);
+    }
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const lugar = (slot: number) => el.querySelector<HTMLElement>(`[data-slot="${slot}"]`)!;
@@ -246,6 +255,35 @@ describe('CampoEscalacaoComponent', () => {
     it('at an ended championship (status 4) the starters still show their shirts', () => {
       const { lugar } = montar(timeCheio(), true, 4);
       expect(lugar(0).querySelector('.camisa-campo img')).not.toBeNull();
+    });
+
+    it.each([false, true])(
+      'the lineup picture draws its pitch with the coach area and plus pictures in empty places (partial mode: %s)',
+      (parciais) => {
+        const e = timeCheio();
+        for (const i of [3, 11, 16]) e.getSlotByIndice(i)!.venderJogador();
+        const { el, lugar } = montar(e, true, 0, { parciais });
+        expect(el.querySelector('.campo.campo-foto img.fundo-campo')!.getAttribute('src')).toBe(IMAGEM_CAMPO_FOTO);
+        const mais = (slot: number) => lugar(slot).querySelector('img.mais');
+        // An empty starter place always shows its plus; the coach's and the bench's are hidden in partial mode.
+        expect(mais(3)!.getAttribute('src')).toBe(MAIS_CAMPO);
+        expect(mais(3)!.classList.contains('invisivel')).toBe(false);
+        expect(mais(11)!.getAttribute('src')).toBe(MAIS_CAMPO);
+        expect(mais(16)!.getAttribute('src')).toBe(MAIS_BANCO);
+        expect(mais(11)!.classList.contains('invisivel')).toBe(parciais);
+        expect(mais(16)!.classList.contains('invisivel')).toBe(parciais);
+        // Filled places show their shirts, none takes a tap, and nothing else shows a plus.
+        expect(el.querySelectorAll('img.mais')).toHaveLength(3);
+        expect(el.querySelectorAll('.adicionar, button.mais')).toHaveLength(0);
+        expect(lugar(0).querySelector('.camisa-campo img')).not.toBeNull();
+      },
+    );
+
+    it("the lineup screen's pitch keeps its own picture and no plus pictures", () => {
+      const e = timeCheio();
+      e.getSlotByIndice(16)!.venderJogador();
+      const { el } = montar(e, true, 0);
+      expect(el.querySelector('.campo-foto, img.fundo-campo, img.mais')).toBeNull();
     });
 
     it('with no player draws nothing of the pitch', () => {

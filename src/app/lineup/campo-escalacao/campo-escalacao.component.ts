@@ -20,6 +20,12 @@ export const TAGS_BANCO: readonly { slot: number; sigla: string; posicaoID: numb
 /** Problem marker drawn over the shirt of a player whose status is not "likely". */
 export const MARCADOR_PROBLEMA = 'assets/img/erro_campo.png';
 
+/** The lineup picture's pitch, with the coach's area in its lower left corner. */
+export const IMAGEM_CAMPO_FOTO = 'assets/img/icons/teste-imagem-campo-tecnico.png';
+/** The lineup picture's empty places: on the pitch and the coach's area, and on the bench. */
+export const MAIS_CAMPO = 'assets/img/interna/bt-plus.png';
+export const MAIS_BANCO = 'assets/img/interna/bt-plus-2.png';
+
 /**
  * The pitch view of the lineup: the 11 starters placed by the formation with their name labels, the coach's box,
  * and the bench. Each shirt opens its slot's popup (one at a time); the popups' rows ask the screen to swap, make
@@ -39,6 +45,8 @@ export class CampoEscalacaoComponent {
   @Input() statusMercado: number | null | undefined = null;
   /** The lineup picture places a "5-3-2" midfield on its own line. */
   @Input() variante: VarianteCampo = 'escalacao';
+  /** Partial mode of the lineup picture: the plus pictures of the coach and the bench are hidden. */
+  @Input() parciais = false;
 
   /** Opens the market for an empty place. */
   @Output() readonly pesquisar = new EventEmitter<SlotEscalacao>();
@@ -57,9 +65,17 @@ export class CampoEscalacaoComponent {
   protected readonly classeSinal = classeSinal;
   protected readonly tagsBanco = TAGS_BANCO;
   protected readonly marcador = MARCADOR_PROBLEMA;
+  protected readonly imagemCampoFoto = IMAGEM_CAMPO_FOTO;
+  protected readonly maisCampo = MAIS_CAMPO;
+  protected readonly maisBanco = MAIS_BANCO;
 
   constructor() {
     addIcons({ addCircle, closeCircleOutline });
+  }
+
+  /** The lineup picture: its own pitch picture, and plus pictures in the empty places. */
+  get foto(): boolean {
+    return this.variante === 'foto';
   }
 
   get titulares(): SlotEscalacao[] {

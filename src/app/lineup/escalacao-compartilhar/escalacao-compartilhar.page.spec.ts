@@ -104,11 +104,29 @@ describe('EscalacaoCompartilharPage', () => {
     expect(compartilhar).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(0);
-    expect(compartilhar).toHaveBeenCalledExactlyOnceWith('Tigres FC', 'Tigres FC');
+    // The picture is of the screen's own picture block: header, squad and logo at its full height.
+    expect(compartilhar).toHaveBeenCalledExactlyOnceWith('Tigres FC', 'Tigres FC', el.querySelector('.foto'));
+    expect(el.querySelector('.foto .rodape img')).not.toBeNull();
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(banner.showBanner).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(3 * INTERVALO_COMPARTILHAR_MS);
     expect(compartilhar).toHaveBeenCalledTimes(1);
+  });
+
+  it('the pitch layout draws the picture pitch, the goalkeeper reserve over "GOL" and plus pictures on the bench', async () => {
+    const { fixture, el } = abrir({ VerCampo: true });
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(el.querySelector('.lista-compartilhar')).toBeNull();
+    expect(el.querySelector('.foto campo-escalacao .campo-foto img.fundo-campo')).not.toBeNull();
+    const banco = (slot: number) => el.querySelector(`.banco [data-slot="${slot}"]`)!;
+    expect(banco(16).querySelector('.camisa-campo img')).not.toBeNull();
+    expect(banco(16).querySelector('.tag-posicao')!.textContent!.trim()).toBe('GOL');
+    for (const slot of [12, 13, 14, 15]) {
+      expect(banco(slot).querySelector('img.mais:not(.invisivel)')!.getAttribute('src')).toBe(
+        'assets/img/interna/bt-plus-2.png',
+      );
+    }
   });
 
   it('takes no second picture while a share sheet is open', async () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -68,6 +68,8 @@ export class EscalacaoCompartilharPage implements OnInit, OnDestroy {
   @Input() Parciais?: boolean;
   /** Set by the opener when the screen is a modal. */
   @Input() modal?: HTMLIonModalElement;
+  /** What the picture shows: the header, the squad and the logo, whatever the screen's height. */
+  @ViewChild('foto', { static: true }) foto?: ElementRef<HTMLElement>;
 
   verCampo = false;
   isParciais = false;
@@ -193,7 +195,7 @@ export class EscalacaoCompartilharPage implements OnInit, OnDestroy {
       try {
         // Where the picture starts, for the bench that times it.
         performance.mark(MARCA_FOTO);
-        await this.shareService.compartilharImagem(this.time(), this.time());
+        await this.shareService.compartilharImagem(this.time(), this.time(), this.foto?.nativeElement);
       } catch (falha) {
         if (!cancelado(falha)) {
           if (++this.falhas > TENTATIVAS_EXTRA) {

@@ -46,8 +46,8 @@ export class CompartilhamentoFake extends Gravador implements Compartilhamento {
 
 export class CapturaTelaFake extends Gravador implements CapturaTela {
   disponivel = true;
-  capturar(): Promise<string> {
-    return this.chamar('capturar', [], PNG_FALSO);
+  capturar(elemento?: HTMLElement): Promise<string> {
+    return this.chamar('capturar', elemento ? [elemento] : [], PNG_FALSO);
   }
 }
 
