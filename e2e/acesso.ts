@@ -1,5 +1,5 @@
 /** The steps the browser tests share: signing in, choosing a championship, reaching a screen. */
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
 import { Sandbox, expect } from './fixtures';
@@ -88,15 +88,31 @@ export async function abrirNoMenu(page: Page, entrada: string): Promise<void> {
 }
 
 /**
- * Opens the league detail with a navigation state, as the leagues hub does: a history entry carrying the state,
- * which the router follows as the browser's back and forward buttons.
+ * Opens a league detail (a user league's by default) with a navigation state, as the leagues hub does: a history
+ * entry carrying the state, which the router follows as the browser's back and forward buttons.
  */
-export async function abrirLiga(page: Page, estado: Record<string, unknown>): Promise<void> {
-  await page.evaluate((s) => {
-    history.pushState({ ...s, navigationId: 1000 }, '', '#/liga-detalhe');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, estado);
-  await expect(page).toHaveURL(/#\/liga-detalhe$/);
+export async function abrirLiga(
+  page: Page,
+  estado: Record<string, unknown>,
+  rota: 'liga-detalhe' | 'liga-sistema-detalhe' = 'liga-detalhe',
+): Promise<void> {
+  await page.evaluate(
+    ([s, r]) => {
+      history.pushState({ ...s, navigationId: 1000 }, '', `#/${r}`);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    [estado, rota] as const,
+  );
+  await expect(page).toHaveURL(new RegExp(`#/${rota}$`));
+}
+
+/** Scrolls a screen's content to its end, as a finger would. */
+export async function rolarAteOFim(tela: Locator): Promise<void> {
+  await tela
+    .locator('ion-content')
+    .evaluate((conteudo) =>
+      (conteudo as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
 }
 
 /** The requests logged by the fake backend since the last clear, without the invitation poll. */

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { Sandbox, expect, expectAccessible, test } from './fixtures';
-import { abrirCampeonato, abrirLiga, entrar } from './acesso';
+import { abrirCampeonato, abrirLiga, entrar, rolarAteOFim } from './acesso';
 
 const detalhe = (page: Page) => page.locator('page-liga-detalhe');
 const linhas = (page: Page) => detalhe(page).locator('.ranking .linha');
@@ -40,6 +40,34 @@ test.describe('user league detail', () => {
     await expect(filtro).toHaveCount(0);
     await expect(linhas(page)).toHaveCount(2);
     expect(await pedidos(sandbox)).toEqual(['POST api/liga/queryUserLeagueByLeagueMonth']);
+  });
+
+  test('the long ranking of league 505 keeps a window of rows; at its end each press loads the next page', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.rankingPageSize(40);
+    await entrar(page);
+    await abrirCampeonato(page, /Brasileiro/);
+    await abrirLiga(page, { LigaId: 505, Parciais: false, Convite: false });
+    await expect(linhas(page).first()).toHaveAttribute('aria-setsize', '40');
+    await expect(linhas(page).first()).toHaveAttribute('aria-posinset', '1');
+    await sandbox.clearRequests();
+    for (const total of [80, 120, 160]) {
+      await rolarAteOFim(detalhe(page));
+      await expect(linhas(page).last()).toHaveAttribute('aria-posinset', String(total - 40));
+      await expect(linhas(page).last()).toBeInViewport();
+      await detalhe(page).locator('.carregar-mais').click();
+      await expect(linhas(page).first()).toHaveAttribute('aria-setsize', String(total));
+    }
+    await rolarAteOFim(detalhe(page));
+    await expect(linhas(page).last()).toHaveAttribute('aria-posinset', '160');
+    await expect(linhas(page).last()).toBeInViewport();
+    await expect(linhas(page).last().locator('.time')).not.toBeEmpty();
+    expect(await linhas(page).count()).toBeLessThan(50);
+    await expect(detalhe(page).locator('.ranking .linha[aria-posinset="1"]')).toHaveCount(0);
+    const paginas = (await pedidos(sandbox)).filter((p) => p.includes('queryUsersByLeague'));
+    expect(paginas).toEqual(Array(3).fill('POST api/liga/queryUsersByLeague'));
   });
 
   test('leaving league 502 goes on to the leagues hub with the alert over it', async ({ page, sandbox }) => {

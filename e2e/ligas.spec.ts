@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { DEMO, abrirCampeonato, entrar, pedidos } from './acesso';
+import { DEMO, abrirCampeonato, abrirLiga, entrar, pedidos, rolarAteOFim } from './acesso';
 import { BACKEND, expect, expectAccessible, test } from './fixtures';
 
 /** A number in the pt-BR format ("1.234,50") as a number. */
@@ -72,6 +72,37 @@ test.describe('leagues hub', () => {
     await expect(page).toHaveURL(/#\/ligas$/);
     await expect(page.locator('page-ligas .meus-tickets .tickets')).toHaveText('2');
     await expect(cardLiga(page, 'Copa dos Tickets').locator('ion-button.acompanhar')).toBeVisible();
+  });
+
+  test("the main league's long ranking keeps a window of rows; at its end each press loads the next page", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.rankingPageSize(40);
+    await entrar(page);
+    await abrirCampeonato(page, /Brasileiro/);
+    await abrirLiga(page, { LigaId: 90011, Parciais: false }, 'liga-sistema-detalhe');
+    const detalhe = page.locator('page-liga-sistema-detalhe');
+    const linhas = detalhe.locator('.ranking li');
+    await expect(linhas.first()).toHaveAttribute('aria-setsize', '40');
+    await expect(linhas.first().locator('.posicao')).toHaveText('1º');
+    await expect(linhas.first().locator('.premio')).toContainText('Recompensa');
+    await sandbox.clearRequests();
+    for (const total of [80, 120]) {
+      await rolarAteOFim(detalhe);
+      await expect(linhas.last()).toHaveAttribute('aria-posinset', String(total - 40));
+      await expect(linhas.last()).toBeInViewport();
+      await detalhe.locator('.carregar-mais').click();
+      await expect(linhas.first()).toHaveAttribute('aria-setsize', String(total));
+    }
+    await rolarAteOFim(detalhe);
+    await expect(linhas.last()).toHaveAttribute('aria-posinset', '120');
+    await expect(linhas.last().locator('.posicao')).toHaveText(/^\d+º$/);
+    await expect(linhas.last()).toBeInViewport();
+    expect(await linhas.count()).toBeLessThan(50);
+    await expect(detalhe.locator('.ranking li[aria-posinset="1"]')).toHaveCount(0);
+    const paginas = (await pedidos(sandbox)).filter((r) => r.path.includes('queryUsersByLeague'));
+    expect(paginas).toHaveLength(2);
   });
 
   test('"Liga VIP" costs more tickets than the user has and warns', async ({ page, sandbox: _s }) => {

@@ -4,6 +4,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { RANKING_VIRTUAL } from '../comum/ranking-virtual';
 import { PontosLigaPipe } from '../parciais/pontos-liga';
 import { LigaDetalhePage } from './liga-detalhe.page';
 
@@ -15,6 +16,7 @@ import { LigaDetalhePage } from './liga-detalhe.page';
     IonRefresher,
     IonRefresherContent,
     PontosLigaPipe,
+    RANKING_VIRTUAL,
     RouterModule.forChild([{ path: '', component: LigaDetalhePage }]),
   ],
 })

@@ -18,6 +18,7 @@ import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { LigaParciaisService } from '../parciais/liga-parciais.service';
 import { RECUSA, Resposta, ok, pagina, responder as responderBackend } from '../testing/backend-falso';
+import { TelaRanking } from '../testing/ranking-virtual';
 import { preencherInfoConvite } from './info-convite';
 import { modoLigaDetalhe } from './liga-detalhe-estado';
 import { LigaDetalhePageModule } from './liga-detalhe.module';
@@ -134,6 +135,21 @@ describe('LigaDetalhePage', () => {
     [...el().querySelectorAll('ion-header ion-buttons[slot="end"] ion-button')].map((b) => b.className.split(' ')[0]);
   const linhasNaTela = () => [...el().querySelectorAll('.ranking .linha')];
   const carregarMais = () => el().querySelector<HTMLElement>('.carregar-mais');
+  /** Presses load-more twice while the next page comes and answers it, the last page, with `proxima`. */
+  async function pressionarDuasVezes(proxima: unknown[]): Promise<unknown[]> {
+    const corpos: unknown[] = [];
+    carregarMais()?.click();
+    carregarMais()?.click();
+    await responder({
+      'liga/queryUsersByLeague': (req) => {
+        corpos.push(req.request.body);
+        req.flush(pagina(proxima, true));
+      },
+    });
+    return corpos;
+  }
+  /** A screen tall enough to show every row of the list at once. */
+  const telaAlta = () => new TelaRanking(fixture).medir(100_000);
 
   describe('server mode', () => {
     it('sends the four requests at once and shows the card and the rows', async () => {
@@ -179,6 +195,7 @@ describe('LigaDetalhePage', () => {
 
     it('a page of 45 shows 40; the press shows the other 5 without asking for a page', async () => {
       await abrirServidor({ 'liga/queryUsersByLeague': pagina(linhas(45)) });
+      await telaAlta();
       expect(linhasNaTela()).toHaveLength(40);
       carregarMais()?.click();
       const rodadas = await responder({});
@@ -192,18 +209,54 @@ describe('LigaDetalhePage', () => {
       await abrirServidor({ 'liga/queryUsersByLeague': pagina([], false, 't-1') });
       expect(linhasNaTela()).toHaveLength(0);
       expect(carregarMais()).not.toBeNull();
-      const corpos: unknown[] = [];
-      carregarMais()?.click();
-      carregarMais()?.click();
-      await responder({
-        'liga/queryUsersByLeague': (req) => {
-          corpos.push(req.request.body);
-          req.flush(pagina(linhas(2, 41), true));
-        },
-      });
-      expect(corpos).toEqual([{ paginationToken: 't-1' }]);
+      expect(await pressionarDuasVezes(linhas(2, 41))).toEqual([{ paginationToken: 't-1' }]);
       expect(linhasNaTela()).toHaveLength(2);
       expect(carregarMais()).toBeNull();
+    });
+
+    describe('virtual list', () => {
+      const ALTURA = 56;
+      const TELA = 640;
+      const classificacoes = () => linhasNaTela().map((l) => l.querySelector('.classificacao')?.textContent);
+
+      it('draws only the rows near the screen; scrolled to the end, a press asks the next page once and shows it', async () => {
+        await abrirServidor({ 'liga/queryUsersByLeague': pagina(linhas(40), false, 't-1') });
+        const tela = new TelaRanking(fixture);
+        await tela.medir(TELA);
+        const primeiras = linhasNaTela();
+        expect(primeiras.length).toBeGreaterThan(TELA / ALTURA);
+        expect(primeiras.length).toBeLessThan(40);
+        expect(classificacoes()[0]).toBe('1º');
+        expect(primeiras[0].getAttribute('aria-setsize')).toBe('40');
+        expect((primeiras[0] as HTMLElement).style.height).toBe(`${ALTURA}px`);
+
+        await tela.rolarLista(40 * ALTURA - TELA);
+        expect(classificacoes().at(-1)).toBe('40º');
+        expect(classificacoes()).not.toContain('1º');
+        expect(linhasNaTela().at(-1)?.classList).toContain('last');
+        expect(linhasNaTela().at(-1)?.getAttribute('aria-posinset')).toBe('40');
+
+        expect(await pressionarDuasVezes(linhas(40, 41))).toEqual([{ paginationToken: 't-1' }]);
+        expect(carregarMais()).toBeNull();
+        await tela.rolarLista(80 * ALTURA - TELA);
+        expect(classificacoes().at(-1)).toBe('80º');
+        expect(linhasNaTela().length).toBeLessThan(40);
+        expect(linhasNaTela()[0].getAttribute('aria-setsize')).toBe('80');
+        // The previous last row is an ordinary row now.
+        expect(el().querySelectorAll('.ranking .linha.last')).toHaveLength(1);
+      });
+
+      it('a row drawn after scrolling still opens its member', async () => {
+        await abrirServidor({ 'liga/queryUsersByLeague': pagina(linhas(40)) });
+        const tela = new TelaRanking(fixture);
+        await tela.medir(TELA);
+        await tela.rolarLista(40 * ALTURA - TELA);
+        linhasNaTela().at(-1)?.querySelector<HTMLElement>('button')?.click();
+        expect(navegar).toHaveBeenCalledWith(
+          ['historico-time'],
+          expect.objectContaining({ state: expect.objectContaining({ UsuarioId: 'u40' }) }),
+        );
+      });
     });
 
     it.each([
@@ -327,6 +380,7 @@ describe('LigaDetalhePage', () => {
       criar({ LigaId: '501', Parciais: true });
       const rodadas = await responder(parciais());
       expect(rodadas).toEqual([['campeonato/getChampionshipById', LOTE]]);
+      await telaAlta();
       expect(linhasNaTela()).toHaveLength(40);
       // 21 members scored 12.5; the first of them keeps the league order.
       expect(texto('.ranking .linha .time')).toBe('Time 1');
@@ -367,6 +421,7 @@ describe('LigaDetalhePage', () => {
       criar({ LigaId: '501', Parciais: true });
       // The championship is cached too: nothing goes out.
       expect(await responder({})).toEqual([]);
+      await telaAlta();
       expect(linhasNaTela()).toHaveLength(40);
       expect(TestBed.inject(LigaParciaisService).ler('501')).toBeNull();
 
@@ -374,6 +429,24 @@ describe('LigaDetalhePage', () => {
       const outra = await responder(parciais());
       expect(outra).toEqual([['lote: liga/getUserLeague']]);
       expect(linhasNaTela()).toHaveLength(40);
+    });
+
+    it('a long ranking keeps only a window of rows in the page; each press adds 40 rows to the list', async () => {
+      criar({ LigaId: '501', Parciais: true });
+      await responder({ ...parciais(), 'liga/queryCompleteLeague': ok({ ...LIGA, usuarios: membros(1000) }) });
+      const tela = new TelaRanking(fixture);
+      await tela.medir(640);
+      for (let i = 0; i < 9; i++) carregarMais()?.click();
+      await tela.desenhar();
+      expect(tela.contar()).toBe(400);
+      expect(linhasNaTela().length).toBeLessThan(40);
+      await tela.rolarLista(400 * 56 - 640);
+      const ultimas = linhasNaTela();
+      expect(ultimas.length).toBeLessThan(40);
+      expect(ultimas.at(-1)?.querySelector('.classificacao')?.textContent).toBe('400º');
+      expect(ultimas.at(-1)?.getAttribute('aria-posinset')).toBe('400');
+      expect(ultimas.at(-1)?.querySelector('.quantidade-jogadores')?.textContent).toMatch(/^\(\d+\/12\)$/);
+      expect(carregarMais()).not.toBeNull();
     });
 
     it('a non-member is sent home', async () => {

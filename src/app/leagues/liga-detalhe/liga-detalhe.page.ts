@@ -34,6 +34,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usuario.service';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
 import { paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
+import { AlturaLinha, porIndice } from '../comum/ranking-virtual';
 import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
 
 import { LigaParciaisService } from '../parciais/liga-parciais.service';
@@ -47,6 +48,9 @@ import {
 import { CAMISA_PADRAO_APP, camisaPadraoSite } from './camisa-padrao';
 import { preencherInfoConvite } from './info-convite';
 import { classeTema, lerEstadoLiga, modoLigaDetalhe } from './liga-detalhe-estado';
+
+/** Height of a ranking row, in pixels. */
+export const ALTURA_LINHA_RANKING = 56;
 
 /** A blank league, so that the summary card is drawn empty until the league arrives. */
 export function ligaVazia(): Liga {
@@ -107,6 +111,9 @@ export class LigaDetalhePage implements OnInit {
   protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
   protected readonly camisaPadrao = camisaPadraoSite(inject(AMBIENTE).siteUrl);
   protected readonly camisaReserva = CAMISA_PADRAO_APP;
+  /** Every ranking row is drawn at this height, so the list is scrolled virtually. */
+  protected readonly alturaLinha: AlturaLinha<LigaUsuario> = () => ALTURA_LINHA_RANKING;
+  protected readonly porIndice = porIndice;
 
   readonly liga = signal<Liga | LigaParaParcial>(ligaVazia());
   readonly usuario = signal<Usuario>(new Usuario());

@@ -20,6 +20,7 @@ import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
 import { comPremio, linhaPremio, numerarPagina, resumoDoPeriodo } from './liga-sistema-estado';
 import { LigaSistemaDetalhePage } from './liga-sistema-detalhe.page';
 import { LigaSistemaDetalhePageModule } from './liga-sistema-detalhe.module';
+import { TelaRanking } from '../testing/ranking-virtual';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -66,6 +67,8 @@ describe('system league ranking rules', () => {
     [1, { tickets: 3 }, { descricao: '', tickets: 3 }],
     [0, { descricaoPremio: 'R$ 100' }, null],
     [1, undefined, null],
+    [1, {}, null],
+    [1, { descricaoPremio: '', tickets: 0 }, null],
   ])('prize line with temPremiacao %s and %o', (tem, premio, esperado) => {
     expect(linhaPremio(tem, premio as never)).toEqual(esperado);
   });
@@ -255,6 +258,63 @@ describe('LigaSistemaDetalhePage', () => {
     fixture.componentInstance.liga.update((l) => ({ ...l, temPremiacao: 0 }));
     await fixture.whenStable();
     expect(textos('.ranking .premio')).toEqual([]);
+  });
+
+  describe('virtual list', () => {
+    const TELA = 640;
+    /** 60 rows, the first 10 with a prize line. */
+    const primeiraPagina = Array.from({ length: 60 }, (_, k) =>
+      k < 10 ? { ...linha(`p${k}`, k + 1), premiacaoUsuario: { tickets: 1 } } : linha(`s${k}`, k + 1),
+    );
+    const ALTURA_60 = 10 * 84 + 50 * 56;
+
+    it('draws only the rows near the screen at their heights; at the end a press asks the next page once', async () => {
+      await abrir(servidor({ 'ligasistema/queryUsersByLeague': pag(primeiraPagina, false, 't2') }));
+      const tela = new TelaRanking(fixture);
+      await tela.medir(TELA);
+      const linhas = () => [...el().querySelectorAll<HTMLElement>('.ranking li')];
+      expect(linhas().length).toBeLessThan(30);
+      expect(tela.contar()).toBe(60);
+      expect(linhas()[0].style.height).toBe('84px');
+      expect(linhas()[10].style.height).toBe('56px');
+      expect(linhas()[10].querySelector('.premio')).toBeNull();
+
+      await tela.rolarLista(ALTURA_60 - TELA);
+      expect(textos('.ranking .posicao').at(-1)).toBe('60º');
+      expect(textos('.ranking .posicao')).not.toContain('1º');
+
+      const corpos: unknown[] = [];
+      el().querySelector<HTMLElement>('.carregar-mais')?.click();
+      el().querySelector<HTMLElement>('.carregar-mais')?.click();
+      await responder({
+        'ligasistema/queryUsersByLeague': (req) => {
+          corpos.push(req.request.body);
+          req.flush(
+            pag(
+              Array.from({ length: 40 }, (_, k) => linha(`t${k}`, 61 + k)),
+              true,
+            ),
+          );
+        },
+      });
+      expect(corpos).toEqual([{ paginationToken: 't2' }]);
+      await tela.rolarLista(ALTURA_60 + 40 * 56 - TELA);
+      expect(textos('.ranking .posicao').at(-1)).toBe('100º');
+      expect(linhas().length).toBeLessThan(30);
+      expect(el().querySelector('.ranking li:last-child .linha')?.classList).toContain('last');
+      expect(el().querySelector('.carregar-mais')).toBeNull();
+    });
+
+    it('rows take their plain height again when the league turns out to have no prizes', async () => {
+      await abrir(servidor({ 'ligasistema/queryUsersByLeague': pag(primeiraPagina, true) }));
+      const tela = new TelaRanking(fixture);
+      await tela.medir(TELA);
+      expect(el().querySelector<HTMLElement>('.ranking li')?.style.height).toBe('84px');
+      fixture.componentInstance.liga.update((l) => ({ ...l, temPremiacao: 0 }));
+      await tela.rolarLista(60 * 56 - TELA);
+      expect(el().querySelector<HTMLElement>('.ranking li')?.style.height).toBe('56px');
+      expect(textos('.ranking .posicao').at(-1)).toBe('60º');
+    });
   });
 
   it('a non-member sees the ranking without the card row and without a leave button', async () => {

@@ -35,6 +35,7 @@ import { UsuarioService } from '../../core/services/usuario.service';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
 import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
 import { infoCampeonatoOuNulo } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { AlturaLinha, porIndice } from '../comum/ranking-virtual';
 import { camisaPadraoSite, fotoMembro } from '../liga-detalhe/camisa-padrao';
 import { LigaParciaisService } from '../parciais/liga-parciais.service';
 import { PaginaParciais, paginaParciais } from '../parciais/ranking-parciais';
@@ -48,6 +49,9 @@ import {
 } from './liga-sistema-estado';
 
 export const ESPERA_REFRESH = 1000;
+/** Height of a ranking row, in pixels, and what a prize line under it adds. */
+export const ALTURA_LINHA_RANKING = 56;
+export const ALTURA_LINHA_PREMIO = 28;
 
 type Pagina = (ligaId: IdLiga, token: string) => Observable<ResultadoPaginado<LigaUsuario>>;
 
@@ -84,6 +88,13 @@ export class LigaSistemaDetalhePage implements OnInit {
   readonly camisaPadrao = camisaPadraoSite(this.siteUrl);
   protected readonly foto = fotoMembro;
   protected readonly premio = linhaPremio;
+  protected readonly porIndice = porIndice;
+  /** Every row is drawn at its height (taller with a prize line), so the list is scrolled virtually. */
+  protected readonly alturaLinha = computed<AlturaLinha<LigaUsuario>>(() => {
+    const temPremiacao = this.liga().temPremiacao;
+    return (linha) =>
+      ALTURA_LINHA_RANKING + (linhaPremio(temPremiacao, linha.premiacaoUsuario) ? ALTURA_LINHA_PREMIO : 0);
+  });
   /** The description line of a league without one holds a non-breaking space. */
   protected readonly espaco = '\u00a0';
 

@@ -58,11 +58,16 @@ export interface LinhaPremio {
   tickets: number;
 }
 
-/** A prize line only in a league with prizes and for a row that has one; the tickets tag only above 0. */
+/**
+ * A prize line only in a league with prizes and for a row that has one; the tickets tag only above 0. A prize
+ * record with neither a description nor tickets is no prize: it would draw a bare "Recompensa".
+ */
 export function linhaPremio(temPremiacao: unknown, premio: PremiacaoLiga | undefined): LinhaPremio | null {
   if (!(temPremiacao === 1 || temPremiacao === true) || !ehRegistro(premio)) return null;
   const descricao = typeof premio['descricaoPremio'] === 'string' ? premio['descricaoPremio'] : '';
-  return { descricao, tickets: numero(premio['tickets']) };
+  const tickets = numero(premio['tickets']);
+  if (!descricao && tickets === 0) return null;
+  return { descricao, tickets };
 }
 
 /** A computed ranking sorted for a period: the signed-in member's place and total, and its first page. */
