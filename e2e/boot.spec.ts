@@ -28,8 +28,9 @@ test.describe('start-up and screen changes', () => {
     await expect(page.locator('ion-menu')).toHaveCount(1);
     await expect(page.locator('ion-menu ion-item')).toHaveCount(0);
     await expect(page.locator('ion-alert, ion-toast, ion-loading')).toHaveCount(0);
-    // The key icon of the forgotten-password link is drawn from its picture file.
-    await expect(page.locator('page-login .link-esqueceu ion-icon svg path').first()).toBeAttached();
+    // The key icon of the forgotten-password link is drawn.
+    await expect(page.locator('page-login .link-esqueceu svg.icone-chave')).toBeVisible();
+    await expect(page.locator('page-login .link-esqueceu svg path').first()).toBeAttached();
   });
 
   test('after sign-in no indicator stays, and the side menu opens with its entries and their icons', async ({

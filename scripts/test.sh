@@ -47,6 +47,8 @@ stop_backend
 trap - EXIT
 
 echo "==> production build"
+# The builder's chunk optimizer regroups esbuild's many small shared chunks into a few (fewer requests at start-up).
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 npx ng build --configuration production
 npx ng build --configuration e2e
 

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   Injector,
   OnInit,
+  ProviderToken,
   Type,
   computed,
   inject,
@@ -62,6 +63,38 @@ import {
 export const COR_BARRA_STATUS = '#38075C';
 /** Start-up waits at most this long for the advert start before it goes on. */
 export const PRAZO_INICIO_ANUNCIOS_MS = 5000;
+
+/**
+ * The app-wide services the root component uses, in the order it asks for them: the start-up creates them in a
+ * task of their own before the root view is drawn (see `AppModule`).
+ */
+export const SERVICOS_DA_RAIZ: readonly ProviderToken<unknown>[] = [
+  AMBIENTE,
+  EH_DISPOSITIVO,
+  Platform,
+  NavController,
+  TranslateService,
+  BaseService,
+  CacheService,
+  ArmazenamentoService,
+  UserSettings,
+  StatusMercadoService,
+  SessaoUsuarioService,
+  SystemService,
+  AlertService,
+  UsuarioService,
+  ConvitePendenteService,
+  NotificacaoService,
+  AuthService,
+  Analitica,
+  Atribuicao,
+  NotificacoesPush,
+  BarraStatus,
+  TelaAbertura,
+  CicloVidaApp,
+  LinksDiretos,
+  NavegadorInterno,
+];
 
 /** The window with the app-wide paused flag: 0 in the foreground, 1 while the app is paused. */
 export type JanelaApp = Window & { paused?: 0 | 1 };

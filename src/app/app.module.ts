@@ -1,5 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
-import { LOCALE_ID, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  Injector,
+  LOCALE_ID,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -12,8 +19,24 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
-import { AppComponent } from './app.component';
+import { AppComponent, SERVICOS_DA_RAIZ } from './app.component';
 import { providePlataforma } from './core/platform';
+
+/** Resolves in a later task. */
+function proximaTarefa(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+/**
+ * Start-up in tasks of their own: the providers' set-up, then the creation of the services the root component
+ * uses (the router among them), then the first draw of the root view, so that no one task holds the main thread
+ * for all of it.
+ */
+async function iniciarEmTarefas(injector: Injector): Promise<void> {
+  await proximaTarefa();
+  for (const servico of SERVICOS_DA_RAIZ) injector.get(servico);
+  await proximaTarefa();
+}
 
 /** The interface kit's components of the root view: the side menu's frame and the outlet (the menu's content is fetched with it). */
 const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
@@ -29,8 +52,7 @@ const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
   imports: [BrowserModule, AppRoutingModule, IonicStorageModule.forRoot(), ...COMPONENTES_RAIZ],
   providers: [
     provideZonelessChangeDetection(),
-    // The root view is drawn in a task of its own after the providers' set-up, not in the same long one.
-    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
+    provideAppInitializer(() => iniciarEmTarefas(inject(Injector))),
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },

@@ -85,8 +85,6 @@ export class LoginPage implements OnInit {
   /** Sign in with Apple is offered on an iOS device build only. */
   isApple = false;
   readonly canal = this.ambiente.canal;
-  /** The key icon as a picture file: the first screen fetches no icon set's code for one icon. */
-  readonly iconeChave = 'assets/img/icons/chave.svg';
 
   private readonly campoEmail = viewChild('email', { read: NgModel });
 
