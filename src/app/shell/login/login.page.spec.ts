@@ -75,6 +75,30 @@ const IPHONE = ['ios', 'mobile', 'hybrid'];
 
 describe('LoginPage', () => {
   describe('the form', () => {
+    it('appears whole: hidden until its inputs are drawn, in the task after the rest of the screen', async () => {
+      const cedo = TestBed.configureTestingModule({
+        imports: [LoginPageModule],
+        providers: [
+          ...provideServicosTeste({ navegador: new NavegadorFalso() }),
+          provideRouter([]),
+          ...providePlataformaFake({}),
+          ...provideAcessoFalso(),
+          { provide: AMBIENTE, useValue: { ...environment, canal: '' } },
+        ],
+      }).createComponent(LoginPage);
+      cedo.detectChanges();
+      const primeiro = cedo.nativeElement as HTMLElement;
+      expect(primeiro.querySelector('ion-content')?.classList).toContain('desenhando');
+      expect(primeiro.querySelectorAll('ion-input')).toHaveLength(0);
+
+      await cedo.whenStable();
+      expect(primeiro.querySelector('ion-content')?.classList).not.toContain('desenhando');
+      expect([...primeiro.querySelectorAll('ion-input')].map((c) => c.getAttribute('name'))).toEqual([
+        'Email',
+        'Senha',
+      ]);
+    });
+
     it('shows the e-mail error once the empty input has been left, and posts empty fields on Enter', async () => {
       const { fixture, elemento, usuarios } = await montar();
       expect(erros(elemento)).toEqual([]);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, PendingTasks, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -87,6 +87,20 @@ export class LoginPage implements OnInit {
   readonly canal = this.ambiente.canal;
 
   private readonly campoEmail = viewChild('email', { read: NgModel });
+
+  /**
+   * The two inputs are drawn in the task after the rest of the screen (the first screen of a fresh start, so that
+   * its draw is not one long task); the screen stays hidden until they are there, so it appears whole.
+   */
+  readonly camposDesenhados = signal(false);
+
+  constructor() {
+    const concluir = inject(PendingTasks).add();
+    setTimeout(() => {
+      this.camposDesenhados.set(true);
+      concluir();
+    });
+  }
 
   private textoErroFacebook = 'ErroAcessarFacebook';
   private textoErroApple = 'ErroAcessarApple';
