@@ -12,6 +12,9 @@ import { Subject, distinctUntilChanged } from 'rxjs';
 /** How far beyond the visible part of a ranking rows are kept drawn, above and below, in pixels. */
 export const FOLGA_RANKING_PX = 600;
 
+/** Height of a ranking row, in pixels (a row with more lines adds its own). */
+export const ALTURA_LINHA_RANKING = 56;
+
 /** The height of each row of a ranking, from the row and its index. */
 export type AlturaLinha<T> = (linha: T, indice: number) => number;
 

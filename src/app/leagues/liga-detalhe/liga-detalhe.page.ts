@@ -34,7 +34,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usuario.service';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
 import { paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
-import { AlturaLinha, porIndice } from '../comum/ranking-virtual';
+import { ALTURA_LINHA_RANKING, AlturaLinha, porIndice } from '../comum/ranking-virtual';
 import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
 
 import { LigaParciaisService } from '../parciais/liga-parciais.service';
@@ -48,9 +48,6 @@ import {
 import { CAMISA_PADRAO_APP, camisaPadraoSite } from './camisa-padrao';
 import { preencherInfoConvite } from './info-convite';
 import { classeTema, lerEstadoLiga, modoLigaDetalhe } from './liga-detalhe-estado';
-
-/** Height of a ranking row, in pixels. */
-export const ALTURA_LINHA_RANKING = 56;
 
 /** A blank league, so that the summary card is drawn empty until the league arrives. */
 export function ligaVazia(): Liga {

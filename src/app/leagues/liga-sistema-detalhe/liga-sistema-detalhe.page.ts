@@ -35,7 +35,7 @@ import { UsuarioService } from '../../core/services/usuario.service';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
 import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
 import { infoCampeonatoOuNulo } from '../../shell/header-campeonato/info-campeonato-compartilhada';
-import { AlturaLinha, porIndice } from '../comum/ranking-virtual';
+import { ALTURA_LINHA_RANKING, AlturaLinha, porIndice } from '../comum/ranking-virtual';
 import { camisaPadraoSite, fotoMembro } from '../liga-detalhe/camisa-padrao';
 import { LigaParciaisService } from '../parciais/liga-parciais.service';
 import { PaginaParciais, paginaParciais } from '../parciais/ranking-parciais';
@@ -49,8 +49,7 @@ import {
 } from './liga-sistema-estado';
 
 export const ESPERA_REFRESH = 1000;
-/** Height of a ranking row, in pixels, and what a prize line under it adds. */
-export const ALTURA_LINHA_RANKING = 56;
+/** What a prize line under a ranking row adds to its height, in pixels. */
 export const ALTURA_LINHA_PREMIO = 28;
 
 type Pagina = (ligaId: IdLiga, token: string) => Observable<ResultadoPaginado<LigaUsuario>>;
