@@ -45,8 +45,10 @@ export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'login',
-    // The first screen of a fresh start: its evaluation and its first draw do not share one long task.
+    // The first screen of a fresh start: its evaluation, the route's recognition and its first draw do not
+    // share one long task.
     loadChildren: () => import('./shell/login/login.module').then(depoisDaTarefa).then((m) => m.LoginPageModule),
+    canActivate: [() => depoisDaTarefa(true)],
   },
   {
     path: 'cadastro',

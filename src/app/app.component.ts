@@ -5,6 +5,7 @@ import {
   DestroyRef,
   Injector,
   OnInit,
+  PendingTasks,
   ProviderToken,
   Type,
   computed,
@@ -156,6 +157,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly navegadorInterno = inject(NavegadorInterno);
   private readonly janela = inject(DOCUMENT).defaultView as JanelaApp | null;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly tarefasPendentes = inject(PendingTasks);
 
   /** The side-menu table, without the entries this platform cannot serve. */
   readonly pages = signal<PaginaMenu[]>([]);
@@ -172,6 +174,11 @@ export class AppComponent implements OnInit, AfterViewInit {
   readonly idMenu = ID_MENU_PRINCIPAL;
   /** The side menu's content: fetched and drawn when the menu is first enabled, not at start-up. */
   readonly conteudoMenu = signal<Type<unknown> | null>(null);
+  /**
+   * The menu's frame joins the page one task after the root view's first draw, so that draw stays short. It is
+   * disabled until the chooser enables it, and the chooser opens only after its screen's code has been fetched.
+   */
+  readonly menuMontado = signal(false);
   private carregandoMenu: Promise<void> | null = null;
 
   /** Settles when the start-up sequence has run (for whoever needs to wait for it). */
@@ -246,6 +253,11 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    const montado = this.tarefasPendentes.add();
+    setTimeout(() => {
+      this.menuMontado.set(true);
+      montado();
+    });
     void this.platform.ready().then(() => {
       if (this.destroyRef.destroyed) return;
       const parar = this.linksDiretos.aoAbrirLink((url) => {
