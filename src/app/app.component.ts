@@ -5,7 +5,6 @@ import {
   DestroyRef,
   Injector,
   OnInit,
-  PendingTasks,
   ProviderToken,
   Type,
   computed,
@@ -40,6 +39,7 @@ import { BaseService } from './core/services/base.service';
 import { CacheService } from './core/services/cache.service';
 import { ConvitePendenteService } from './core/services/convite-pendente.service';
 import { ID_MENU_PRINCIPAL, enderecoPoliticaPrivacidade } from './core/services/conta';
+import { desenhoEmEtapas } from './core/services/desenho-em-etapas';
 import { NotificacaoService } from './core/services/notificacao.service';
 import { SessaoUsuarioService } from './core/services/sessao-usuario.service';
 import { StatusMercadoService } from './core/services/status-mercado.service';
@@ -157,7 +157,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly navegadorInterno = inject(NavegadorInterno);
   private readonly janela = inject(DOCUMENT).defaultView as JanelaApp | null;
   private readonly destroyRef = inject(DestroyRef);
-  private readonly tarefasPendentes = inject(PendingTasks);
 
   /** The side-menu table, without the entries this platform cannot serve. */
   readonly pages = signal<PaginaMenu[]>([]);
@@ -175,10 +174,11 @@ export class AppComponent implements OnInit, AfterViewInit {
   /** The side menu's content: fetched and drawn when the menu is first enabled, not at start-up. */
   readonly conteudoMenu = signal<Type<unknown> | null>(null);
   /**
-   * The menu's frame joins the page one task after the root view's first draw, so that draw stays short. It is
-   * disabled until the chooser enables it, and the chooser opens only after its screen's code has been fetched.
+   * The root view is drawn in three tasks: the app's frame, then the screens' outlet (the router fills it when it
+   * appears), then the side menu's frame. The menu is disabled until the chooser enables it, and the chooser
+   * opens only after its screen's code has been fetched, tasks later.
    */
-  readonly menuMontado = signal(false);
+  readonly etapaRaiz = desenhoEmEtapas(2);
   private carregandoMenu: Promise<void> | null = null;
 
   /** Settles when the start-up sequence has run (for whoever needs to wait for it). */
@@ -253,11 +253,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const montado = this.tarefasPendentes.add();
-    setTimeout(() => {
-      this.menuMontado.set(true);
-      montado();
-    });
     void this.platform.ready().then(() => {
       if (this.destroyRef.destroyed) return;
       const parar = this.linksDiretos.aoAbrirLink((url) => {

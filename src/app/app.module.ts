@@ -1,14 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
+  APP_BOOTSTRAP_LISTENER,
   Injector,
   LOCALE_ID,
   NgModule,
+  PendingTasks,
   inject,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -38,6 +40,22 @@ async function iniciarEmTarefas(injector: Injector): Promise<void> {
   await proximaTarefa();
 }
 
+/**
+ * The router's first navigation starts one task after the root view's first draw (the two would otherwise share
+ * one long task); the app is not stable before it has started.
+ */
+function navegarNaTarefaSeguinte(): () => void {
+  const router = inject(Router);
+  const pendentes = inject(PendingTasks);
+  return () => {
+    const concluir = pendentes.add();
+    setTimeout(() => {
+      router.initialNavigation();
+      concluir();
+    });
+  };
+}
+
 /** The interface kit's components of the root view: the side menu's frame and the outlet (the menu's content is fetched with it). */
 const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
 
@@ -53,6 +71,7 @@ const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
   providers: [
     provideZonelessChangeDetection(),
     provideAppInitializer(() => iniciarEmTarefas(inject(Injector))),
+    { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: navegarNaTarefaSeguinte },
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },

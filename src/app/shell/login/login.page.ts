@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, PendingTasks, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -16,6 +16,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BaseService } from '../../core/services/base.service';
 import { CacheService } from '../../core/services/cache.service';
+import { desenhoEmEtapas } from '../../core/services/desenho-em-etapas';
 import {
   CHAVE_CONVITE_PENDENTE,
   CredenciaisLogin,
@@ -89,18 +90,11 @@ export class LoginPage implements OnInit {
   private readonly campoEmail = viewChild('email', { read: NgModel });
 
   /**
-   * The two inputs are drawn in the task after the rest of the screen (the first screen of a fresh start, so that
-   * its draw is not one long task); the screen stays hidden until they are there, so it appears whole.
+   * The first screen of a fresh start is drawn in steps, a task each, so that no draw is one long task: the frame
+   * with the logo, then the buttons, then each input. It stays hidden until the last step, so it appears whole.
    */
-  readonly camposDesenhados = signal(false);
-
-  constructor() {
-    const concluir = inject(PendingTasks).add();
-    setTimeout(() => {
-      this.camposDesenhados.set(true);
-      concluir();
-    });
-  }
+  readonly etapa = desenhoEmEtapas(3);
+  readonly desenhado = computed(() => this.etapa() >= 3);
 
   private textoErroFacebook = 'ErroAcessarFacebook';
   private textoErroApple = 'ErroAcessarApple';
