@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { abrirCampeonatoNa } from './acesso';
 import { MENU_PT } from './menu';
 
 const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
@@ -19,6 +20,31 @@ async function semIndicador(page: Page): Promise<void> {
 }
 
 test.describe('start-up and screen changes', () => {
+  test('the login fetches no modal or popover code; the first modal fetches it and opens', async ({
+    page,
+    sandbox: _s,
+  }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (resposta) => {
+      if (/\.m?js(\?|$)/.test(resposta.url())) scripts.push(resposta.text().catch(() => ''));
+    });
+    const codigoOverlay = async () =>
+      (await Promise.all(scripts)).filter((c) => c.includes('ionModalDidPresent') || c.includes('ionPopoverDidPresent'))
+        .length;
+
+    await page.goto('./');
+    await expect(page.locator('page-login ion-input[name="Senha"]')).toBeVisible();
+    expect(await codigoOverlay()).toBe(0);
+
+    // The app-wide filter service opens the first modal: the code arrives then.
+    await entrar(page);
+    await abrirCampeonatoNa(page, 0);
+    await page.locator('page-home .veja-como-foi').click();
+    await page.locator('page-historico-time .filtro').click();
+    await expect(page.locator('ion-modal').getByRole('button', { name: /Salvar/i })).toBeVisible();
+    expect(await codigoOverlay()).toBeGreaterThan(0);
+  });
+
   test('a fresh start draws the login under a disabled menu without entries, and no overlay', async ({
     page,
     sandbox: _s,

@@ -1,11 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   APP_BOOTSTRAP_LISTENER,
+  DOCUMENT,
   Injector,
   LOCALE_ID,
   NgModule,
   PendingTasks,
   inject,
+  makeEnvironmentProviders,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -15,8 +17,9 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { IonicConfig, initialize } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -56,6 +59,23 @@ function navegarNaTarefaSeguinte(): () => void {
   };
 }
 
+/**
+ * The interface kit's set-up (its configuration, the custom-element mode, component inputs from the route, the
+ * delegate overlays draw Angular views with), without the modal and popover controllers: screens take those
+ * from their module and app-wide services fetch them on first use, so the first screen carries no overlay code.
+ */
+function provideKitInterface(config: IonicConfig) {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
+
 /** The interface kit's components of the root view: the side menu's frame and the outlet (the menu's content is fetched with it). */
 const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
 
@@ -72,7 +92,7 @@ const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
     provideZonelessChangeDetection(),
     provideAppInitializer(() => iniciarEmTarefas(inject(Injector))),
     { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: navegarNaTarefaSeguinte },
-    provideIonicAngular({ mode: 'md' }),
+    provideKitInterface({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     provideHttpClient(),

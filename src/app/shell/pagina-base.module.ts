@@ -9,6 +9,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { HtmlSeguroComponent } from './html-seguro/html-seguro.component';
 import { PaginaNucleoModule } from './pagina-nucleo.module';
@@ -34,10 +35,12 @@ export const COMPONENTES_PAGINA = [
 /**
  * What every screen module needs: the facilities of `PaginaNucleoModule` (common directives and formatters, both
  * kinds of forms, translation, the web advert block, the router), the sanitised HTML view and the kit's page
- * frame. Imported by screen modules only: the root module has its own translation.
+ * frame, and the kit's modal controller (not in the root injector, so the first screen carries no modal code).
+ * Imported by screen modules only: the root module has its own translation.
  */
 @NgModule({
   imports: [PaginaNucleoModule, HtmlSeguroComponent, ...COMPONENTES_PAGINA],
+  providers: [ModalController],
   exports: [PaginaNucleoModule, HtmlSeguroComponent, ...COMPONENTES_PAGINA],
 })
 export class PaginaBaseModule {}

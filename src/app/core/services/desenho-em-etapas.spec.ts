@@ -17,7 +17,9 @@ describe('desenhoEmEtapas', () => {
     const fixture = TestBed.createComponent(EmEtapas);
     const vistos = [fixture.componentInstance.etapa()];
     let estavel = false;
-    void TestBed.inject(ApplicationRef).whenStable().then(() => (estavel = true));
+    void TestBed.inject(ApplicationRef)
+      .whenStable()
+      .then(() => (estavel = true));
     for (let i = 0; i < 3; i++) {
       await vez();
       vistos.push(fixture.componentInstance.etapa());

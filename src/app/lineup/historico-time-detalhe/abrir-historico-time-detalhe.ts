@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { InfoJogador } from '../../core/models/mercado';
+import { ControladorModal } from '../../core/services/controlador-modal';
 
 /** The named parameters of the round-score card, as every opener passes them. */
 export interface ParametrosHistoricoTimeDetalhe {
@@ -23,14 +23,15 @@ export interface ParametrosHistoricoTimeDetalhe {
  */
 @Injectable({ providedIn: 'root' })
 export class AbrirHistoricoTimeDetalhe {
-  private readonly modalController = inject(ModalController);
+  private readonly controladorModal = inject(ControladorModal);
   private readonly translate = inject(TranslateService);
 
   async abrir(parametros: ParametrosHistoricoTimeDetalhe): Promise<void> {
     try {
       // The module file carries the card's template scope.
       const { HistoricoTimeDetalhePage } = await import('./historico-time-detalhe.module');
-      const modal = await this.modalController.create({
+      const modais = await this.controladorModal.obter();
+      const modal = await modais.create({
         component: HistoricoTimeDetalhePage,
         componentProps: { ...parametros },
         htmlAttributes: { 'aria-label': String(this.translate.instant('DetalheTime') ?? 'DetalheTime') },

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Partida } from '../../core/models/campeonato';
+import { ControladorModal } from '../../core/services/controlador-modal';
 
 /** The named parameters of the live match modal. */
 export interface ParametrosAcompanheDetalhe {
@@ -16,12 +16,13 @@ export interface ParametrosAcompanheDetalhe {
  */
 @Injectable({ providedIn: 'root' })
 export class AbrirAcompanheDetalhe {
-  private readonly modalController = inject(ModalController);
+  private readonly controladorModal = inject(ControladorModal);
 
   async abrir(parametros: ParametrosAcompanheDetalhe, rotulo = ''): Promise<void> {
     try {
       const { AcompanheDetalhePage } = await import('./acompanhe-detalhe.module');
-      const modal = await this.modalController.create({
+      const modais = await this.controladorModal.obter();
+      const modal = await modais.create({
         component: AcompanheDetalhePage,
         componentProps: { ...parametros },
         ...(rotulo ? { htmlAttributes: { 'aria-label': rotulo } } : {}),

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ParametrosFiltroGenerico, ResultadoFiltroGenerico, TipoFiltroGenerico } from './filtro-generico';
 import { ModalFiltroGenericoPage } from './modal-filtro-generico.page';
+import { ControladorModal } from '../../core/services/controlador-modal';
 
 /** Opens the generic filter modal for the screens that share it. */
 @Injectable({ providedIn: 'root' })
 export class FiltroGenericoService {
-  private readonly modalController = inject(ModalController);
+  private readonly controladorModal = inject(ControladorModal);
   private readonly translate = inject(TranslateService);
 
   /**
@@ -17,7 +17,8 @@ export class FiltroGenericoService {
    */
   async abrir(parametros: ParametrosFiltroGenerico, cssClass?: string): Promise<ResultadoFiltroGenerico | undefined> {
     const titulo = parametros.Tipo === TipoFiltroGenerico.OrdenacaoEscalacao ? 'Ordenar' : 'Filtrar';
-    const modal = await this.modalController.create({
+    const modais = await this.controladorModal.obter();
+    const modal = await modais.create({
       component: ModalFiltroGenericoPage,
       componentProps: { ...parametros },
       htmlAttributes: { 'aria-label': String(this.translate.instant(titulo) ?? titulo) },
