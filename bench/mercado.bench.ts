@@ -94,9 +94,14 @@ for (const texto of ['j', 'jo', 'jos', 'jose']) {
 
 const estatisticas = join(DIST, 'stats.json');
 if (existsSync(estatisticas)) {
-  const saidas: Record<string, { entryPoint?: string }> = JSON.parse(readFileSync(estatisticas, 'utf8')).outputs;
+  const saidas: Record<string, { entryPoint?: string; inputs?: Record<string, unknown> }> = JSON.parse(
+    readFileSync(estatisticas, 'utf8'),
+  ).outputs;
   for (const [modal, fonte] of Object.entries(MODAIS)) {
-    const arquivo = Object.entries(saidas).find(([f, s]) => f.endsWith('.js') && s.entryPoint === fonte)?.[0];
+    // The chunk optimizer can merge a modal's entry chunk with others: then the chunk that holds its source.
+    const arquivo = Object.entries(saidas).find(
+      ([f, s]) => f.endsWith('.js') && (s.entryPoint === fonte || Object.keys(s.inputs ?? {}).includes(fonte)),
+    )?.[0];
     const caminho = arquivo && join(DIST, 'browser', arquivo.replace(/^.*\//, ''));
     const kB = caminho && existsSync(caminho) ? gzipSync(readFileSync(caminho), { level: 9 }).length / 1024 : NaN;
     console.log(
