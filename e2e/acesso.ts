@@ -106,6 +106,21 @@ export async function abrirLiga(
   await expect(page).toHaveURL(new RegExp(`#/${rota}$`));
 }
 
+/**
+ * Pages through a virtually scrolled ranking of `pagina` rows a page: for each total in `totais`, scrolls to the
+ * end, where the last row drawn is the last one loaded and in view, and presses "load more" until the list holds
+ * that total.
+ */
+export async function carregarPaginas(tela: Locator, linhas: Locator, pagina: number, totais: number[]): Promise<void> {
+  for (const total of totais) {
+    await rolarAteOFim(tela);
+    await expect(linhas.last()).toHaveAttribute('aria-posinset', String(total - pagina));
+    await expect(linhas.last()).toBeInViewport();
+    await tela.locator('.carregar-mais').click();
+    await expect(linhas.first()).toHaveAttribute('aria-setsize', String(total));
+  }
+}
+
 /** Scrolls a screen's content to its end, as a finger would. */
 export async function rolarAteOFim(tela: Locator): Promise<void> {
   await tela

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { Sandbox, expect, expectAccessible, test } from './fixtures';
-import { abrirCampeonato, abrirLiga, entrar, rolarAteOFim } from './acesso';
+import { abrirCampeonato, abrirLiga, carregarPaginas, entrar, rolarAteOFim } from './acesso';
 
 const detalhe = (page: Page) => page.locator('page-liga-detalhe');
 const linhas = (page: Page) => detalhe(page).locator('.ranking .linha');
@@ -53,13 +53,7 @@ test.describe('user league detail', () => {
     await expect(linhas(page).first()).toHaveAttribute('aria-setsize', '40');
     await expect(linhas(page).first()).toHaveAttribute('aria-posinset', '1');
     await sandbox.clearRequests();
-    for (const total of [80, 120, 160]) {
-      await rolarAteOFim(detalhe(page));
-      await expect(linhas(page).last()).toHaveAttribute('aria-posinset', String(total - 40));
-      await expect(linhas(page).last()).toBeInViewport();
-      await detalhe(page).locator('.carregar-mais').click();
-      await expect(linhas(page).first()).toHaveAttribute('aria-setsize', String(total));
-    }
+    await carregarPaginas(detalhe(page), linhas(page), 40, [80, 120, 160]);
     await rolarAteOFim(detalhe(page));
     await expect(linhas(page).last()).toHaveAttribute('aria-posinset', '160');
     await expect(linhas(page).last()).toBeInViewport();

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { DEMO, abrirCampeonato, abrirLiga, entrar, pedidos, rolarAteOFim } from './acesso';
+import { DEMO, abrirCampeonato, abrirLiga, carregarPaginas, entrar, pedidos, rolarAteOFim } from './acesso';
 import { BACKEND, expect, expectAccessible, test } from './fixtures';
 
 /** A number in the pt-BR format ("1.234,50") as a number. */
@@ -88,13 +88,7 @@ test.describe('leagues hub', () => {
     await expect(linhas.first().locator('.posicao')).toHaveText('1º');
     await expect(linhas.first().locator('.premio')).toContainText('Recompensa');
     await sandbox.clearRequests();
-    for (const total of [80, 120]) {
-      await rolarAteOFim(detalhe);
-      await expect(linhas.last()).toHaveAttribute('aria-posinset', String(total - 40));
-      await expect(linhas.last()).toBeInViewport();
-      await detalhe.locator('.carregar-mais').click();
-      await expect(linhas.first()).toHaveAttribute('aria-setsize', String(total));
-    }
+    await carregarPaginas(detalhe, linhas, 40, [80, 120]);
     await rolarAteOFim(detalhe);
     await expect(linhas.last()).toHaveAttribute('aria-posinset', '120');
     await expect(linhas.last().locator('.posicao')).toHaveText(/^\d+º$/);

@@ -2,7 +2,7 @@ import { Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
 import { Observable, of, switchMap } from 'rxjs';
 
-import { quandoOcioso } from './core/services/ocioso';
+import { depoisDaTarefa, quandoOcioso } from './core/services/ocioso';
 
 /** Route data: the screens (paths) after which this screen's code is fetched ahead of its first opening. */
 export const PRECARREGAR_APOS = 'precarregarApos';
@@ -27,11 +27,6 @@ export class PrecarregarSeguintes implements PreloadingStrategy {
     );
     return ocioso.pipe(switchMap(carregar));
   }
-}
-
-/** Resolves in a later task: a screen's code is evaluated in one task and its first draw runs in the next. */
-function depoisDaTarefa<T>(valor: T): Promise<T> {
-  return new Promise((resolve) => setTimeout(() => resolve(valor)));
 }
 
 /** Path of the invitation deep link; the token is its one parameter. */

@@ -26,11 +26,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent, SERVICOS_DA_RAIZ } from './app.component';
 import { providePlataforma } from './core/platform';
-
-/** Resolves in a later task. */
-function proximaTarefa(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
-}
+import { depoisDaTarefa } from './core/services/ocioso';
 
 /**
  * Start-up in tasks of their own: the providers' set-up, then the creation of the services the root component
@@ -38,9 +34,9 @@ function proximaTarefa(): Promise<void> {
  * for all of it.
  */
 async function iniciarEmTarefas(injector: Injector): Promise<void> {
-  await proximaTarefa();
+  await depoisDaTarefa();
   for (const servico of SERVICOS_DA_RAIZ) injector.get(servico);
-  await proximaTarefa();
+  await depoisDaTarefa();
 }
 
 /**
@@ -50,13 +46,7 @@ async function iniciarEmTarefas(injector: Injector): Promise<void> {
 function navegarNaTarefaSeguinte(): () => void {
   const router = inject(Router);
   const pendentes = inject(PendingTasks);
-  return () => {
-    const concluir = pendentes.add();
-    setTimeout(() => {
-      router.initialNavigation();
-      concluir();
-    });
-  };
+  return () => pendentes.run(() => depoisDaTarefa().then(() => router.initialNavigation()));
 }
 
 /**

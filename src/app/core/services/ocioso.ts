@@ -7,3 +7,8 @@ export function quandoOcioso(acao: () => void, prazoMs = 1000): void {
   if (janela.requestIdleCallback) janela.requestIdleCallback(acao, { timeout: prazoMs });
   else setTimeout(acao, 0);
 }
+
+/** Resolves with `valor` in a later task, so that what follows does not share the current task. */
+export function depoisDaTarefa<T = void>(valor?: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(valor as T)));
+}

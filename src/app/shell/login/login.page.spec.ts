@@ -75,7 +75,7 @@ const IPHONE = ['ios', 'mobile', 'hybrid'];
 
 describe('LoginPage', () => {
   describe('the form', () => {
-    it('appears whole: hidden until its inputs are drawn, in the task after the rest of the screen', async () => {
+    it('appears whole: hidden until its inputs are drawn, in the steps after the rest of the screen', async () => {
       const cedo = TestBed.configureTestingModule({
         imports: [LoginPageModule],
         providers: [
