@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { Equipe, Posicao } from '../models/campeonato';
 import { InfoMercado } from '../models/mercado';
 import { configurarServicos } from '../../../testing/servicos-falsos';
-import { CampeonatoService } from './campeonato.service';
+import { CampeonatoService, MercadoIndisponivelError } from './campeonato.service';
 import { UserSettings } from './user-settings.service';
 
 const CMP = 'http://127.0.0.1:3999/cmp/';
@@ -140,11 +140,20 @@ describe('CampeonatoService market read', () => {
     ['a refusal without data', null],
     ['garbage', 'nada'],
     ['lists that are not lists', { equipes: 5, jogadores: null, posicoes: 'x' }],
-  ])('%s gives an empty market that still carries the reserve position', async (_n, dados) => {
-    const mercado = await lerMercado(undefined, dados);
-    expect(mercado).toBeInstanceOf(InfoMercado);
-    expect(mercado.jogadores).toEqual([]);
-    expect(mercado.posicoes.map((p) => p.posicaoID)).toEqual([7]);
+    ['no positions', { ...mercadoDoBackend(), posicoes: [] }],
+    ['no player statuses', { ...mercadoDoBackend(), status: undefined }],
+  ])('%s fails the read instead of giving an empty market', async (_n, dados) => {
+    await expect(lerMercado(undefined, dados)).rejects.toBeInstanceOf(MercadoIndisponivelError);
+  });
+
+  it('keeps a refused reply out of the cache: the next read asks again', async () => {
+    const { http, servico } = pecas();
+    const recusa = firstValueFrom(servico.getInfoMercadoCampeonato(3, 1));
+    http.expectOne(MERCADO).flush({ sucesso: false, data: null });
+    await expect(recusa).rejects.toBeInstanceOf(MercadoIndisponivelError);
+    const depois = firstValueFrom(servico.getInfoMercadoCampeonato(3, 1));
+    http.expectOne(MERCADO).flush({ sucesso: true, data: mercadoDoBackend() });
+    expect((await depois).posicoes.map((p) => p.posicaoID)).toEqual([1, 5, 7]);
   });
 
   it('passes a transport failure on to the waiting caller', async () => {

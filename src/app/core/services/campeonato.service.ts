@@ -45,6 +45,23 @@ function comCamisaPadrao(equipes: Equipe[]): void {
   for (const equipe of equipes) if (!equipe.imagemCamisa) equipe.imagemCamisa = CAMISA_PADRAO;
 }
 
+/** A market read that the backend refused, or whose reply lacks the positions or the player statuses. */
+export class MercadoIndisponivelError extends Error {
+  constructor() {
+    super('Mercado indisponível.');
+    this.name = 'MercadoIndisponivelError';
+  }
+}
+
+/**
+ * True when a market reply can be drawn: a record with at least one position and one player status. A refused
+ * read (no data) or a reply without them is a failed load, never an empty market.
+ */
+export function mercadoUtilizavel(dados: unknown): boolean {
+  const registro = comoRegistro(dados);
+  return lista(registro?.['posicoes']).length > 0 && lista(registro?.['status']).length > 0;
+}
+
 /**
  * Makes a market ready for the lineup screens: the reserve position, each player linked to its club, position
  * and status, the match of each player, the clubs of each alert and the default shirt.
@@ -118,8 +135,8 @@ export class CampeonatoService extends ServicoDominio {
 
   /**
    * The championship's market for the lineup screens, reworked on every delivery (cache included). The market
-   * status is part of the path, so markets read under different statuses are cached apart. A refused read
-   * delivers an empty market that still carries the reserve position.
+   * status is part of the path, so markets read under different statuses are cached apart. A refused read, or a
+   * reply without positions or player statuses, fails with `MercadoIndisponivelError`.
    */
   getInfoMercadoCampeonato(
     campeonatoId: number,
@@ -135,7 +152,12 @@ export class CampeonatoService extends ServicoDominio {
           cacheDe(120),
         ),
       }),
-    ).pipe(map(({ textos, dados }) => prepararMercado(dados, textos['Reserva'], textos['ReservaAbr'])));
+    ).pipe(
+      map(({ textos, dados }) => {
+        if (!mercadoUtilizavel(dados)) throw new MercadoIndisponivelError();
+        return prepararMercado(dados, textos['Reserva'], textos['ReservaAbr']);
+      }),
+    );
   }
 
   getCampeonatos(opcoes?: OpcoesChamada): Observable<Campeonato[]> {
