@@ -20,13 +20,13 @@ import { Usuario, UsuarioResumo } from '../../core/models/usuario';
 import { Compartilhamento } from '../../core/platform/share';
 import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
+import { camisaPadraoSite } from '../../core/services/camisa-padrao';
 import { ConviteExternoService } from '../../core/services/convite-externo.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { HttpAcumulator } from '../../core/services/http-acumulator';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { camisaPadraoSite } from '../liga-detalhe/camisa-padrao';
 import { enviarTodos, paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
 
 /** The league's invitation link: the site's address, "/convite/" and the invitation id as one path segment. */

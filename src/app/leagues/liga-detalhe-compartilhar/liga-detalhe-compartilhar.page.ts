@@ -5,9 +5,14 @@ import { close } from 'ionicons/icons';
 import { Liga, LigaParaParcial, LigaUsuario } from '../../core/models/liga';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';
+import {
+  camisaPadraoApp,
+  camisaPadraoSite,
+  fotoMembro,
+  trocarPorCamisaPadrao,
+} from '../../core/services/camisa-padrao';
 import { ShareService } from '../../core/services/share.service';
 import { QUANTIDADE_JOGADORES } from '../parciais/ranking-parciais';
-import { CAMISA_PADRAO_APP, camisaPadraoSite, fotoMembro } from '../liga-detalhe/camisa-padrao';
 import { classeTema } from '../liga-detalhe/liga-detalhe-estado';
 
 /** How long the picture layout stays on screen before the screenshot, so that it is drawn. */
@@ -40,12 +45,13 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
   private readonly bannerService = inject(BannerService);
   private readonly siteUrl = String(inject(AMBIENTE).siteUrl ?? '').replace(/\/+$/, '');
   protected readonly camisaPadrao = camisaPadraoSite(this.siteUrl);
-  protected readonly camisaReserva = CAMISA_PADRAO_APP;
+  /** A picture that cannot be had shows the app's own shirt. */
+  protected readonly fotoFalhou = trocarPorCamisaPadrao;
   protected readonly logoPdf = `${this.siteUrl}/assets/img/novo/app-qv-teste.png`;
   protected readonly quantidadeJogadores = QUANTIDADE_JOGADORES;
   protected readonly icones = { close };
   /** The app's own shirt at its full address, for the PDF maker when a picture cannot be had. */
-  protected readonly camisaReservaAbsoluta = new URL(CAMISA_PADRAO_APP, document.baseURI).href;
+  protected readonly camisaReservaAbsoluta = camisaPadraoApp();
 
   /** Modal parameters. */
   liga: Liga | LigaParaParcial | null = null;
@@ -140,12 +146,6 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
       this.lerParametros();
       (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
     }, 1000);
-  }
-
-  /** A picture that cannot be had shows the app's own shirt. */
-  fotoFalhou(evento: Event): void {
-    const img = evento.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(this.camisaReserva)) img.src = this.camisaReserva;
   }
 
   private async fecharDepoisDeCompartilhar(): Promise<void> {

@@ -25,6 +25,7 @@ import { EH_DISPOSITIVO } from '../../core/platform';
 import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { CacheService } from '../../core/services/cache.service';
+import { camisaPadraoSite, trocarPorCamisaPadrao } from '../../core/services/camisa-padrao';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { ConviteExternoService } from '../../core/services/convite-externo.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
@@ -45,7 +46,6 @@ import {
   paginaParciais,
   sortParcias,
 } from '../parciais/ranking-parciais';
-import { CAMISA_PADRAO_APP, camisaPadraoSite } from './camisa-padrao';
 import { preencherInfoConvite } from './info-convite';
 import { classeTema, lerEstadoLiga, modoLigaDetalhe } from './liga-detalhe-estado';
 
@@ -107,7 +107,8 @@ export class LigaDetalhePage implements OnInit {
   private readonly carregamento = inject(IndicadorCarregamento);
   protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
   protected readonly camisaPadrao = camisaPadraoSite(inject(AMBIENTE).siteUrl);
-  protected readonly camisaReserva = CAMISA_PADRAO_APP;
+  /** A picture that cannot be had shows the app's own shirt. */
+  protected readonly fotoFalhou = trocarPorCamisaPadrao;
   /** Every ranking row is drawn at this height, so the list is scrolled virtually. */
   protected readonly alturaLinha: AlturaLinha<LigaUsuario> = () => ALTURA_LINHA_RANKING;
   protected readonly porIndice = porIndice;
@@ -546,12 +547,6 @@ export class LigaDetalhePage implements OnInit {
 
   redirecionarPorLigaUsuarioNaoEncontrada(): void {
     this.navegar('home');
-  }
-
-  /** A picture that cannot be had shows the app's own shirt. */
-  fotoFalhou(evento: Event): void {
-    const img = evento.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(this.camisaReserva)) img.src = this.camisaReserva;
   }
 
   private navegar(rota: string, state?: Record<string, unknown>): void {
