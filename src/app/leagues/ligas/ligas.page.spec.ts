@@ -362,6 +362,34 @@ describe('LigasPage', () => {
     ).toEqual(['501', '504']);
   });
 
+  it('a failed second page keeps the first page, the system leagues and the user, with one alert', async () => {
+    const segunda = vi.fn((req: TestRequest) => req.flush('x', { status: 500, statusText: 'Erro' }));
+    await abrir(1, {
+      getByUserAndChampionship: segunda,
+      [LOTE]: (req) =>
+        responderLote(req, {
+          ...padrao(),
+          getByUserAndChampionship: ok({ items: LIGAS.slice(0, 1), lastPage: false, paginationToken: 'p2' }),
+        }),
+    });
+    fixture.detectChanges();
+    expect(segunda).toHaveBeenCalledTimes(1);
+    expect(
+      pagina()
+        .ligas()
+        .map((l) => l.ligaId),
+    ).toEqual(['501']);
+    expect(
+      pagina()
+        .ligasSistema()
+        .map((l) => l.ligaId),
+    ).toEqual(['90011', '90012', '90015']);
+    expect(el().querySelector('.tickets')?.textContent?.trim()).toBe('5');
+    expect(pagina().pontuacaoPronta()).toBe(true);
+    expect(alertas.showErrorMessage).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(CarregamentoFalso).abertos).toBe(0);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['5 of 5 warns with the limit', { quantidadeLigasPermitidas: 2 }, true],
     ['below the limit opens the creation', { quantidadeLigasPermitidas: 3 }, false],

@@ -217,7 +217,11 @@ export class LigasPage implements OnInit {
     return promessa;
   }
 
-  /** Every league of the user: when the first page says more follow, the next pages are read in turn. */
+  /**
+   * Every league of the user: when the first page says more follow, the next pages are read in turn. A page
+   * that fails ends the reading there: the leagues of the pages before it stay, and the failure has shown its
+   * alert once in the layer below.
+   */
   private async todasAsPaginas(campeonatoId: number, primeira: ResultadoPaginado<LigaResumo>): Promise<LigaResumo[]> {
     const ligas = registros<LigaResumo>(ehRegistro(primeira) ? primeira.items : null);
     let pagina: unknown = primeira;
@@ -226,7 +230,11 @@ export class LigasPage implements OnInit {
       const token = pagina['paginationToken'];
       if (typeof token !== 'string' || token === '' || vistos.has(token)) break;
       vistos.add(token);
-      pagina = await firstValueFrom(this.ligaService.getLigasPorUsuarioECampeonato(campeonatoId, token));
+      try {
+        pagina = await firstValueFrom(this.ligaService.getLigasPorUsuarioECampeonato(campeonatoId, token));
+      } catch {
+        break;
+      }
       ligas.push(...registros<LigaResumo>(ehRegistro(pagina) ? pagina['items'] : null));
     }
     return ligas;
