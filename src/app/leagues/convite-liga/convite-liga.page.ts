@@ -194,7 +194,10 @@ export class ConviteLigaPage implements OnInit {
     return !!id && String(linha.id) === String(id);
   }
 
-  /** One invitation per checked row, all at once; once every reply is in, the search clears and one alert shows. */
+  /**
+   * One invitation per checked row, all at once; once every reply is in, the search clears and one alert shows.
+   * When some fail in transport the search stays, with only those rows still checked for another press.
+   */
   async enviarConvites(): Promise<void> {
     const marcados = this.usuariosConvites().filter((u) => u.ischecked);
     if (marcados.length === 0) return;
@@ -203,11 +206,16 @@ export class ConviteLigaPage implements OnInit {
       enviarTodos(marcados, (u) => this.ligaService.convidarUsuario(ligaId, u.id)),
     );
     if (!desfecho.ok) return;
-    // A transport failure of any of them leaves the search as it is.
-    if (desfecho.valor.some((r) => !r.ok)) return;
-    this.limparConvite();
+    const respondidos = new Set(desfecho.valor.filter((r) => r.ok).map((r) => r.item));
+    if (respondidos.size === marcados.length) this.limparConvite();
+    else this.desmarcar(respondidos);
     if (desfecho.valor.some((r) => r.ok && r.valor === true))
       await this.alertService.success(this.textos.ConviteEnviadoSucesso);
+  }
+
+  private desmarcar(linhas: ReadonlySet<LinhaConvite>): void {
+    this.usuariosConvites.update((atuais) => atuais.map((u) => (linhas.has(u) ? { ...u, ischecked: false } : u)));
+    this.chkUsuarioChecked();
   }
 
   /** A managed league: one addition per checked row, all at once, counted; one alert per success. */
