@@ -40,7 +40,8 @@ export class ChameagaleraPage implements OnInit {
   protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
   protected readonly icones = { logoFacebook, logoInstagram, logoTwitter, logoWhatsapp };
 
-  readonly urlSharedButton = signal(linkConviteGeral(this.siteUrl, null));
+  /** Empty until the invitation has loaded: the share buttons stay disabled and no link shows. */
+  readonly urlSharedButton = signal('');
   readonly descriptionInvite = signal('');
   readonly convidados = signal<UsuarioResumo[]>([]);
   idConvite = '';
@@ -79,18 +80,21 @@ export class ChameagaleraPage implements OnInit {
   }
 
   twitterShare(): void {
+    if (!this.urlSharedButton()) return;
     this.compartilhamento
       .compartilharTwitter(this.descriptionInvite(), null, this.urlSharedButton())
       .catch(() => undefined);
   }
 
   instagramShare(): void {
+    if (!this.urlSharedButton()) return;
     this.compartilhamento
       .compartilharInstagram(`${this.descriptionInvite()} ${this.urlSharedButton()}`, null)
       .catch(() => undefined);
   }
 
   private compartilharFolha(): void {
+    if (!this.urlSharedButton()) return;
     this.compartilhamento
       .compartilhar({ mensagem: this.descriptionInvite(), link: this.urlSharedButton() })
       .catch(() => undefined);
