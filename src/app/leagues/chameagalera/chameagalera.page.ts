@@ -39,6 +39,13 @@ export class ChameagaleraPage implements OnInit {
   private readonly siteUrl = inject(AMBIENTE).siteUrl;
   protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
   protected readonly icones = { logoFacebook, logoInstagram, logoTwitter, logoWhatsapp };
+  /** The share buttons, in their order on screen. */
+  protected readonly botoes = [
+    { classe: 'whatsapp', rotulo: 'WhatsApp', icone: logoWhatsapp, acao: () => this.whatsappShare() },
+    { classe: 'facebook', rotulo: 'Facebook', icone: logoFacebook, acao: () => this.facebookShare() },
+    { classe: 'twitter', rotulo: 'Twitter', icone: logoTwitter, acao: () => this.twitterShare() },
+    { classe: 'instagram', rotulo: 'Instagram', icone: logoInstagram, acao: () => this.instagramShare() },
+  ];
 
   /** Empty until the invitation has loaded: the share buttons stay disabled and no link shows. */
   readonly urlSharedButton = signal('');
