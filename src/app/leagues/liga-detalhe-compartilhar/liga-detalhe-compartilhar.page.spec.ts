@@ -116,20 +116,27 @@ describe('LigaDetalheCompartilharPage', () => {
     expect(doc.querySelector('tbody td')?.textContent).toContain('<img src=x onerror=alert(1)>');
   });
 
-  it('the picture is taken 2 s after the picture layout is shown', async () => {
+  it('the picture is taken 2 s after the picture layout is shown, of that layout with every row', async () => {
     vi.useFakeTimers();
-    abrir([linha('A', 1, 5)], true);
+    abrir(
+      Array.from({ length: 100 }, (_, i) => linha(`T${i}`, i + 1, 5)),
+      true,
+    );
     tela().modoCompartilhamento = 'image';
     const feito = tela().compartilhar();
     fixture.detectChanges();
     expect(el().querySelector('.imagem-liga')?.textContent).toContain('MINHA LIGA');
     expect(el().querySelector('.imagem-liga .parcial')?.textContent).toBe('(7/12)');
+    const layout = el().querySelector<HTMLElement>('section.imagem-liga');
     expect(el().querySelector('ion-header')).toBeNull();
     await vi.advanceTimersByTimeAsync(ESPERA_IMAGEM_MS - 1);
     expect(share.compartilharImagem).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await feito;
-    expect(share.compartilharImagem).toHaveBeenCalledWith('Amigos', 'Só amigos');
+    expect(share.compartilharImagem).toHaveBeenCalledWith('Amigos', 'Só amigos', layout);
+    expect(layout?.querySelectorAll('.linha')).toHaveLength(100);
+    expect(layout?.querySelector('.linha.last .time')?.textContent).toBe('T99');
+    expect(layout?.querySelector('img.logo')?.getAttribute('src')).toBe('assets/img/novolayout/logo-qv-redesign.svg');
     expect(dismiss).toHaveBeenCalled();
   });
 

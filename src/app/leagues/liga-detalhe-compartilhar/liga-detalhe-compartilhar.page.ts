@@ -69,6 +69,8 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
   readonly linhas = signal<LinhaCompartilhada[]>([]);
   readonly tema = signal('');
   readonly pdfTemplate = viewChild<ElementRef<HTMLElement>>('pdfTemplate');
+  /** The picture layout: every row, the shirts and the logo, taken at its full size. */
+  readonly imagemLiga = viewChild<ElementRef<HTMLElement>>('imagemLiga');
   private fechado = false;
 
   ngOnInit(): void {
@@ -117,14 +119,17 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The picture layout on screen for 2 s, then a picture of the screen to the share sheet. */
+  /**
+   * The picture layout on screen for 2 s, then a picture of that layout at its full size (every row, however
+   * far below the screen's fold) to the share sheet.
+   */
   async compartilharImagem(): Promise<void> {
     if (this.ocupado()) return;
     this.ocupado.set(true);
     this.compartilhandoImagem.set(true);
     try {
       await new Promise((resolve) => setTimeout(resolve, ESPERA_IMAGEM_MS));
-      await this.shareService.compartilharImagem(this.nome(), this.descricao());
+      await this.shareService.compartilharImagem(this.nome(), this.descricao(), this.imagemLiga()?.nativeElement);
       await this.fecharDepoisDeCompartilhar();
     } catch (falha) {
       this.depoisDeFalha(falha);
