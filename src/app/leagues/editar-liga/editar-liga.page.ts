@@ -15,7 +15,7 @@ import { HttpAcumulator } from '../../core/services/http-acumulator';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { classeTema } from '../liga-detalhe/liga-detalhe-estado';
+import { classeDoTema } from '../../shell/campeonatos/temas';
 
 export const TAMANHO_NOME_LIGA = 255;
 export const TAMANHO_DESCRICAO_LIGA = 2000;
@@ -88,7 +88,7 @@ export class EditarLigaPage implements OnInit {
     void this.carregar();
   }
 
-  protected readonly classeTema = () => classeTema(this.Tema);
+  protected readonly classeTema = () => classeDoTema(this.Tema);
 
   /** The league and the championship's rounds in one batch; then the form is built from the league. */
   private async carregar(): Promise<void> {

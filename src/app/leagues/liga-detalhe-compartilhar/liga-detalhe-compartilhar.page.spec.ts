@@ -47,13 +47,18 @@ describe('LigaDetalheCompartilharPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  function abrir(linhas: LigaUsuario[], parciais = false, descricao: string | null = 'Só amigos') {
+  function abrir(
+    linhas: LigaUsuario[],
+    parciais = false,
+    descricao: string | null = 'Só amigos',
+    Tema: unknown = 'brasil',
+  ) {
     fixture = TestBed.createComponent(LigaDetalheCompartilharPage);
     Object.assign(tela(), {
       liga: { id: '501', nome: 'Amigos', descricao, quantidade: linhas.length },
       ligaUsuariosPagina: linhas,
       parciais,
-      Tema: 'brasil',
+      Tema,
     });
     fixture.detectChanges();
   }
@@ -93,6 +98,20 @@ describe('LigaDetalheCompartilharPage', () => {
     );
     expect(dismiss).toHaveBeenCalled();
     expect(banner.showBanner).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['brasil', 'brasil'],
+    ['sao-paulo2', ''],
+    ['x y', ''],
+    ['"><b>', ''],
+    [7, ''],
+  ])('the theme %o styles the header as %o, by the rule of every championship screen', (tema, classe) => {
+    abrir([linha('A', 1, 5)], false, 'Só amigos', tema);
+    expect(tela().tema()).toBe(classe);
+    const toolbar = el().querySelector('ion-toolbar');
+    expect(toolbar?.classList.contains('brasil')).toBe(classe === 'brasil');
+    expect(toolbar?.getAttribute('class') ?? '').not.toMatch(/sao|<|"/);
   });
 
   it('a partial ranking adds the "Parcial" column with each count over 12', async () => {

@@ -13,7 +13,7 @@ import {
 } from '../../core/services/camisa-padrao';
 import { ShareService } from '../../core/services/share.service';
 import { QUANTIDADE_JOGADORES } from '../parciais/ranking-parciais';
-import { classeTema } from '../liga-detalhe/liga-detalhe-estado';
+import { classeDoTema } from '../../shell/campeonatos/temas';
 
 /** How long the picture layout stays on screen before the screenshot, so that it is drawn. */
 export const ESPERA_IMAGEM_MS = 2000;
@@ -89,7 +89,7 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
     this.nome.set(typeof liga.nome === 'string' ? liga.nome : '');
     this.descricao.set(typeof liga.descricao === 'string' ? liga.descricao : '');
     this.quantidade.set(typeof liga.quantidade === 'number' ? liga.quantidade : 0);
-    this.tema.set(classeTema(this.Tema));
+    this.tema.set(classeDoTema(this.Tema));
     const linhas = Array.isArray(this.ligaUsuariosPagina) ? this.ligaUsuariosPagina : [];
     this.linhas.set(
       linhas.map((linha, i) => ({

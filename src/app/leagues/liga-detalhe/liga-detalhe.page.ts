@@ -33,6 +33,7 @@ import { LigaService } from '../../core/services/liga.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usuario.service';
+import { classeDoTema } from '../../shell/campeonatos/temas';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
 import { paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
 import { ALTURA_LINHA_RANKING, AlturaLinha, porIndice } from '../comum/ranking-virtual';
@@ -47,7 +48,7 @@ import {
   sortParcias,
 } from '../parciais/ranking-parciais';
 import { preencherInfoConvite } from './info-convite';
-import { classeTema, lerEstadoLiga, modoLigaDetalhe } from './liga-detalhe-estado';
+import { lerEstadoLiga, modoLigaDetalhe } from './liga-detalhe-estado';
 
 /** A blank league, so that the summary card is drawn empty until the league arrives. */
 export function ligaVazia(): Liga {
@@ -157,7 +158,7 @@ export class LigaDetalhePage implements OnInit {
     const id = this.usuario().id;
     return !!id && idCriador !== undefined && String(idCriador) === String(id);
   });
-  readonly tema = computed(() => classeTema(this.infoCampeonato().tema));
+  readonly tema = computed(() => classeDoTema(this.infoCampeonato().tema));
 
   ngOnInit(): void {
     void this.Load();

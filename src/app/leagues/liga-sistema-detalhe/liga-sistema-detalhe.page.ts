@@ -35,6 +35,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
 import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
+import { classeDoTema } from '../../shell/campeonatos/temas';
 import { infoCampeonatoOuNulo } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { ALTURA_LINHA_RANKING, AlturaLinha, porIndice } from '../comum/ranking-virtual';
 import { LigaParciaisService } from '../parciais/liga-parciais.service';
@@ -114,10 +115,7 @@ export class LigaSistemaDetalhePage implements OnInit {
   readonly ligaUsuariosPagina = signal<LigaUsuario[]>([]);
   /** Number of rows of the whole ranking: the rows held in server mode, every member in partial mode. */
   readonly totalLinhas = signal(0);
-  readonly tema = computed(() => {
-    const tema = this.infoCampeonato().tema;
-    return typeof tema === 'string' && /^[a-z]+$/.test(tema) ? tema : '';
-  });
+  readonly tema = computed(() => classeDoTema(this.infoCampeonato().tema));
   readonly comTime = computed(() => {
     const membro = this.ligaUsuarioLogado();
     return !!membro && typeof membro.usuarioTime === 'string' && membro.usuarioTime !== '';

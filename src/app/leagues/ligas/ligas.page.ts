@@ -21,6 +21,7 @@ import { RecargaLigasService } from '../../core/services/recarga-ligas.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
+import { classeDoTema } from '../../shell/campeonatos/temas';
 import { infoCampeonatoOuNulo } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import {
   ABAS_LIGAS,
@@ -105,10 +106,7 @@ export class LigasPage implements OnInit {
   readonly opcao = signal<AbaLigas>(AbaLigas.Corvanta);
   readonly aberto = computed(() => this.mercadoAberto() === true);
   readonly blocoUsuario = computed(() => blocoLigaUsuario(this.aberto()));
-  readonly tema = computed(() => {
-    const tema = this.infoCampeonato().tema;
-    return typeof tema === 'string' && /^[a-z]+$/.test(tema) ? tema : '';
-  });
+  readonly tema = computed(() => classeDoTema(this.infoCampeonato().tema));
   /** The cards of the active system leagues with what each offers under the current market. */
   readonly cardsAtivos = computed(() =>
     this.ligasAtivas().map((liga) => ({

@@ -17,6 +17,7 @@ import { CampeonatoService } from '../../core/services/campeonato.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
+import { classeDoTema } from '../../shell/campeonatos/temas';
 
 export const TAMANHO_NOME_LIGA = 255;
 export const TAMANHO_DESCRICAO_LIGA = 2000;
@@ -75,7 +76,7 @@ export class NovaLigaPage implements OnInit {
 
   ngOnInit(): void {
     const estado = (this.location.getState() ?? {}) as { Tema?: unknown };
-    this.tema = typeof estado.Tema === 'string' && /^[a-z]+$/.test(estado.Tema) ? estado.Tema : '';
+    this.tema = classeDoTema(estado.Tema);
     this.campeonatoId = this.userSettings.CampeonatoId;
     void this.carregar();
   }
