@@ -16,9 +16,7 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { classeDoTema } from '../../shell/campeonatos/temas';
-
-export const TAMANHO_NOME_LIGA = 255;
-export const TAMANHO_DESCRICAO_LIGA = 2000;
+import { TAMANHO_DESCRICAO_LIGA, TAMANHO_NOME_LIGA } from '../comum/tamanhos-liga';
 
 /** A restriction option of the (disabled) select. */
 export interface OpcaoRestricao {

@@ -18,9 +18,7 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { classeDoTema } from '../../shell/campeonatos/temas';
-
-export const TAMANHO_NOME_LIGA = 255;
-export const TAMANHO_DESCRICAO_LIGA = 2000;
+import { TAMANHO_DESCRICAO_LIGA, TAMANHO_NOME_LIGA } from '../comum/tamanhos-liga';
 
 /** The restriction choices, in order, with their label keys. */
 export const RESTRICOES_LIGA = (['A', 'M', 'F', 'G'] as const).map((valor) => ({
@@ -58,8 +56,11 @@ export class NovaLigaPage implements OnInit {
   protected readonly tamanhoDescricao = TAMANHO_DESCRICAO_LIGA;
 
   readonly formulario = new FormGroup({
-    nomeLiga: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(255)] }),
-    descricao: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(2000)] }),
+    nomeLiga: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(TAMANHO_NOME_LIGA)],
+    }),
+    descricao: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(TAMANHO_DESCRICAO_LIGA)] }),
     tipoRestricao: new FormControl<TipoRestricaoLiga | null>(null, Validators.required),
     rodadaInicial: new FormControl<number | null>(null, Validators.required),
   });
