@@ -144,6 +144,17 @@ describe('BuscarLigasPage', () => {
     expect(mais.request.url).toContain('part=nova');
   });
 
+  it("typing starts nothing; the keyboard's search key (the form's submit) searches once, as the button does", async () => {
+    pagina().filtroNome = 'liga';
+    fixture.detectChanges();
+    expect(await responder(ok(null))).toEqual([]);
+    el()
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { cancelable: true }));
+    const pedidos = await responder(pag([['Um', 'A']], true));
+    expect(pedidos.map((r) => r.request.url.match(/part=(\w+)/)?.[1])).toEqual(['liga']);
+  });
+
   it('no results shows the empty block; an empty search afterwards clears everything', async () => {
     await pesquisar('nada', pag([], true));
     expect(textos('.sem-ligas')).toHaveLength(1);

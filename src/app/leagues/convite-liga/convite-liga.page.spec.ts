@@ -205,6 +205,17 @@ describe('ConviteLigaPage', () => {
     expect(tela().usuariosConvites()).toEqual([]);
   });
 
+  it("typing starts nothing; the keyboard's search key (the form's submit) searches once, as the button does", async () => {
+    await abrir('A');
+    tela().filtroUsuario.set('ana');
+    fixture.detectChanges();
+    expect(await responder(http, {})).toEqual([]);
+    el()
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { cancelable: true }));
+    expect(await responder(http, { 'usuario/querybyname': pagina(usuarios(2)) })).toEqual([['usuario/querybyname']]);
+  });
+
   it("load-more goes on with the shown search's text, not the field's new one, once per press", async () => {
     await abrir('A');
     await buscar('ana', pagina(usuarios(2), false, 't-1'));
