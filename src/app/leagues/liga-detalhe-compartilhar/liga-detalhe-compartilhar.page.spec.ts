@@ -154,6 +154,7 @@ describe('LigaDetalheCompartilharPage', () => {
     await feito;
     expect(share.compartilharImagem).toHaveBeenCalledWith('Amigos', 'Só amigos', layout);
     expect(layout?.querySelectorAll('.linha')).toHaveLength(100);
+    expect(layout?.querySelector('.linha img.avatar')?.getAttribute('data-reserva')).toMatch(/camisa_corvanta\.png$/);
     expect(layout?.querySelector('.linha.last .time')?.textContent).toBe('T99');
     expect(layout?.querySelector('img.logo')?.getAttribute('src')).toBe('assets/img/novolayout/logo-qv-redesign.svg');
     expect(dismiss).toHaveBeenCalled();

@@ -50,7 +50,7 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
   protected readonly logoPdf = `${this.siteUrl}/assets/img/novo/app-qv-teste.png`;
   protected readonly quantidadeJogadores = QUANTIDADE_JOGADORES;
   protected readonly icones = { close };
-  /** The app's own shirt at its full address, for the PDF maker when a picture cannot be had. */
+  /** The app's own shirt at its full address, for the PDF and picture makers when a picture cannot be had. */
   protected readonly camisaReservaAbsoluta = camisaPadraoApp();
 
   /** Modal parameters. */
