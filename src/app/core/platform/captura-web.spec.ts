@@ -1,4 +1,4 @@
-import { PIXEL_TRANSPARENTE, desenhaAlgo, imagemGuardada } from './captura-web';
+import { embutirImagens, PIXEL_TRANSPARENTE, desenhaAlgo, imagemGuardada } from './captura-web';
 
 describe('desenhaAlgo', () => {
   afterEach(() => document.body.replaceChildren());
@@ -70,5 +70,19 @@ describe('imagemGuardada', () => {
   it('an address that is not one of the web gives the pixel without a fetch', async () => {
     expect(await imagemGuardada('javascript:alert(1)')).toBe(PIXEL_TRANSPARENTE);
     expect(pedidos).toEqual([]);
+  });
+
+  it("a picture that cannot be had becomes its stand-in of the app's own, or the pixel when it names none", async () => {
+    const reserva = new URL('assets/img/dashboard-campeonato/camisa_corvanta.png', document.baseURI).href;
+    respostas[reserva] = resposta(new Uint8Array([137, 80, 78, 71]), 'image/png');
+    const copia = document.createElement('div');
+    copia.innerHTML =
+      '<img src="https://site.example/a.png" data-reserva="assets/img/dashboard-campeonato/camisa_corvanta.png">' +
+      '<img src="https://site.example/b.png">';
+    await embutirImagens(copia);
+    const [comReserva, semReserva] = [...copia.querySelectorAll('img')];
+    expect(comReserva.src).toMatch(/^data:image\/png;base64,/);
+    expect(semReserva.src).toBe(PIXEL_TRANSPARENTE);
+    expect(pedidos).toEqual(['https://site.example/a.png', 'https://site.example/b.png', reserva]);
   });
 });

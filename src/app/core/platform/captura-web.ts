@@ -107,15 +107,22 @@ function cssDasFontes(elemento: HTMLElement, op: Options): Promise<string> {
   return css;
 }
 
-/** Every picture element of the copy points at a data address of its picture (one fetch per address). */
-async function embutirImagens(copia: HTMLElement): Promise<void> {
+/**
+ * Every picture element of the copy points at a data address of its picture (one fetch per address). A picture
+ * that cannot be had becomes its `data-reserva` picture when it names one (a stand-in of the app's own), else a
+ * transparent pixel.
+ */
+export async function embutirImagens(copia: HTMLElement): Promise<void> {
   await Promise.all(
     [...copia.querySelectorAll('img')].map(async (img) => {
       const origem = img.src;
       img.removeAttribute('srcset');
       img.loading = 'eager';
       if (!origem || origem.startsWith('data:')) return;
-      img.src = await imagemGuardada(origem);
+      const dados = await imagemGuardada(origem);
+      const reserva = img.getAttribute('data-reserva');
+      img.src =
+        dados === PIXEL_TRANSPARENTE && reserva ? await imagemGuardada(new URL(reserva, img.baseURI).href) : dados;
     }),
   );
 }

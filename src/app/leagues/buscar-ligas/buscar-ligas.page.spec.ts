@@ -125,6 +125,36 @@ describe('BuscarLigasPage', () => {
     expect(el().querySelector('.carregar-mais')).toBeNull();
   });
 
+  it('a new search while a page is coming sends its own request, and the late page of the old one is dropped', async () => {
+    pagina().filtroNome = 'antiga';
+    pagina().pesquisarLigas();
+    await vez();
+    const [antiga] = http.match(() => true);
+    await pesquisar('nova', (req) => {
+      expect(req.request.url).toContain('part=nova');
+      req.flush(pag([['Nova', 'A']], false, 'n2'));
+    });
+    antiga.flush(pag([['Antiga', 'A']], true));
+    expect(await responder(ok(null))).toEqual([]);
+    expect(textos('.nome-liga')).toEqual(['Nova']);
+    expect(pagina().paginationToken).toBe('n2');
+    expect(el().querySelector('.carregar-mais')).not.toBeNull();
+    pagina().carregarMais();
+    const [mais] = await responder(pag([], true));
+    expect(mais.request.url).toContain('part=nova');
+  });
+
+  it("typing starts nothing; the keyboard's search key (the form's submit) searches once, as the button does", async () => {
+    pagina().filtroNome = 'liga';
+    fixture.detectChanges();
+    expect(await responder(ok(null))).toEqual([]);
+    el()
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { cancelable: true }));
+    const pedidos = await responder(pag([['Um', 'A']], true));
+    expect(pedidos.map((r) => r.request.url.match(/part=(\w+)/)?.[1])).toEqual(['liga']);
+  });
+
   it('no results shows the empty block; an empty search afterwards clears everything', async () => {
     await pesquisar('nada', pag([], true));
     expect(textos('.sem-ligas')).toHaveLength(1);

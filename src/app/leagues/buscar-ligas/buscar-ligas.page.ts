@@ -56,7 +56,10 @@ export class BuscarLigasPage implements OnInit {
   campeonatoId = 0;
   /** The text of the search the shown pages belong to; load-more continues it. */
   private textoPesquisa = '';
+  /** A page of the current search is on its way. */
   private carregando = false;
+  /** Counts the new searches, so that a late page of an earlier one is dropped. */
+  private geracao = 0;
   private textos: Record<string, string> = {};
 
   constructor() {
@@ -71,8 +74,10 @@ export class BuscarLigasPage implements OnInit {
     });
   }
 
-  /** A new search; an empty text only clears the results. */
+  /** A new search, which supersedes a page still coming; an empty text only clears the results. */
   pesquisarLigas(): void {
+    this.geracao++;
+    this.carregando = false;
     this.paginationToken = '';
     this.ligasPesquisa.set([]);
     const texto = (this.filtroNome ?? '').trim() === '' ? '' : this.filtroNome;
@@ -85,14 +90,16 @@ export class BuscarLigasPage implements OnInit {
     void this.carregarLigas();
   }
 
-  /** One page of the current search; a press while a page is coming is ignored. */
+  /** One page of the current search; a press while a page of it is coming is ignored. */
   async carregarLigas(): Promise<void> {
     if (this.carregando) return;
     this.carregando = true;
+    const geracao = this.geracao;
     const texto = this.textoPesquisa;
     const token = this.paginationToken ?? '';
     try {
       const desfecho = await this.carregamento.durante(() => this.ligaService.search(this.campeonatoId, texto, token));
+      if (geracao !== this.geracao) return;
       // A failure or a reply without data keeps the list and the paging state.
       if (!desfecho.ok || !ehRegistro(desfecho.valor)) return;
       const pagina = desfecho.valor;
@@ -102,7 +109,7 @@ export class BuscarLigasPage implements OnInit {
       this.exibirCarregarMais.set(pagina.lastPage === false);
       this.paginationToken = typeof pagina.paginationToken === 'string' ? pagina.paginationToken : '';
     } finally {
-      this.carregando = false;
+      if (geracao === this.geracao) this.carregando = false;
     }
   }
 

@@ -81,11 +81,39 @@ describe.each([false, true])('ChameagaleraPage (device: %s)', (dispositivo) => {
     expect(eventos).toEqual(dispositivo ? [['page_view', { page: 'chameagalera' }]] : []);
   });
 
-  it('a failed invitation call sends no list request and heads "(0)"', async () => {
+  const desativados = () =>
+    [...el().querySelectorAll<HTMLIonButtonElement>('.compartilhar ion-button')].map((b) => b.disabled);
+
+  /** No link on screen, every share button disabled, and a press hands nothing to the share sheet. */
+  function semLink(): void {
+    fixture.detectChanges();
+    expect(el().querySelector('.link-convite')).toBeNull();
+    expect(desativados()).toEqual(dispositivo ? [true, true, true, true] : []);
+    pagina().whatsappShare();
+    pagina().facebookShare();
+    pagina().twitterShare();
+    pagina().instagramShare();
+    expect(TestBed.inject(CompartilhamentoFake).chamadas).toEqual([]);
+  }
+
+  it('a failed invitation call sends no list request, heads "(0)" and leaves nothing to share', async () => {
     const enviados = await abrir({ verifyUserInvite: (req) => req.flush('x', { status: 500, statusText: 'Erro' }) });
     expect(enviados).toEqual(['verifyUserInvite']);
     expect(el().querySelector('.titulo-convidados')?.textContent?.trim()).toBe('SEUS CONVIDADOS (0)');
     expect(TestBed.inject(CarregamentoFalso).abertos).toBe(0);
+    semLink();
+  });
+
+  it('while the invitation is coming there is no link to show or share; once in, the full link', async () => {
+    fixture = TestBed.createComponent(ChameagaleraPage);
+    fixture.detectChanges();
+    semLink();
+    await responderPedidos(http, { verifyUserInvite: CONVITE, getInvitedUsers: ok({ items: [] }) });
+    await fixture.whenStable();
+    expect(el().querySelector('.link-convite')?.textContent?.trim()).toBe(
+      'https://www.corvanta.example/convite-geral/cg-1001-d4e5f6',
+    );
+    expect(desativados()).toEqual(dispositivo ? [false, false, false, false] : []);
   });
 
   if (dispositivo) {

@@ -39,8 +39,16 @@ export class ChameagaleraPage implements OnInit {
   private readonly siteUrl = inject(AMBIENTE).siteUrl;
   protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
   protected readonly icones = { logoFacebook, logoInstagram, logoTwitter, logoWhatsapp };
+  /** The share buttons, in their order on screen. */
+  protected readonly botoes = [
+    { classe: 'whatsapp', rotulo: 'WhatsApp', icone: logoWhatsapp, acao: () => this.whatsappShare() },
+    { classe: 'facebook', rotulo: 'Facebook', icone: logoFacebook, acao: () => this.facebookShare() },
+    { classe: 'twitter', rotulo: 'Twitter', icone: logoTwitter, acao: () => this.twitterShare() },
+    { classe: 'instagram', rotulo: 'Instagram', icone: logoInstagram, acao: () => this.instagramShare() },
+  ];
 
-  readonly urlSharedButton = signal(linkConviteGeral(this.siteUrl, null));
+  /** Empty until the invitation has loaded: the share buttons stay disabled and no link shows. */
+  readonly urlSharedButton = signal('');
   readonly descriptionInvite = signal('');
   readonly convidados = signal<UsuarioResumo[]>([]);
   idConvite = '';
@@ -79,18 +87,21 @@ export class ChameagaleraPage implements OnInit {
   }
 
   twitterShare(): void {
+    if (!this.urlSharedButton()) return;
     this.compartilhamento
       .compartilharTwitter(this.descriptionInvite(), null, this.urlSharedButton())
       .catch(() => undefined);
   }
 
   instagramShare(): void {
+    if (!this.urlSharedButton()) return;
     this.compartilhamento
       .compartilharInstagram(`${this.descriptionInvite()} ${this.urlSharedButton()}`, null)
       .catch(() => undefined);
   }
 
   private compartilharFolha(): void {
+    if (!this.urlSharedButton()) return;
     this.compartilhamento
       .compartilhar({ mensagem: this.descriptionInvite(), link: this.urlSharedButton() })
       .catch(() => undefined);

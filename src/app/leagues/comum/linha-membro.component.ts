@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
-import { CAMISA_PADRAO_APP } from '../liga-detalhe/camisa-padrao';
+import { trocarPorCamisaPadrao } from '../../core/services/camisa-padrao';
 
 /**
  * A member or user row of the league screens' lists: the picture (the app's own shirt when it cannot be had),
@@ -67,8 +67,5 @@ export class LinhaMembroComponent {
   readonly marcado = input(false);
   readonly marcadoMuda = output<boolean>();
 
-  fotoFalhou(evento: Event): void {
-    const img = evento.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(CAMISA_PADRAO_APP)) img.src = CAMISA_PADRAO_APP;
-  }
+  protected readonly fotoFalhou = trocarPorCamisaPadrao;
 }

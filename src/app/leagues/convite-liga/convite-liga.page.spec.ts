@@ -154,6 +154,33 @@ describe('ConviteLigaPage', () => {
     expect(redes()).toHaveLength(4);
   });
 
+  it('three invitations, the second failing in transport: one alert, the others unchecked, it stays checked', async () => {
+    await abrir('A');
+    await buscar('t');
+    marcarTodos();
+    let n = 0;
+    const envio = tela().enviarConvites();
+    await responder(http, {
+      'convite/send': (req) => (n++ === 1 ? req.flush('x', { status: 500, statusText: 'Erro' }) : req.flush(ok(true))),
+    });
+    await envio;
+    fixture.detectChanges();
+    expect(alertas.success.mock.calls).toEqual([['Enviado.']]);
+    expect(
+      tela()
+        .usuariosConvites()
+        .map((u) => [u.id, u.ischecked]),
+    ).toEqual([
+      ['1001', false],
+      ['u2', false],
+      ['u3', true],
+      ['u4', false],
+    ]);
+    const marcas = [...el().querySelectorAll<HTMLIonCheckboxElement>('.resultado ion-checkbox')].map((c) => c.checked);
+    expect(marcas).toEqual([false, true, false]);
+    expect(el().querySelector('ion-button.enviar')).not.toBeNull();
+  });
+
   it('three refused invitations: no alert, the search cleared all the same', async () => {
     await abrir('A');
     await buscar('t');
@@ -176,6 +203,17 @@ describe('ConviteLigaPage', () => {
     await adicao;
     expect(alertas.success.mock.calls).toEqual([['Adicionado.'], ['Adicionado.']]);
     expect(tela().usuariosConvites()).toEqual([]);
+  });
+
+  it("typing starts nothing; the keyboard's search key (the form's submit) searches once, as the button does", async () => {
+    await abrir('A');
+    tela().filtroUsuario.set('ana');
+    fixture.detectChanges();
+    expect(await responder(http, {})).toEqual([]);
+    el()
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { cancelable: true }));
+    expect(await responder(http, { 'usuario/querybyname': pagina(usuarios(2)) })).toEqual([['usuario/querybyname']]);
   });
 
   it("load-more goes on with the shown search's text, not the field's new one, once per press", async () => {

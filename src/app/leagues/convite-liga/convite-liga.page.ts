@@ -20,13 +20,13 @@ import { Usuario, UsuarioResumo } from '../../core/models/usuario';
 import { Compartilhamento } from '../../core/platform/share';
 import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
+import { camisaPadraoSite } from '../../core/services/camisa-padrao';
 import { ConviteExternoService } from '../../core/services/convite-externo.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { HttpAcumulator } from '../../core/services/http-acumulator';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { camisaPadraoSite } from '../liga-detalhe/camisa-padrao';
 import { enviarTodos, paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
 
 /** The league's invitation link: the site's address, "/convite/" and the invitation id as one path segment. */
@@ -194,7 +194,10 @@ export class ConviteLigaPage implements OnInit {
     return !!id && String(linha.id) === String(id);
   }
 
-  /** One invitation per checked row, all at once; once every reply is in, the search clears and one alert shows. */
+  /**
+   * One invitation per checked row, all at once; once every reply is in, the search clears and one alert shows.
+   * When some fail in transport the search stays, with only those rows still checked for another press.
+   */
   async enviarConvites(): Promise<void> {
     const marcados = this.usuariosConvites().filter((u) => u.ischecked);
     if (marcados.length === 0) return;
@@ -203,11 +206,16 @@ export class ConviteLigaPage implements OnInit {
       enviarTodos(marcados, (u) => this.ligaService.convidarUsuario(ligaId, u.id)),
     );
     if (!desfecho.ok) return;
-    // A transport failure of any of them leaves the search as it is.
-    if (desfecho.valor.some((r) => !r.ok)) return;
-    this.limparConvite();
+    const respondidos = new Set(desfecho.valor.filter((r) => r.ok).map((r) => r.item));
+    if (respondidos.size === marcados.length) this.limparConvite();
+    else this.desmarcar(respondidos);
     if (desfecho.valor.some((r) => r.ok && r.valor === true))
       await this.alertService.success(this.textos.ConviteEnviadoSucesso);
+  }
+
+  private desmarcar(linhas: ReadonlySet<LinhaConvite>): void {
+    this.usuariosConvites.update((atuais) => atuais.map((u) => (linhas.has(u) ? { ...u, ischecked: false } : u)));
+    this.chkUsuarioChecked();
   }
 
   /** A managed league: one addition per checked row, all at once, counted; one alert per success. */

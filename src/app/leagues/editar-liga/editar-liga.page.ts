@@ -15,10 +15,8 @@ import { HttpAcumulator } from '../../core/services/http-acumulator';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { classeTema } from '../liga-detalhe/liga-detalhe-estado';
-
-export const TAMANHO_NOME_LIGA = 255;
-export const TAMANHO_DESCRICAO_LIGA = 2000;
+import { classeDoTema } from '../../shell/campeonatos/temas';
+import { TAMANHO_DESCRICAO_LIGA, TAMANHO_NOME_LIGA } from '../comum/tamanhos-liga';
 
 /** A restriction option of the (disabled) select. */
 export interface OpcaoRestricao {
@@ -88,7 +86,7 @@ export class EditarLigaPage implements OnInit {
     void this.carregar();
   }
 
-  protected readonly classeTema = () => classeTema(this.Tema);
+  protected readonly classeTema = () => classeDoTema(this.Tema);
 
   /** The league and the championship's rounds in one batch; then the form is built from the league. */
   private async carregar(): Promise<void> {

@@ -13,7 +13,8 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { LigaService } from '../../core/services/liga.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { traduzirTextos } from '../comum/comandos-liga';
-import { classeTema, lerEstadoLiga } from '../liga-detalhe/liga-detalhe-estado';
+import { classeDoTema } from '../../shell/campeonatos/temas';
+import { lerEstadoLiga } from '../liga-detalhe/liga-detalhe-estado';
 
 /** The document title of the league management screens. */
 export const TITULO_GERENCIAR_LIGA = 'Corvanta Fantasy Game';
@@ -111,7 +112,7 @@ export class GerenciarLigaPage implements OnInit {
     const liga = estado['Liga'];
     this.liga.set(ehRegistro(liga) ? (liga as unknown as Liga) : null);
     this.LigaId = estado['LigaId'] === undefined || estado['LigaId'] === null ? '' : String(estado['LigaId']);
-    this.Tema.set(classeTema(estado['Tema']));
+    this.Tema.set(classeDoTema(estado['Tema']));
   }
 
   tocar(linha: LinhaGerenciarLiga): void {

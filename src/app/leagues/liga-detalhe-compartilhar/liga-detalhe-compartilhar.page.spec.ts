@@ -47,13 +47,18 @@ describe('LigaDetalheCompartilharPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  function abrir(linhas: LigaUsuario[], parciais = false, descricao: string | null = 'Só amigos') {
+  function abrir(
+    linhas: LigaUsuario[],
+    parciais = false,
+    descricao: string | null = 'Só amigos',
+    Tema: unknown = 'brasil',
+  ) {
     fixture = TestBed.createComponent(LigaDetalheCompartilharPage);
     Object.assign(tela(), {
       liga: { id: '501', nome: 'Amigos', descricao, quantidade: linhas.length },
       ligaUsuariosPagina: linhas,
       parciais,
-      Tema: 'brasil',
+      Tema,
     });
     fixture.detectChanges();
   }
@@ -95,6 +100,20 @@ describe('LigaDetalheCompartilharPage', () => {
     expect(banner.showBanner).toHaveBeenCalled();
   });
 
+  it.each([
+    ['brasil', 'brasil'],
+    ['sao-paulo2', ''],
+    ['x y', ''],
+    ['"><b>', ''],
+    [7, ''],
+  ])('the theme %o styles the header as %o, by the rule of every championship screen', (tema, classe) => {
+    abrir([linha('A', 1, 5)], false, 'Só amigos', tema);
+    expect(tela().tema()).toBe(classe);
+    const toolbar = el().querySelector('ion-toolbar');
+    expect(toolbar?.classList.contains('brasil')).toBe(classe === 'brasil');
+    expect(toolbar?.getAttribute('class') ?? '').not.toMatch(/sao|<|"/);
+  });
+
   it('a partial ranking adds the "Parcial" column with each count over 12', async () => {
     abrir([linha('A', 1, 5)], true);
     const doc = await htmlDoPdf();
@@ -116,20 +135,28 @@ describe('LigaDetalheCompartilharPage', () => {
     expect(doc.querySelector('tbody td')?.textContent).toContain('<img src=x onerror=alert(1)>');
   });
 
-  it('the picture is taken 2 s after the picture layout is shown', async () => {
+  it('the picture is taken 2 s after the picture layout is shown, of that layout with every row', async () => {
     vi.useFakeTimers();
-    abrir([linha('A', 1, 5)], true);
+    abrir(
+      Array.from({ length: 100 }, (_, i) => linha(`T${i}`, i + 1, 5)),
+      true,
+    );
     tela().modoCompartilhamento = 'image';
     const feito = tela().compartilhar();
     fixture.detectChanges();
     expect(el().querySelector('.imagem-liga')?.textContent).toContain('MINHA LIGA');
     expect(el().querySelector('.imagem-liga .parcial')?.textContent).toBe('(7/12)');
+    const layout = el().querySelector<HTMLElement>('section.imagem-liga');
     expect(el().querySelector('ion-header')).toBeNull();
     await vi.advanceTimersByTimeAsync(ESPERA_IMAGEM_MS - 1);
     expect(share.compartilharImagem).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await feito;
-    expect(share.compartilharImagem).toHaveBeenCalledWith('Amigos', 'Só amigos');
+    expect(share.compartilharImagem).toHaveBeenCalledWith('Amigos', 'Só amigos', layout);
+    expect(layout?.querySelectorAll('.linha')).toHaveLength(100);
+    expect(layout?.querySelector('.linha img.avatar')?.getAttribute('data-reserva')).toMatch(/camisa_corvanta\.png$/);
+    expect(layout?.querySelector('.linha.last .time')?.textContent).toBe('T99');
+    expect(layout?.querySelector('img.logo')?.getAttribute('src')).toBe('assets/img/novolayout/logo-qv-redesign.svg');
     expect(dismiss).toHaveBeenCalled();
   });
 

@@ -5,10 +5,15 @@ import { close } from 'ionicons/icons';
 import { Liga, LigaParaParcial, LigaUsuario } from '../../core/models/liga';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';
+import {
+  camisaPadraoApp,
+  camisaPadraoSite,
+  fotoMembro,
+  trocarPorCamisaPadrao,
+} from '../../core/services/camisa-padrao';
 import { ShareService } from '../../core/services/share.service';
 import { QUANTIDADE_JOGADORES } from '../parciais/ranking-parciais';
-import { CAMISA_PADRAO_APP, camisaPadraoSite, fotoMembro } from '../liga-detalhe/camisa-padrao';
-import { classeTema } from '../liga-detalhe/liga-detalhe-estado';
+import { classeDoTema } from '../../shell/campeonatos/temas';
 
 /** How long the picture layout stays on screen before the screenshot, so that it is drawn. */
 export const ESPERA_IMAGEM_MS = 2000;
@@ -40,12 +45,13 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
   private readonly bannerService = inject(BannerService);
   private readonly siteUrl = String(inject(AMBIENTE).siteUrl ?? '').replace(/\/+$/, '');
   protected readonly camisaPadrao = camisaPadraoSite(this.siteUrl);
-  protected readonly camisaReserva = CAMISA_PADRAO_APP;
+  /** A picture that cannot be had shows the app's own shirt. */
+  protected readonly fotoFalhou = trocarPorCamisaPadrao;
   protected readonly logoPdf = `${this.siteUrl}/assets/img/novo/app-qv-teste.png`;
   protected readonly quantidadeJogadores = QUANTIDADE_JOGADORES;
   protected readonly icones = { close };
-  /** The app's own shirt at its full address, for the PDF maker when a picture cannot be had. */
-  protected readonly camisaReservaAbsoluta = new URL(CAMISA_PADRAO_APP, document.baseURI).href;
+  /** The app's own shirt at its full address, for the PDF and picture makers when a picture cannot be had. */
+  protected readonly camisaReservaAbsoluta = camisaPadraoApp();
 
   /** Modal parameters. */
   liga: Liga | LigaParaParcial | null = null;
@@ -63,6 +69,8 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
   readonly linhas = signal<LinhaCompartilhada[]>([]);
   readonly tema = signal('');
   readonly pdfTemplate = viewChild<ElementRef<HTMLElement>>('pdfTemplate');
+  /** The picture layout: every row, the shirts and the logo, taken at its full size. */
+  readonly imagemLiga = viewChild<ElementRef<HTMLElement>>('imagemLiga');
   private fechado = false;
 
   ngOnInit(): void {
@@ -81,7 +89,7 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
     this.nome.set(typeof liga.nome === 'string' ? liga.nome : '');
     this.descricao.set(typeof liga.descricao === 'string' ? liga.descricao : '');
     this.quantidade.set(typeof liga.quantidade === 'number' ? liga.quantidade : 0);
-    this.tema.set(classeTema(this.Tema));
+    this.tema.set(classeDoTema(this.Tema));
     const linhas = Array.isArray(this.ligaUsuariosPagina) ? this.ligaUsuariosPagina : [];
     this.linhas.set(
       linhas.map((linha, i) => ({
@@ -111,14 +119,17 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The picture layout on screen for 2 s, then a picture of the screen to the share sheet. */
+  /**
+   * The picture layout on screen for 2 s, then a picture of that layout at its full size (every row, however
+   * far below the screen's fold) to the share sheet.
+   */
   async compartilharImagem(): Promise<void> {
     if (this.ocupado()) return;
     this.ocupado.set(true);
     this.compartilhandoImagem.set(true);
     try {
       await new Promise((resolve) => setTimeout(resolve, ESPERA_IMAGEM_MS));
-      await this.shareService.compartilharImagem(this.nome(), this.descricao());
+      await this.shareService.compartilharImagem(this.nome(), this.descricao(), this.imagemLiga()?.nativeElement);
       await this.fecharDepoisDeCompartilhar();
     } catch (falha) {
       this.depoisDeFalha(falha);
@@ -140,12 +151,6 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
       this.lerParametros();
       (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
     }, 1000);
-  }
-
-  /** A picture that cannot be had shows the app's own shirt. */
-  fotoFalhou(evento: Event): void {
-    const img = evento.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(this.camisaReserva)) img.src = this.camisaReserva;
   }
 
   private async fecharDepoisDeCompartilhar(): Promise<void> {

@@ -22,8 +22,3 @@ export function lerEstadoLiga(router: Router): Record<string, unknown> {
     (typeof history !== 'undefined' ? (history.state as unknown) : null);
   return ehRegistro(estado) ? estado : {};
 }
-
-/** A theme key usable as a style class; anything else gives none. */
-export function classeTema(tema: unknown): string {
-  return typeof tema === 'string' && /^[a-z][a-z0-9-]*$/.test(tema) ? tema : '';
-}

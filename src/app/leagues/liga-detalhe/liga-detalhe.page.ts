@@ -25,6 +25,7 @@ import { EH_DISPOSITIVO } from '../../core/platform';
 import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { CacheService } from '../../core/services/cache.service';
+import { camisaPadraoSite, trocarPorCamisaPadrao } from '../../core/services/camisa-padrao';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { ConviteExternoService } from '../../core/services/convite-externo.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
@@ -32,6 +33,7 @@ import { LigaService } from '../../core/services/liga.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usuario.service';
+import { classeDoTema } from '../../shell/campeonatos/temas';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
 import { paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
 import { ALTURA_LINHA_RANKING, AlturaLinha, porIndice } from '../comum/ranking-virtual';
@@ -45,9 +47,8 @@ import {
   paginaParciais,
   sortParcias,
 } from '../parciais/ranking-parciais';
-import { CAMISA_PADRAO_APP, camisaPadraoSite } from './camisa-padrao';
 import { preencherInfoConvite } from './info-convite';
-import { classeTema, lerEstadoLiga, modoLigaDetalhe } from './liga-detalhe-estado';
+import { lerEstadoLiga, modoLigaDetalhe } from './liga-detalhe-estado';
 
 /** A blank league, so that the summary card is drawn empty until the league arrives. */
 export function ligaVazia(): Liga {
@@ -107,7 +108,8 @@ export class LigaDetalhePage implements OnInit {
   private readonly carregamento = inject(IndicadorCarregamento);
   protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
   protected readonly camisaPadrao = camisaPadraoSite(inject(AMBIENTE).siteUrl);
-  protected readonly camisaReserva = CAMISA_PADRAO_APP;
+  /** A picture that cannot be had shows the app's own shirt. */
+  protected readonly fotoFalhou = trocarPorCamisaPadrao;
   /** Every ranking row is drawn at this height, so the list is scrolled virtually. */
   protected readonly alturaLinha: AlturaLinha<LigaUsuario> = () => ALTURA_LINHA_RANKING;
   protected readonly porIndice = porIndice;
@@ -156,7 +158,7 @@ export class LigaDetalhePage implements OnInit {
     const id = this.usuario().id;
     return !!id && idCriador !== undefined && String(idCriador) === String(id);
   });
-  readonly tema = computed(() => classeTema(this.infoCampeonato().tema));
+  readonly tema = computed(() => classeDoTema(this.infoCampeonato().tema));
 
   ngOnInit(): void {
     void this.Load();
@@ -546,12 +548,6 @@ export class LigaDetalhePage implements OnInit {
 
   redirecionarPorLigaUsuarioNaoEncontrada(): void {
     this.navegar('home');
-  }
-
-  /** A picture that cannot be had shows the app's own shirt. */
-  fotoFalhou(evento: Event): void {
-    const img = evento.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(this.camisaReserva)) img.src = this.camisaReserva;
   }
 
   private navegar(rota: string, state?: Record<string, unknown>): void {

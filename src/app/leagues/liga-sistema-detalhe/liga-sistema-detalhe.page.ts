@@ -23,6 +23,7 @@ import { ParciaisService } from '../../core/parciais/parciais.service';
 import { NavegadorInterno } from '../../core/platform/in-app-browser';
 import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
+import { camisaPadraoSite, fotoMembro, trocarPorCamisaPadrao } from '../../core/services/camisa-padrao';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { HttpAcumulator } from '../../core/services/http-acumulator';
@@ -34,9 +35,9 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
 import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
+import { classeDoTema } from '../../shell/campeonatos/temas';
 import { infoCampeonatoOuNulo } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { ALTURA_LINHA_RANKING, AlturaLinha, porIndice } from '../comum/ranking-virtual';
-import { camisaPadraoSite, fotoMembro } from '../liga-detalhe/camisa-padrao';
 import { LigaParciaisService } from '../parciais/liga-parciais.service';
 import { PaginaParciais, paginaParciais } from '../parciais/ranking-parciais';
 import {
@@ -86,6 +87,8 @@ export class LigaSistemaDetalhePage implements OnInit {
 
   readonly camisaPadrao = camisaPadraoSite(this.siteUrl);
   protected readonly foto = fotoMembro;
+  /** A picture that cannot be had shows the app's own shirt. */
+  protected readonly fotoFalhou = trocarPorCamisaPadrao;
   protected readonly premio = linhaPremio;
   protected readonly porIndice = porIndice;
   /** Every row is drawn at its height (taller with a prize line), so the list is scrolled virtually. */
@@ -112,10 +115,7 @@ export class LigaSistemaDetalhePage implements OnInit {
   readonly ligaUsuariosPagina = signal<LigaUsuario[]>([]);
   /** Number of rows of the whole ranking: the rows held in server mode, every member in partial mode. */
   readonly totalLinhas = signal(0);
-  readonly tema = computed(() => {
-    const tema = this.infoCampeonato().tema;
-    return typeof tema === 'string' && /^[a-z]+$/.test(tema) ? tema : '';
-  });
+  readonly tema = computed(() => classeDoTema(this.infoCampeonato().tema));
   readonly comTime = computed(() => {
     const membro = this.ligaUsuarioLogado();
     return !!membro && typeof membro.usuarioTime === 'string' && membro.usuarioTime !== '';

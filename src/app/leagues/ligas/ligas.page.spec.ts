@@ -341,11 +341,9 @@ describe('LigasPage', () => {
     expect(pontosDasListas()).toEqual(COM_PARCIAL);
   });
 
-  it('asks for page two with its token and counts both pages', async () => {
-    const segunda = vi.fn((req: TestRequest) =>
-      req.flush(ok({ items: LIGAS.slice(1), lastPage: true, paginationToken: '' })),
-    );
-    await abrir(1, {
+  /** The batch brings the first league and says a second page follows; `segunda` answers that page. */
+  const abrirComSegundaPagina = (segunda: (req: TestRequest) => void) =>
+    abrir(1, {
       getByUserAndChampionship: segunda,
       [LOTE]: (req) =>
         responderLote(req, {
@@ -353,6 +351,12 @@ describe('LigasPage', () => {
           getByUserAndChampionship: ok({ items: LIGAS.slice(0, 1), lastPage: false, paginationToken: 'p2' }),
         }),
     });
+
+  it('asks for page two with its token and counts both pages', async () => {
+    const segunda = vi.fn((req: TestRequest) =>
+      req.flush(ok({ items: LIGAS.slice(1), lastPage: true, paginationToken: '' })),
+    );
+    await abrirComSegundaPagina(segunda);
     expect(segunda).toHaveBeenCalledTimes(1);
     expect(segunda.mock.calls[0][0].request.url).toContain('paginationToken=p2');
     expect(
@@ -360,6 +364,27 @@ describe('LigasPage', () => {
         .ligas()
         .map((l) => l.ligaId),
     ).toEqual(['501', '504']);
+  });
+
+  it('a failed second page keeps the first page, the system leagues and the user, with one alert', async () => {
+    const segunda = vi.fn((req: TestRequest) => req.flush('x', { status: 500, statusText: 'Erro' }));
+    await abrirComSegundaPagina(segunda);
+    fixture.detectChanges();
+    expect(segunda).toHaveBeenCalledTimes(1);
+    expect(
+      pagina()
+        .ligas()
+        .map((l) => l.ligaId),
+    ).toEqual(['501']);
+    expect(
+      pagina()
+        .ligasSistema()
+        .map((l) => l.ligaId),
+    ).toEqual(['90011', '90012', '90015']);
+    expect(el().querySelector('.tickets')?.textContent?.trim()).toBe('5');
+    expect(pagina().pontuacaoPronta()).toBe(true);
+    expect(alertas.showErrorMessage).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(CarregamentoFalso).abertos).toBe(0);
   });
 
   it.each<[string, unknown, boolean]>([

@@ -21,6 +21,7 @@ import { RecargaLigasService } from '../../core/services/recarga-ligas.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
+import { classeDoTema } from '../../shell/campeonatos/temas';
 import { infoCampeonatoOuNulo } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import {
   ABAS_LIGAS,
@@ -105,10 +106,7 @@ export class LigasPage implements OnInit {
   readonly opcao = signal<AbaLigas>(AbaLigas.Corvanta);
   readonly aberto = computed(() => this.mercadoAberto() === true);
   readonly blocoUsuario = computed(() => blocoLigaUsuario(this.aberto()));
-  readonly tema = computed(() => {
-    const tema = this.infoCampeonato().tema;
-    return typeof tema === 'string' && /^[a-z]+$/.test(tema) ? tema : '';
-  });
+  readonly tema = computed(() => classeDoTema(this.infoCampeonato().tema));
   /** The cards of the active system leagues with what each offers under the current market. */
   readonly cardsAtivos = computed(() =>
     this.ligasAtivas().map((liga) => ({
@@ -217,7 +215,11 @@ export class LigasPage implements OnInit {
     return promessa;
   }
 
-  /** Every league of the user: when the first page says more follow, the next pages are read in turn. */
+  /**
+   * Every league of the user: when the first page says more follow, the next pages are read in turn. A page
+   * that fails ends the reading there: the leagues of the pages before it stay, and the failure has shown its
+   * alert once in the layer below.
+   */
   private async todasAsPaginas(campeonatoId: number, primeira: ResultadoPaginado<LigaResumo>): Promise<LigaResumo[]> {
     const ligas = registros<LigaResumo>(ehRegistro(primeira) ? primeira.items : null);
     let pagina: unknown = primeira;
@@ -226,7 +228,11 @@ export class LigasPage implements OnInit {
       const token = pagina['paginationToken'];
       if (typeof token !== 'string' || token === '' || vistos.has(token)) break;
       vistos.add(token);
-      pagina = await firstValueFrom(this.ligaService.getLigasPorUsuarioECampeonato(campeonatoId, token));
+      try {
+        pagina = await firstValueFrom(this.ligaService.getLigasPorUsuarioECampeonato(campeonatoId, token));
+      } catch {
+        break;
+      }
       ligas.push(...registros<LigaResumo>(ehRegistro(pagina) ? pagina['items'] : null));
     }
     return ligas;

@@ -17,9 +17,8 @@ import { CampeonatoService } from '../../core/services/campeonato.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-
-export const TAMANHO_NOME_LIGA = 255;
-export const TAMANHO_DESCRICAO_LIGA = 2000;
+import { classeDoTema } from '../../shell/campeonatos/temas';
+import { TAMANHO_DESCRICAO_LIGA, TAMANHO_NOME_LIGA } from '../comum/tamanhos-liga';
 
 /** The restriction choices, in order, with their label keys. */
 export const RESTRICOES_LIGA = (['A', 'M', 'F', 'G'] as const).map((valor) => ({
@@ -57,8 +56,11 @@ export class NovaLigaPage implements OnInit {
   protected readonly tamanhoDescricao = TAMANHO_DESCRICAO_LIGA;
 
   readonly formulario = new FormGroup({
-    nomeLiga: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(255)] }),
-    descricao: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(2000)] }),
+    nomeLiga: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(TAMANHO_NOME_LIGA)],
+    }),
+    descricao: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(TAMANHO_DESCRICAO_LIGA)] }),
     tipoRestricao: new FormControl<TipoRestricaoLiga | null>(null, Validators.required),
     rodadaInicial: new FormControl<number | null>(null, Validators.required),
   });
@@ -75,7 +77,7 @@ export class NovaLigaPage implements OnInit {
 
   ngOnInit(): void {
     const estado = (this.location.getState() ?? {}) as { Tema?: unknown };
-    this.tema = typeof estado.Tema === 'string' && /^[a-z]+$/.test(estado.Tema) ? estado.Tema : '';
+    this.tema = classeDoTema(estado.Tema);
     this.campeonatoId = this.userSettings.CampeonatoId;
     void this.carregar();
   }

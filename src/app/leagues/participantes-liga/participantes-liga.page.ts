@@ -9,6 +9,7 @@ import { LigaUsuario } from '../../core/models/liga';
 import { Usuario } from '../../core/models/usuario';
 import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
+import { camisaPadraoSite } from '../../core/services/camisa-padrao';
 import { GatewayService } from '../../core/services/gateway.service';
 import { HttpAcumulator } from '../../core/services/http-acumulator';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
@@ -16,7 +17,6 @@ import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { enviarTodos, paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
-import { camisaPadraoSite } from '../liga-detalhe/camisa-padrao';
 
 /** The owner lists a league's members page by page and removes the checked ones. */
 @Component({
