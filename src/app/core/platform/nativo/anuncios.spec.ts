@@ -60,33 +60,53 @@ describe('AnunciosNativos', () => {
     expect(plugins.rastreamento.metodos).toEqual(chamadas);
   });
 
-  it.each([
-    ['interstitial', 'mostrarInterstitial', 'showInterstitial', 'interstitialAdDismissed'],
-    ['rewarded video', 'mostrarVideo', 'showRewardVideoAd', 'onRewardedVideoAdDismissed'],
-  ] as const)('resolves showing an %s only once the user has closed it', async (_caso, metodo, plugin, fechado) => {
-    const { servico, plugins } = criarNativo(AnunciosNativos);
-    let fim = false;
-    const mostrar = servico[metodo]().then(() => (fim = true));
-    await assentar();
-    expect(plugins.admob.metodos).toContain(plugin);
-    expect(fim).toBe(false);
-    plugins.admob.emitir(fechado);
-    await mostrar;
-    expect(fim).toBe(true);
-    await assentar();
-    expect(plugins.admob.ouvintesDe(fechado)).toBe(0);
-  });
+  const EVENTOS_VIDEO = ['onRewardedVideoAdDismissed', 'onRewardedVideoAdFailedToShow'];
+  const EVENTOS_INTERSTITIAL = ['interstitialAdDismissed', 'interstitialAdFailedToShow'];
 
   it.each([
-    ['interstitial', 'mostrarInterstitial', 'interstitialAdFailedToShow'],
-    ['rewarded video', 'mostrarVideo', 'onRewardedVideoAdFailedToShow'],
-  ] as const)('fails showing an %s that the plugin could not show', async (_caso, metodo, falhou) => {
-    const { servico, plugins } = criarNativo(AnunciosNativos);
-    const mostrar = servico[metodo]();
-    await assentar();
-    plugins.admob.emitir(falhou, { code: 3, message: 'sem anúncio' });
-    await expect(mostrar).rejects.toEqual({ code: 3, message: 'sem anúncio' });
-  });
+    ['interstitial', 'mostrarInterstitial', 'showInterstitial', [], EVENTOS_INTERSTITIAL],
+    ['rewarded video closed early', 'mostrarVideo', 'showRewardVideoAd', [], EVENTOS_VIDEO],
+    [
+      'rewarded video watched to the reward',
+      'mostrarVideo',
+      'showRewardVideoAd',
+      ['onRewardedVideoAdReward'],
+      EVENTOS_VIDEO,
+    ],
+  ] as const)(
+    'resolves showing an %s only once the user has closed it, and stops listening',
+    async (_caso, metodo, plugin, antes, eventos) => {
+      const { servico, plugins } = criarNativo(AnunciosNativos);
+      let fim = false;
+      const mostrar = servico[metodo]().then(() => (fim = true));
+      await assentar();
+      expect(plugins.admob.metodos).toContain(plugin);
+      antes.forEach((evento) => plugins.admob.emitir(evento, { type: 'coin', amount: 1 }));
+      await assentar();
+      expect(fim).toBe(false);
+      plugins.admob.emitir(eventos[0]);
+      await mostrar;
+      expect(fim).toBe(true);
+      await assentar();
+      expect(eventos.map((e) => plugins.admob.ouvintesDe(e))).toEqual([0, 0]);
+    },
+  );
+
+  it.each([
+    ['interstitial', 'mostrarInterstitial', EVENTOS_INTERSTITIAL],
+    ['rewarded video', 'mostrarVideo', EVENTOS_VIDEO],
+  ] as const)(
+    'fails showing an %s that the plugin could not show, and stops listening',
+    async (_caso, metodo, eventos) => {
+      const { servico, plugins } = criarNativo(AnunciosNativos);
+      const mostrar = servico[metodo]();
+      await assentar();
+      plugins.admob.emitir(eventos[1], { code: 3, message: 'sem anúncio' });
+      await expect(mostrar).rejects.toEqual({ code: 3, message: 'sem anúncio' });
+      await assentar();
+      expect(eventos.map((e) => plugins.admob.ouvintesDe(e))).toEqual([0, 0]);
+    },
+  );
 
   it.each([
     ['initialize', () => (s: Anuncios) => s.inicializar()],
