@@ -13,6 +13,7 @@ import { BannerService } from '../../core/services/banner.service';
 import { CacheService } from '../../core/services/cache.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { UserSettings } from '../../core/services/user-settings.service';
+import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
 import { ofereceAvatar, precoAvatar, precoLiga, saldo } from './loja';
@@ -260,8 +261,12 @@ describe('RewardVideoComponent on the fake advert layer', () => {
     expect(box.videoDisponivel()).toBe(false);
   });
 
-  it('a watched video: the coin credited on the reward event, the box waiting for the next video', async () => {
+  it('a watched video: the user read again past the cache on the reward, the box waiting for the next video', async () => {
     const { banner, anuncios } = await montar({ ...USUARIO, coin: 10 });
+    const http = TestBed.inject(HttpTestingController);
+    const cache = TestBed.inject(CacheService);
+    const chaveUsuario = 'UsuarioService/api/usuario/getInfo?ui-culture=pt-BR';
+    cache.set(chaveUsuario, ok({ ...USUARIO, coin: 10 }), 3600);
     await banner.initializeAds().catch(() => undefined);
     await vez();
     banner.videoCarregado = true;
@@ -272,8 +277,17 @@ describe('RewardVideoComponent on the fake advert layer', () => {
     await vez();
     expect(anuncios.chamadasDe('mostrarVideo')).toHaveLength(1);
     expect(box.videoDisponivel()).toBe(false);
+    // The record is in the cache: a plain read is answered from it.
+    TestBed.inject(UsuarioService).getUsuario().subscribe();
+    http.expectNone((r) => r.url.includes('api/usuario/getInfo'));
     anuncios.ganharRecompensa();
-    expect(TestBed.inject(SessaoUsuarioService).getUsuarioAtual().coin).toBe(11);
+    const sessao = TestBed.inject(SessaoUsuarioService);
+    expect(sessao.getUsuarioAtual().coin).toBe(10);
+    expect(cache.get(chaveUsuario)).toBeNull();
+    http.expectOne((r) => r.url.includes('api/usuario/getInfo')).flush(ok({ ...USUARIO, coin: 11 }));
+    await vez();
+    expect(sessao.getUsuarioAtual().coin).toBe(11);
+    http.verify();
   });
 
   it('checks no readiness without a signed-in user', async () => {

@@ -138,7 +138,7 @@ describe('AnunciosNativos', () => {
 
 describe('BannerService over AdMob', () => {
   function configurar(plataforma: 'ios' | 'android', canal: '' | 'marvo') {
-    const usuarioService = { limparCacheUserInfo: vi.fn() };
+    const usuarioService = { atualizarUsuarioLogadoAtual: vi.fn() };
     const ambiente = { canal, edicao: canal ? EDICAO_MARVO : EDICAO_PADRAO };
     const { servico, plugins, contexto } = criarNativo(AnunciosNativos, { plataforma, ambiente });
     TestBed.configureTestingModule({
@@ -173,19 +173,56 @@ describe('BannerService over AdMob', () => {
     ]);
   });
 
-  it('credits one coin per reward event, however the video ends', async () => {
-    const { banner, plugins, usuarioService } = configurar('android', '');
+  async function comVideoPronto(plataforma: 'ios' | 'android' = 'android') {
+    const configurado = configurar(plataforma, '');
     const sessao = TestBed.inject(SessaoUsuarioService);
-    sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { coin: 4 }));
-    await banner.initializeAds();
-    await assentar();
-    await banner.prepareVideo();
-    const mostrar = banner.showVideo();
-    await assentar();
-    plugins.admob.emitir('onRewardedVideoAdReward', { type: 'coin', amount: 1 });
-    plugins.admob.emitir('onRewardedVideoAdDismissed');
-    await mostrar;
-    expect(sessao.getUsuarioAtual()?.coin).toBe(5);
-    expect(usuarioService.limparCacheUserInfo).toHaveBeenCalledTimes(1);
+    sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: 'u-9', coin: 4 }));
+    // The advert start prepares the first video.
+    await configurado.banner.initializeAds();
+    await assentar(20);
+    expect(configurado.banner.videoCarregado).toBe(true);
+    return { ...configurado, sessao };
+  }
+
+  it.each([
+    ['watched to the reward', ['onRewardedVideoAdReward', 'onRewardedVideoAdDismissed'], 1, false],
+    ['closed early', ['onRewardedVideoAdDismissed'], 0, false],
+    ['not shown', ['onRewardedVideoAdFailedToShow'], 0, true],
+  ] as const)(
+    'a video %s: the show ends, the user is read again from the backend only after a reward, no coin is added here',
+    async (_caso, eventos, leituras, aindaPronto) => {
+      const { banner, plugins, usuarioService, sessao } = await comVideoPronto();
+      let fim = false;
+      const mostrar = banner.showVideo().then(() => (fim = true));
+      await assentar();
+      eventos.forEach((evento) => plugins.admob.emitir(evento, { type: 'coin', amount: 1 }));
+      await assentar();
+      expect(fim).toBe(true);
+      await mostrar;
+      expect(usuarioService.atualizarUsuarioLogadoAtual).toHaveBeenCalledTimes(leituras);
+      expect(sessao.getUsuarioAtual()?.coin).toBe(4);
+      expect(banner.videoCarregado).toBe(aindaPronto);
+      expect(plugins.admob.ouvintesDe('onRewardedVideoAdDismissed')).toBe(0);
+    },
+  );
+
+  it.each(['ios', 'android'] as const)(
+    'on %s the video carries the signed-in user to the server-side verification',
+    async (plataforma) => {
+      const { plugins } = await comVideoPronto(plataforma);
+      expect(plugins.admob.chamadasDe('prepareRewardVideoAd').map(([o]) => (o as { ssv?: unknown }).ssv)).toEqual([
+        { customData: 'u-9' },
+      ]);
+    },
+  );
+
+  it('a video prepared for another user is prepared again for the signed-in one before it is shown', async () => {
+    const { banner, plugins, sessao } = await comVideoPronto();
+    sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: 'u-10', coin: 0 }));
+    void banner.showVideo();
+    await assentar(20);
+    const ssv = plugins.admob.chamadasDe('prepareRewardVideoAd').map(([o]) => (o as { ssv?: unknown }).ssv);
+    expect(ssv).toEqual([{ customData: 'u-9' }, { customData: 'u-10' }]);
+    expect(plugins.admob.metodos.filter((m) => m === 'showRewardVideoAd')).toHaveLength(1);
   });
 });

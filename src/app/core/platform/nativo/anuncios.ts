@@ -74,8 +74,9 @@ export class AnunciosNativos implements Anuncios {
     );
   }
 
-  async prepararVideo(adId: string): Promise<void> {
-    await this.plugin.prepareRewardVideoAd({ adId, isTesting: this.teste });
+  async prepararVideo(adId: string, verificacao?: string): Promise<void> {
+    const ssv = verificacao ? { ssv: { customData: verificacao } } : {};
+    await this.plugin.prepareRewardVideoAd({ adId, isTesting: this.teste, ...ssv });
   }
 
   mostrarVideo(): Promise<void> {

@@ -44,7 +44,7 @@ export interface PluginAnuncios extends PluginComOuvintes {
   removeBanner(): Promise<void>;
   prepareInterstitial(opcoes: { adId: string; isTesting?: boolean }): Promise<unknown>;
   showInterstitial(): Promise<void>;
-  prepareRewardVideoAd(opcoes: { adId: string; isTesting?: boolean }): Promise<unknown>;
+  prepareRewardVideoAd(opcoes: { adId: string; isTesting?: boolean; ssv?: { customData: string } }): Promise<unknown>;
   showRewardVideoAd(): Promise<unknown>;
 }
 

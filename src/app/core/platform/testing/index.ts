@@ -141,8 +141,8 @@ export class AnunciosFake extends Gravador implements Anuncios {
   mostrarInterstitial(): Promise<void> {
     return this.chamar('mostrarInterstitial', []);
   }
-  prepararVideo(adId: string): Promise<void> {
-    return this.chamar('prepararVideo', [adId]);
+  prepararVideo(adId: string, verificacao?: string): Promise<void> {
+    return this.chamar('prepararVideo', verificacao === undefined ? [adId] : [adId, verificacao]);
   }
   mostrarVideo(): Promise<void> {
     return this.chamar('mostrarVideo', []);
