@@ -84,8 +84,11 @@ describe('LojaPage', () => {
     if (publicado) TestBed.inject(SessaoUsuarioService).alterarUsuarioLogadoAtual(publicado as Usuario);
   }
 
-  async function abrir(opcoes: { dispositivo?: boolean; carregado?: unknown; publicado?: unknown } = {}) {
+  async function abrir(
+    opcoes: { dispositivo?: boolean; carregado?: unknown; publicado?: unknown; antes?: () => void } = {},
+  ) {
     await montar(opcoes.dispositivo, opcoes.publicado === undefined ? USUARIO : opcoes.publicado);
+    opcoes.antes?.();
     const fixture = TestBed.createComponent(LojaPage);
     fixture.detectChanges();
     await vez();
@@ -107,7 +110,19 @@ describe('LojaPage', () => {
     expect(el.querySelector('.oferta-avatar .comprar')?.textContent?.trim()).toBe('$100');
     expect(el.querySelector('.oferta-liga h2')?.textContent?.trim()).toBe('LIMITE DE LIGAS - 6');
     expect(el.querySelector('.oferta-liga .comprar')?.textContent?.trim()).toBe('$300');
-    expect(el.querySelector('reward-video .carregando')?.textContent).toBe('Carregando Video...');
+  });
+
+  it.each([
+    ['an advert plugin and a video unit', true, 'unidade-video', 1],
+    ['no advert plugin (the web)', false, 'unidade-video', 0],
+    ['no video unit (the partner edition)', true, '', 0],
+  ])('%s: the rewarded advert box is drawn only where a video can be had', async (_caso, plugin, unidade, caixas) => {
+    const antes = () => {
+      TestBed.inject(AnunciosFake).disponivel = plugin;
+      TestBed.inject(BannerService).videoConfig = { id: unidade };
+    };
+    const { el } = await abrir({ antes });
+    expect(el.querySelectorAll('reward-video')).toHaveLength(caixas);
   });
 
   describe('the published user', () => {

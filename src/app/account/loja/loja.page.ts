@@ -7,6 +7,7 @@ import { NivelAvatar, Usuario } from '../../core/models/usuario';
 import { Analitica } from '../../core/platform/analytics';
 import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
 import { AlertService } from '../../core/services/alert.service';
+import { BannerService } from '../../core/services/banner.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
@@ -40,6 +41,8 @@ export class LojaPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly ehDispositivo = inject(EH_DISPOSITIVO);
   private readonly destroyRef = inject(DestroyRef);
+  /** The rewarded advert box is drawn only where the build can offer a video: never on the web. */
+  readonly comVideo = inject(BannerService).videoPossivel;
 
   // The holder may publish the same record changed in place (a credited coin): redraw on every publication.
   readonly usuario = signal<Usuario>(new Usuario(), { equal: () => false });

@@ -151,6 +151,14 @@ export class BannerService {
     return String(this.sessaoUsuario.getUsuarioAtual()?.id ?? '');
   }
 
+  /**
+   * Whether this build can ever offer a rewarded video: it needs the advert plugin (not on the web) and a
+   * video unit (none in the partner edition).
+   */
+  get videoPossivel(): boolean {
+    return !!this.videoConfig.id && this.anuncios.disponivel;
+  }
+
   async showBanner(): Promise<void> {
     if (!this.exibirBanner || !this.bannerConfig.id) return;
     const opcoes = { adId: this.bannerConfig.id, margem: this.appMarginBottom };
