@@ -103,6 +103,7 @@ export interface PluginApple {
 export interface PluginPush {
   initialize(appId: string): void;
   login(idExterno: string): void;
+  logout(): void;
   User: {
     addEmail(email: string): void;
     getTags(): Promise<Record<string, string>>;

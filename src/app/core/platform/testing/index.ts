@@ -186,6 +186,9 @@ export class NotificacoesPushFake extends Gravador implements NotificacoesPush {
   removerTags(nomes: string[]): Promise<void> {
     return this.chamar('removerTags', [nomes]);
   }
+  sair(): Promise<void> {
+    return this.chamar('sair', []);
+  }
 }
 
 export class AnaliticaFake extends Gravador implements Analitica {

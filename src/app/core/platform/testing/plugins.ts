@@ -185,6 +185,9 @@ export class OneSignalFalso extends Gravador implements PluginPush {
   login(idExterno: string): void {
     void this.chamar('login', [idExterno]);
   }
+  logout(): void {
+    void this.chamar('logout', []);
+  }
   readonly User = {
     addEmail: (email: string): void => void this.chamar('addEmail', [email]),
     getTags: (): Promise<Record<string, string>> => this.chamar('getTags', [], {}),
