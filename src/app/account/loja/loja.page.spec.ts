@@ -196,6 +196,21 @@ describe('LojaPage', () => {
       expect(alertas().showToast.mock.calls).toEqual(t ? [['top', 3000, t, 'success']] : []);
     });
 
+    it.each<[string, unknown, number]>([
+      ['no avatar level', undefined, 1],
+      ['an avatar level that is no number', 'dois', 1],
+      ['level 3', 3, 4],
+    ])('a record with %s asks for the level above it', async (_caso, nivelAvatar, nivel) => {
+      const publicado = { ...USUARIO, nivelAvatar };
+      const { page } = await abrir({ publicado, carregado: publicado });
+      const feito = page.liberarAvatar(0);
+      await vez();
+      const req = http.expectOne((x) => x.url.includes('buyChangeAvatar'));
+      expect(req.request.url).toMatch(new RegExp(`buyChangeAvatar\\?nivelAvatar=${nivel}(&|$)`));
+      req.flush('x', { status: 500, statusText: 'Erro' });
+      await feito;
+    });
+
     it('a transport failure reloads nothing', async () => {
       const { page } = await abrir();
       const feito = page.liberarMaisLigas(7);

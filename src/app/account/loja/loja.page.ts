@@ -14,7 +14,7 @@ import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CAMINHO_USUARIO, ROTULO_USUARIO, UsuarioService } from '../../core/services/usuario.service';
 import { carregarEmLote } from '../lote';
-import { ofereceAvatar, precoAvatar, precoLiga, saldo, usuarioPublicado } from './loja';
+import { ofereceAvatar, precoAvatar, precoLiga, proximoNivelAvatar, saldo, usuarioPublicado } from './loja';
 
 export const MENSAGEM_AVATAR_LIBERADO = 'Avatar liberado com sucesso';
 export const MENSAGEM_LIGA_ADICIONADA = 'Uma nova liga foi adicionada ao seu limite';
@@ -93,7 +93,7 @@ export class LojaPage implements OnInit {
     );
     if (!value) return;
     await this.comprar(
-      () => this.usuarioService.liberarAvatar(this.usuario().nivelAvatar + 1),
+      () => this.usuarioService.liberarAvatar(proximoNivelAvatar(this.usuario())),
       MENSAGEM_AVATAR_LIBERADO,
     );
   }
