@@ -100,14 +100,14 @@ export class CicloVidaAppFake extends Gravador implements CicloVidaApp {
 
 export class BotaoVoltarFake extends Gravador implements BotaoVoltar {
   disponivel = true;
-  private readonly toques = new Ouvintes();
-  aoPressionar(prioridade: number, ouvinte: () => void): () => void {
+  private readonly toques = new Ouvintes<() => void>();
+  aoPressionar(prioridade: number, ouvinte: (seguinte: () => void) => void): () => void {
     this.chamadas.push({ metodo: 'aoPressionar', args: [prioridade] });
     return this.toques.adicionar(ouvinte);
   }
-  /** A press of the device's back button. */
-  pressionar(): void {
-    this.toques.emitir();
+  /** A press of the device's back button; `seguinte` stands for the handlers of lower priority. */
+  pressionar(seguinte: () => void = () => undefined): void {
+    this.toques.emitir(seguinte);
   }
   get ouvintes(): number {
     return this.toques.quantidade;
