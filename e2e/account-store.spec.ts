@@ -22,16 +22,14 @@ async function responder(page: Page, botao: 'Sim' | 'Ok'): Promise<string> {
 const loja = (page: Page) => page.locator('page-loja:not(.ion-page-hidden)');
 
 test.describe('coin store', () => {
-  test('demo buys the next avatar level and a league place; the box waits for a video on the web', async ({
-    page,
-    sandbox,
-  }) => {
+  test('demo buys the next avatar level and a league place; the web draws no video box', async ({ page, sandbox }) => {
     await entrar(page, DEMO);
     await sandbox.clearRequests();
     await page.goto('./#/loja');
     await expect(loja(page).locator('.valor-saldo')).toHaveText('500');
     await expect(loja(page).locator('.oferta-avatar h2')).toHaveText('AVATAR - NÍVEL 1');
-    await expect(loja(page).locator('reward-video .carregando')).toHaveText('Carregando Video...');
+    // The web build has no rewarded video: no box that would load for ever.
+    await expect(loja(page).locator('reward-video')).toHaveCount(0);
     expect((await pedidos(sandbox)).filter((r) => r.path.startsWith('api/gateway/exec'))).toHaveLength(1);
     await expectAccessible(page);
 

@@ -72,6 +72,39 @@ export async function expectAccessible(page: Page): Promise<void> {
   const result = await new AxeBuilder({ page }).analyze();
   const graves = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(graves.map((v) => `${v.id}: ${v.help} (${v.nodes.length})`)).toEqual([]);
+  await expectNaArvoreAcessivel(page);
+}
+
+/** What is on view, first match wins: the topmost presented overlay, an open side menu, the routed page. */
+const TELAS_EM_VISTA = [
+  'ion-modal.show-modal, ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ' +
+    'ion-action-sheet:not(.overlay-hidden)',
+  'ion-menu.show-menu',
+  'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+];
+
+/**
+ * Fails when the screen on view is hidden from assistive technology: it lies inside an `aria-hidden` element, or
+ * its accessibility tree is empty. axe leaves hidden content out of its scan, so it cannot see this.
+ */
+export async function expectNaArvoreAcessivel(page: Page): Promise<void> {
+  // An overlay on its way out hides the screen for a moment: only a screen that stays hidden fails.
+  await expect(async () => {
+    let tela = page.locator(TELAS_EM_VISTA.at(-1) as string).last();
+    for (const seletor of TELAS_EM_VISTA) {
+      if ((await page.locator(seletor).count()) > 0) {
+        tela = page.locator(seletor).last();
+        break;
+      }
+    }
+    await expect(tela, 'no screen on view').toBeVisible({ timeout: 100 });
+    const escondida = await tela.evaluate((el) => {
+      const oculto = el.closest('[aria-hidden="true"]');
+      return oculto ? `<${oculto.tagName.toLowerCase()}${oculto.id ? ` id="${oculto.id}"` : ''}>` : '';
+    });
+    expect(escondida, 'the screen on view lies inside an aria-hidden element').toBe('');
+    expect((await tela.ariaSnapshot()).trim(), 'the accessibility tree of the screen on view is empty').not.toBe('');
+  }).toPass({ timeout: 5_000 });
 }
 
 export const test = base.extend<{ sandbox: Sandbox }>({

@@ -27,6 +27,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent, SERVICOS_DA_RAIZ } from './app.component';
 import { providePlataforma } from './core/platform';
 import { depoisDaTarefa } from './core/services/ocioso';
+import { provideGuardasRaiz } from './shell/guardas-raiz';
 
 /**
  * Start-up in tasks of their own: the providers' set-up, then the creation of the services the root component
@@ -90,6 +91,7 @@ const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     providePlataforma(),
+    provideGuardasRaiz(),
   ],
   bootstrap: [AppComponent],
 })

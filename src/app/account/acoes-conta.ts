@@ -13,6 +13,10 @@ import { carregarEmLote } from './lote';
 
 export const PERGUNTA_EXCLUSAO = 'Deseja mesmo EXCLUIR SUA CONTA?';
 export const MENSAGEM_CONTA_EXCLUIDA = 'Conta excluída com sucesso';
+/** Why the account cannot be closed yet: its record, which the request is made of, has not arrived. */
+export const AVISO_EXCLUSAO_CARREGANDO = 'Aguarde: os dados da sua conta ainda estão sendo carregados.';
+export const AVISO_EXCLUSAO_SEM_DADOS =
+  'Não foi possível carregar os dados da sua conta. Verifique sua conexão e abra esta tela novamente.';
 /** Appended to the e-mail of the profile update that closes the account. */
 export const SUFIXO_EXCLUSAO = 'EXCLUIDO';
 /** How long the account screens' confirmations stay, in milliseconds. */
@@ -129,13 +133,13 @@ export abstract class AcoesConta {
 
   /**
    * Closes the account after a question: a profile update with the suffixed e-mail. It needs the loaded user:
-   * without one nothing is asked or sent. An accepted update signs the user out at once, the toast staying over
+   * without one nothing is asked or sent, and a warning says why (still loading, or the load failed). An accepted update signs the user out at once, the toast staying over
    * the sign-in screen; a refusal (the service layer shows the server's message) leaves everything as it was.
    */
   async goToExcluirConta(): Promise<void> {
     const usuario = this.usuario();
     if (!usuarioCarregado(usuario)) {
-      console.warn('Exclusão de conta ignorada: o usuário ainda não foi carregado.');
+      void this.alertService.warning(this.carregandoUsuario() ? AVISO_EXCLUSAO_CARREGANDO : AVISO_EXCLUSAO_SEM_DADOS);
       return;
     }
     const { value } = await this.alertService.confirm(PERGUNTA_EXCLUSAO);

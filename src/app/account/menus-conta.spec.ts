@@ -20,7 +20,7 @@ import { PlataformaDispositivo } from '../core/services/system.service';
 import { UserSettings } from '../core/services/user-settings.service';
 import { AlertFalso, StorageFalso, provideServicosTeste } from '../../testing/servicos-falsos';
 import { CarregamentoFalso } from '../shell/login/testing/acesso-falso';
-import { corpoExclusao } from './acoes-conta';
+import { AVISO_EXCLUSAO_CARREGANDO, AVISO_EXCLUSAO_SEM_DADOS, corpoExclusao } from './acoes-conta';
 import { MenuSemContextoPage } from './menu-sem-contexto/menu-sem-contexto.page';
 import { MenuSemContextoPageModule } from './menu-sem-contexto/menu-sem-contexto.module';
 import { PerfilPage } from './perfil/perfil.page';
@@ -311,10 +311,10 @@ describe('account menus', () => {
       expect(TestBed.inject(CarregamentoFalso).abertos).toBe(0);
     });
 
-    it.each<[string, boolean]>([
-      ['before the record arrives', false],
-      ['after a failed load', true],
-    ])('%s nothing is asked or sent', async (_caso, falhar) => {
+    it.each<[string, boolean, string]>([
+      ['before the record arrives', false, AVISO_EXCLUSAO_CARREGANDO],
+      ['after a failed load', true, AVISO_EXCLUSAO_SEM_DADOS],
+    ])('%s nothing is asked or sent, and a warning says why', async (_caso, falhar, aviso) => {
       const { page } = await montar(MenuSemContextoPage);
       if (falhar) {
         lote().flush('falhou', { status: 500, statusText: 'Server Error' });
@@ -322,8 +322,10 @@ describe('account menus', () => {
       }
       // The rows are marked busy while the load runs, and only then.
       expect(page.carregandoUsuario()).toBe(!falhar);
+      alertas().warning.mockClear();
       await page.goToExcluirConta();
       expect(alertas().confirm).not.toHaveBeenCalled();
+      expect(alertas().warning.mock.calls).toEqual([[aviso]]);
       http.expectNone((r) => r.url.includes('complementregister'));
       if (!falhar) lote().flush(ok([ok(USUARIO)]));
     });

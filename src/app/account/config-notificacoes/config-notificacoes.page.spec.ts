@@ -151,13 +151,13 @@ describe('ConfigNotificacoesPage', () => {
   const caminhos = (req: TestRequest) => (req.request.body as { path: string }[]).map((c) => c.path.split('?')[0]);
   const alertas = () => TestBed.inject(AlertService) as unknown as AlertFalso;
 
-  async function abrir(opcoes: { dispositivo?: boolean; tags?: Record<string, string> } = {}) {
+  async function abrir(opcoes: { dispositivo?: boolean; tags?: Record<string, string>; campeonatos?: unknown[] } = {}) {
     const push = await montar(opcoes.dispositivo ?? true);
     push.responder('lerTags', opcoes.tags ?? { aberturaFechamento1: 'true', inicioFimPartida12: 'false' });
     const montagem = await criar();
     const req = lote();
     expect(caminhos(req)).toEqual(['api/campeonato/getChampionships', 'api/usuario/getConfigNotificacoesEscalacao']);
-    req.flush(ok([ok(CAMPEONATOS), ok(CONFIG)]));
+    req.flush(ok([ok(opcoes.campeonatos ?? CAMPEONATOS), ok(CONFIG)]));
     await vez();
     await montagem.fixture.whenStable();
     return { ...montagem, push };
@@ -177,6 +177,26 @@ describe('ConfigNotificacoesPage', () => {
       expect(page.somaNotificacoesPagas()).toBe(0);
       expect(page.changed()).toBe(false);
       expect(el.querySelector('.cartao .flag-camp-1')?.className).toContain('flag-camp-brasil');
+    });
+
+    it('each championship block takes its colour from the shared theme table, for all nine themes', async () => {
+      // The shared table (src/theme/_temas.scss), as the browser computes it; an unknown theme keeps the default.
+      const cores: [string, string][] = [
+        ['brasil', 'rgb(33, 122, 40)'],
+        ['espanha', 'rgb(198, 58, 50)'],
+        ['champions', 'rgb(35, 125, 129)'],
+        ['inglaterra', 'rgb(62, 1, 58)'],
+        ['libertadores', 'rgb(168, 100, 0)'],
+        ['paulista', 'rgb(138, 98, 0)'],
+        ['carioca', 'rgb(11, 86, 167)'],
+        ['europa', 'rgb(166, 90, 0)'],
+        ['copa', 'rgb(37, 39, 101)'],
+        ['alemanha', 'rgb(56, 7, 92)'],
+      ];
+      const campeonatos = cores.map(([tema], i) => ({ ...CAMPEONATOS[0], campeonatoID: 100 + i, tema }));
+      const { el } = await abrir({ campeonatos, tags: {} });
+      const blocos = [...el.querySelectorAll<HTMLElement>('.cartao .flag-camp-1')];
+      expect(blocos.map((b) => getComputedStyle(b).backgroundColor)).toEqual(cores.map(([, cor]) => cor));
     });
 
     it('off a device reads no tag, starts every topic off and disables tab "g"', async () => {

@@ -209,7 +209,9 @@ export class ConfigNotificacoesPage implements OnInit {
 
   /**
    * Writes the topics as push tags: the topics on, each championship's `set` tag and `pushConfigurado`, and
-   * removes the topic tags no longer on. Success is reported only once the push service has done both.
+   * removes the topic tags no longer on. The push SDK's tag calls return nothing and report no outcome: the
+   * success shown means that the SDK took the tags (it sends them to the push service itself, later); only a
+   * missing SDK or a call that throws is reported as a failure.
    */
   async salvarGerais(): Promise<void> {
     if (!this.geraisHabilitados()) return;

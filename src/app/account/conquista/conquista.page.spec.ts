@@ -106,6 +106,21 @@ describe('achievement detail', () => {
     expect(dataConquistaTexto(valor)).toBe(esperado);
   });
 
+  describe('west of UTC', () => {
+    const antes = process.env['TZ'];
+    beforeAll(() => (process.env['TZ'] = 'America/Sao_Paulo'));
+    afterAll(() => (antes === undefined ? delete process.env['TZ'] : (process.env['TZ'] = antes)));
+
+    it.each<[string, unknown, string]>([
+      ['a date alone', '2024-03-15', '15/03/2024'],
+      ['a date and time', '2024-03-15T00:30:00', '15/03/2024'],
+      ['a date at the start of the year', '2024-01-01', '01/01/2024'],
+    ])('%s (%s) shows that day', (_caso, valor, esperado) => {
+      expect(new Date(2024, 0, 1).getTimezoneOffset()).toBeGreaterThan(0);
+      expect(dataConquistaTexto(valor)).toBe(esperado);
+    });
+  });
+
   async function abrir(tipo: string | null, topo: unknown = {}) {
     configurar([ConquistaDetalhePageModule], topo);
     const fixture = TestBed.createComponent(ConquistaDetalhePage);

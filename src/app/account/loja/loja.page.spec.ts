@@ -13,6 +13,7 @@ import { BannerService } from '../../core/services/banner.service';
 import { CacheService } from '../../core/services/cache.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { UserSettings } from '../../core/services/user-settings.service';
+import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
 import { ofereceAvatar, precoAvatar, precoLiga, saldo } from './loja';
@@ -83,8 +84,11 @@ describe('LojaPage', () => {
     if (publicado) TestBed.inject(SessaoUsuarioService).alterarUsuarioLogadoAtual(publicado as Usuario);
   }
 
-  async function abrir(opcoes: { dispositivo?: boolean; carregado?: unknown; publicado?: unknown } = {}) {
+  async function abrir(
+    opcoes: { dispositivo?: boolean; carregado?: unknown; publicado?: unknown; antes?: () => void } = {},
+  ) {
     await montar(opcoes.dispositivo, opcoes.publicado === undefined ? USUARIO : opcoes.publicado);
+    opcoes.antes?.();
     const fixture = TestBed.createComponent(LojaPage);
     fixture.detectChanges();
     await vez();
@@ -106,7 +110,19 @@ describe('LojaPage', () => {
     expect(el.querySelector('.oferta-avatar .comprar')?.textContent?.trim()).toBe('$100');
     expect(el.querySelector('.oferta-liga h2')?.textContent?.trim()).toBe('LIMITE DE LIGAS - 6');
     expect(el.querySelector('.oferta-liga .comprar')?.textContent?.trim()).toBe('$300');
-    expect(el.querySelector('reward-video .carregando')?.textContent).toBe('Carregando Video...');
+  });
+
+  it.each([
+    ['an advert plugin and a video unit', true, 'unidade-video', 1],
+    ['no advert plugin (the web)', false, 'unidade-video', 0],
+    ['no video unit (the partner edition)', true, '', 0],
+  ])('%s: the rewarded advert box is drawn only where a video can be had', async (_caso, plugin, unidade, caixas) => {
+    const antes = () => {
+      TestBed.inject(AnunciosFake).disponivel = plugin;
+      TestBed.inject(BannerService).videoConfig = { id: unidade };
+    };
+    const { el } = await abrir({ antes });
+    expect(el.querySelectorAll('reward-video')).toHaveLength(caixas);
   });
 
   describe('the published user', () => {
@@ -178,6 +194,21 @@ describe('LojaPage', () => {
         ['page_view', { page: 'loja', campeonatoId: 2 }],
       ]);
       expect(alertas().showToast.mock.calls).toEqual(t ? [['top', 3000, t, 'success']] : []);
+    });
+
+    it.each<[string, unknown, number]>([
+      ['no avatar level', undefined, 1],
+      ['an avatar level that is no number', 'dois', 1],
+      ['level 3', 3, 4],
+    ])('a record with %s asks for the level above it', async (_caso, nivelAvatar, nivel) => {
+      const publicado = { ...USUARIO, nivelAvatar };
+      const { page } = await abrir({ publicado, carregado: publicado });
+      const feito = page.liberarAvatar(0);
+      await vez();
+      const req = http.expectOne((x) => x.url.includes('buyChangeAvatar'));
+      expect(req.request.url).toMatch(new RegExp(`buyChangeAvatar\\?nivelAvatar=${nivel}(&|$)`));
+      req.flush('x', { status: 500, statusText: 'Erro' });
+      await feito;
     });
 
     it('a transport failure reloads nothing', async () => {
@@ -260,8 +291,12 @@ describe('RewardVideoComponent on the fake advert layer', () => {
     expect(box.videoDisponivel()).toBe(false);
   });
 
-  it('a watched video: the coin credited on the reward event, the box waiting for the next video', async () => {
+  it('a watched video: the user read again past the cache on the reward, the box waiting for the next video', async () => {
     const { banner, anuncios } = await montar({ ...USUARIO, coin: 10 });
+    const http = TestBed.inject(HttpTestingController);
+    const cache = TestBed.inject(CacheService);
+    const chaveUsuario = 'UsuarioService/api/usuario/getInfo?ui-culture=pt-BR';
+    cache.set(chaveUsuario, ok({ ...USUARIO, coin: 10 }), 3600);
     await banner.initializeAds().catch(() => undefined);
     await vez();
     banner.videoCarregado = true;
@@ -272,8 +307,17 @@ describe('RewardVideoComponent on the fake advert layer', () => {
     await vez();
     expect(anuncios.chamadasDe('mostrarVideo')).toHaveLength(1);
     expect(box.videoDisponivel()).toBe(false);
+    // The record is in the cache: a plain read is answered from it.
+    TestBed.inject(UsuarioService).getUsuario().subscribe();
+    http.expectNone((r) => r.url.includes('api/usuario/getInfo'));
     anuncios.ganharRecompensa();
-    expect(TestBed.inject(SessaoUsuarioService).getUsuarioAtual().coin).toBe(11);
+    const sessao = TestBed.inject(SessaoUsuarioService);
+    expect(sessao.getUsuarioAtual().coin).toBe(10);
+    expect(cache.get(chaveUsuario)).toBeNull();
+    http.expectOne((r) => r.url.includes('api/usuario/getInfo')).flush(ok({ ...USUARIO, coin: 11 }));
+    await vez();
+    expect(sessao.getUsuarioAtual().coin).toBe(11);
+    http.verify();
   });
 
   it('checks no readiness without a signed-in user', async () => {

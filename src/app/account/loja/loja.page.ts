@@ -7,13 +7,14 @@ import { NivelAvatar, Usuario } from '../../core/models/usuario';
 import { Analitica } from '../../core/platform/analytics';
 import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
 import { AlertService } from '../../core/services/alert.service';
+import { BannerService } from '../../core/services/banner.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CAMINHO_USUARIO, ROTULO_USUARIO, UsuarioService } from '../../core/services/usuario.service';
 import { carregarEmLote } from '../lote';
-import { ofereceAvatar, precoAvatar, precoLiga, saldo, usuarioPublicado } from './loja';
+import { ofereceAvatar, precoAvatar, precoLiga, proximoNivelAvatar, saldo, usuarioPublicado } from './loja';
 
 export const MENSAGEM_AVATAR_LIBERADO = 'Avatar liberado com sucesso';
 export const MENSAGEM_LIGA_ADICIONADA = 'Uma nova liga foi adicionada ao seu limite';
@@ -40,6 +41,8 @@ export class LojaPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly ehDispositivo = inject(EH_DISPOSITIVO);
   private readonly destroyRef = inject(DestroyRef);
+  /** The rewarded advert box is drawn only where the build can offer a video: never on the web. */
+  readonly comVideo = inject(BannerService).videoPossivel;
 
   // The holder may publish the same record changed in place (a credited coin): redraw on every publication.
   readonly usuario = signal<Usuario>(new Usuario(), { equal: () => false });
@@ -90,7 +93,7 @@ export class LojaPage implements OnInit {
     );
     if (!value) return;
     await this.comprar(
-      () => this.usuarioService.liberarAvatar(this.usuario().nivelAvatar + 1),
+      () => this.usuarioService.liberarAvatar(proximoNivelAvatar(this.usuario())),
       MENSAGEM_AVATAR_LIBERADO,
     );
   }

@@ -25,9 +25,14 @@ export function saldo(usuario: Pick<Usuario, 'coin'> | null | undefined): number
   return inteiro(usuario?.coin);
 }
 
+/** The avatar level a purchase unlocks: the one above the record's (a record without one is at level 0). */
+export function proximoNivelAvatar(usuario: Pick<Usuario, 'nivelAvatar'>): number {
+  return inteiro(usuario.nivelAvatar) + 1;
+}
+
 /** The avatar offer stands while the next level (numbered from 0, as the backend does) is among those loaded. */
 export function ofereceAvatar(usuario: Pick<Usuario, 'nivelAvatar'>, niveis: readonly NivelAvatar[]): boolean {
-  const proximo = inteiro(usuario.nivelAvatar) + 1;
+  const proximo = proximoNivelAvatar(usuario);
   return niveis.some((n) => n?.nivel === proximo);
 }
 

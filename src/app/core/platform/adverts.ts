@@ -23,7 +23,11 @@ export abstract class Anuncios {
   abstract prepararInterstitial(adId: string): Promise<void>;
   /** Shows the prepared interstitial; resolves once it has been closed. */
   abstract mostrarInterstitial(): Promise<void>;
-  abstract prepararVideo(adId: string): Promise<void>;
+  /**
+   * Loads a rewarded video. `verificacao`, when given, travels with the reward to the advert platform's
+   * server-side verification (its custom data), so that the backend can credit the reward to that user.
+   */
+  abstract prepararVideo(adId: string, verificacao?: string): Promise<void>;
   /** Shows the prepared rewarded video; resolves once it has been closed. */
   abstract mostrarVideo(): Promise<void>;
   /** Calls `ouvinte` each time the user has earned a rewarded video's reward; returns the way to stop. */

@@ -6,9 +6,10 @@ export abstract class BotaoVoltar {
   abstract readonly disponivel: boolean;
   /**
    * Takes the presses while registered, before the kit's own handling of lower priority (the kit closes
-   * overlays at 100 and goes back at 0). Returns the way to stop listening.
+   * overlays at 100 and goes back at 0). The listener may hand the press on to the next handler with
+   * `seguinte`. Returns the way to stop listening.
    */
-  abstract aoPressionar(prioridade: number, ouvinte: () => void): () => void;
+  abstract aoPressionar(prioridade: number, ouvinte: (seguinte: () => void) => void): () => void;
 }
 
 /** In a browser there is no such button: nothing ever fires. */
@@ -25,8 +26,8 @@ export class BotaoVoltarDispositivo extends BotaoVoltar {
   readonly disponivel = true;
   private readonly platform = inject(Platform);
 
-  aoPressionar(prioridade: number, ouvinte: () => void): () => void {
-    const inscricao = this.platform.backButton.subscribeWithPriority(prioridade, () => ouvinte());
+  aoPressionar(prioridade: number, ouvinte: (seguinte: () => void) => void): () => void {
+    const inscricao = this.platform.backButton.subscribeWithPriority(prioridade, (seguinte) => ouvinte(seguinte));
     return () => inscricao.unsubscribe();
   }
 }

@@ -19,6 +19,8 @@ export abstract class NotificacoesPush {
   abstract lerTags(): Promise<TagsPush>;
   abstract adicionarTags(tags: Record<string, string | boolean>): Promise<void>;
   abstract removerTags(nomes: string[]): Promise<void>;
+  /** Unties the subscription from the user: the e-mail, the tags and the user's notifications go with it. */
+  abstract sair(): Promise<void>;
 }
 
 const SERVICO = 'O serviço de notificações push';
@@ -52,6 +54,9 @@ export class NotificacoesPushIndisponiveis extends NotificacoesPush {
     return indisponivel(SERVICO);
   }
   removerTags(): Promise<void> {
+    return indisponivel(SERVICO);
+  }
+  sair(): Promise<void> {
     return indisponivel(SERVICO);
   }
 }

@@ -24,7 +24,7 @@ interface Cenario {
 }
 
 function configurar({ plataforma = 'android', canal = '', web = false }: Cenario = {}) {
-  const usuarioService = { limparCacheUserInfo: vi.fn() };
+  const usuarioService = { limparCacheUserInfo: vi.fn(), atualizarUsuarioLogadoAtual: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -230,24 +230,18 @@ describe('BannerService rewarded video', () => {
     return usuario;
   }
 
-  it.each([
-    [5, 6],
-    [0, 1],
-    [undefined, 1],
-    [null, 1],
-    ['muitas', 1],
-  ])(
-    'credits one coin when the reward is earned (coin %j becomes %j), publishes and drops the cached user',
-    async (antes, depois) => {
+  it.each([[5], [0], [undefined], [null], ['muitas']])(
+    'a reward (coin %j) reads the user again from the backend and adds nothing on the device',
+    async (antes) => {
       const { banner, anuncios, sessao, usuarioService } = configurar();
       await banner.initializeAds();
       comUsuario(sessao, antes);
       const publicados: unknown[] = [];
       sessao.usuarioAtualOnChange.subscribe((u) => publicados.push(u.coin));
       anuncios!.ganharRecompensa();
-      expect(publicados).toEqual([antes === undefined ? undefined : antes, depois]);
-      expect(sessao.getUsuarioAtual().coin).toBe(depois);
-      expect(usuarioService.limparCacheUserInfo).toHaveBeenCalledTimes(1);
+      expect(publicados).toEqual([antes]);
+      expect(sessao.getUsuarioAtual().coin).toBe(antes);
+      expect(usuarioService.atualizarUsuarioLogadoAtual).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -259,7 +253,7 @@ describe('BannerService rewarded video', () => {
     await banner.showVideo();
     expect(anuncios!.chamadasDe('mostrarVideo')).toHaveLength(1);
     expect(sessao.getUsuarioAtual().coin).toBe(5);
-    expect(usuarioService.limparCacheUserInfo).not.toHaveBeenCalled();
+    expect(usuarioService.atualizarUsuarioLogadoAtual).not.toHaveBeenCalled();
   });
 
   it('shows one video for two calls in a row; the next needs another prepareVideo', async () => {

@@ -54,6 +54,8 @@ export class BannerService {
   exibirBanner = true;
   exibirInterstitial = true;
   videoCarregado = false;
+  /** The user whose id the prepared video carries to the reward's server-side verification. */
+  private videoDoUsuario = '';
   /** The rewarded-video preparation under way, if any. */
   private preparacaoVideo: Promise<void> | null = null;
   /** The banner's current distance from the bottom edge, in pixels. */
@@ -106,7 +108,7 @@ export class BannerService {
       },
       (falha: unknown) => console.error('Falha ao inicializar os anúncios', falha),
     );
-    // The coin is credited when the advert reports the reward as earned, not when the video starts.
+    // The user is read again when the advert reports the reward as earned, not when the video starts.
     this.pararRecompensa ??= this.anuncios.aoGanharRecompensa(() => this.handleAdPresented());
     if (this.desligado) return;
     this.outlet()?.classList.add(CLASSE_PADDING_BANNER);
@@ -139,8 +141,22 @@ export class BannerService {
   private async prepararVideo(): Promise<void> {
     this.videoCarregado = false;
     if (!this.videoConfig.id || !this.anuncios.disponivel) return;
-    await this.anuncios.prepararVideo(this.videoConfig.id);
+    const usuario = this.idUsuarioAtual();
+    await this.anuncios.prepararVideo(this.videoConfig.id, usuario || undefined);
+    this.videoDoUsuario = usuario;
     this.videoCarregado = true;
+  }
+
+  private idUsuarioAtual(): string {
+    return String(this.sessaoUsuario.getUsuarioAtual()?.id ?? '');
+  }
+
+  /**
+   * Whether this build can ever offer a rewarded video: it needs the advert plugin (not on the web) and a
+   * video unit (none in the partner edition).
+   */
+  get videoPossivel(): boolean {
+    return !!this.videoConfig.id && this.anuncios.disponivel;
   }
 
   async showBanner(): Promise<void> {
@@ -166,10 +182,19 @@ export class BannerService {
 
   /**
    * Shows the loaded rewarded video. The flag drops at once, so a second call does nothing until the next
-   * `prepareVideo`; a show that fails leaves the video ready. Never fails.
+   * `prepareVideo`; a show that fails leaves the video ready. A video prepared before sign-in or for the
+   * previous account would send its reward to the wrong user: another one is prepared and shown. Never fails.
    */
   async showVideo(): Promise<void> {
     if (!this.videoCarregado) return;
+    if (this.videoDoUsuario !== this.idUsuarioAtual()) {
+      try {
+        await this.prepareVideo();
+      } catch (falha) {
+        console.error('Vídeo premiado não carregado', falha);
+      }
+      if (!this.videoCarregado) return;
+    }
     this.videoCarregado = false;
     try {
       await this.anuncios.mostrarVideo();
@@ -180,17 +205,12 @@ export class BannerService {
   }
 
   /**
-   * Credits the rewarded video: one coin more on the signed-in user's record (a record without coins counts
-   * as 0), published at once, and the cached user record dropped so the next load asks the backend.
+   * After a rewarded video's reward: the backend keeps the coins (it credits the reward through the advert
+   * platform's server-side verification), so the signed-in user is read again from it, past the cache, and
+   * published. Nothing is added on the device.
    */
   handleAdPresented(): void {
-    const usuario = this.sessaoUsuario.getUsuarioAtual();
-    if (usuario) {
-      const moedas = Number(usuario.coin);
-      usuario.coin = (Number.isFinite(moedas) ? moedas : 0) + 1;
-      this.sessaoUsuario.alterarUsuarioLogadoAtual(usuario);
-    }
-    this.usuarioService.limparCacheUserInfo();
+    this.usuarioService.atualizarUsuarioLogadoAtual();
   }
 
   /**

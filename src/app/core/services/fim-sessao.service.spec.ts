@@ -2,12 +2,19 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { MenuFalso, NavegadorFalso, StorageFalso, configurarServicos } from '../../../testing/servicos-falsos';
+import {
+  MenuFalso,
+  NavegadorFalso,
+  StorageFalso,
+  configurarServicos,
+  provideServicosTeste,
+} from '../../../testing/servicos-falsos';
 import { StatusMercadoAtual } from '../models/api';
 import { Usuario } from '../models/usuario';
 import { BaseService } from './base.service';
 import { ID_MENU_PRINCIPAL } from './conta';
-import { CHAVE_TOKEN } from './fim-sessao.service';
+import { LoginFacebookFake, NotificacoesPushFake, providePlataformaFake } from '../platform/testing';
+import { CHAVE_TOKEN, FimSessaoService } from './fim-sessao.service';
 import { GatewayService } from './gateway.service';
 import { HttpAcumulator } from './http-acumulator';
 import { NotificacaoService } from './notificacao.service';
@@ -167,5 +174,58 @@ describe('a refused session ends the session', () => {
     await resultado;
     expect(navegador.endereco).toBe('http://localhost/#/login');
     expect(settings.TokenSessao).toBe('tk-velho');
+  });
+});
+
+describe('the end of a session forgets the account on the device', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [...provideServicosTeste(), ...providePlataformaFake({ dispositivo: true })],
+    });
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, ('facebook' | 'push')[], boolean]>([
+    ['both layers sign out', [], true],
+    ['the Facebook sign-out fails', ['facebook'], true],
+    ['the push sign-out fails', ['push'], true],
+    ['both fail', ['facebook', 'push'], true],
+    ['neither layer is on this platform', [], false],
+  ])('%s: the session still ends and the invitations go', async (_caso, falhas, disponiveis) => {
+    const facebook = TestBed.inject(LoginFacebookFake);
+    const push = TestBed.inject(NotificacoesPushFake);
+    facebook.disponivel = push.disponivel = disponiveis;
+    if (falhas.includes('facebook')) facebook.falhar('sair');
+    if (falhas.includes('push')) push.falhar('sair', new Error('OneSignal fora do ar'));
+    const settings = TestBed.inject(UserSettings);
+    settings.TokenSessao = 'tk-velho';
+    const notificacoes = TestBed.inject(NotificacaoService);
+    notificacoes.atualizarListaNotificacoes([{ id: 'c1', tipo: 'C', nomeOrigem: 'Ana', ligaNome: 'Amigos' }]);
+    const listas: number[] = [];
+    notificacoes.notificacoesAtuaisOnChange.subscribe((l) => listas.push(l.length));
+
+    TestBed.inject(FimSessaoService).encerrar();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(settings.TokenSessao).toBeNull();
+    expect([facebook.chamadasDe('sair').length, push.chamadasDe('sair').length]).toEqual(disponiveis ? [1, 1] : [0, 0]);
+    expect(notificacoes.getNotificacoesAtuais()).toEqual([]);
+    expect(listas).toEqual([1, 0]);
+
+    // The next sign-in loads its own list at the poll's next check, not after the old countdown.
+    const http = TestBed.inject(HttpTestingController);
+    TestBed.inject(BaseService).setTokenSessao('tk-novo');
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(http.match((r) => ehPoll(r.url)).map((r) => r.request.headers.get('Authorization'))).toEqual([
+      'Bearer tk-novo',
+    ]);
   });
 });

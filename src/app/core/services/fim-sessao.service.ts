@@ -1,9 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Usuario } from '../models/usuario';
+import { NotificacoesPush } from '../platform/push';
+import { LoginFacebook } from '../platform/social-login';
 import { ArmazenamentoService } from './armazenamento.service';
 import { ID_MENU_PRINCIPAL } from './conta';
+import { NotificacaoService } from './notificacao.service';
 import { SessaoUsuarioService } from './sessao-usuario.service';
 import { StatusMercadoService } from './status-mercado.service';
 import { UserSettings } from './user-settings.service';
@@ -16,6 +19,9 @@ export const CHAVE_TOKEN = 'access_token';
  * and from the device), the empty user and the empty market status are published, so that the side menu shows
  * nothing of the account or championship that was open, and the side menu is disabled until the chooser enables it
  * again. While the token is empty the invitation poll and the push registration wait for the next sign-in.
+ * The device forgets the account too: the Facebook session goes (the next Facebook sign-in asks again), the push
+ * subscription is untied from the user (e-mail, topic tags, lineup notifications) and the invitation list is
+ * emptied. A failure of the social or push layer is logged and never stops the sign-out.
  */
 @Injectable({ providedIn: 'root' })
 export class FimSessaoService {
@@ -24,6 +30,9 @@ export class FimSessaoService {
   private readonly sessaoUsuario = inject(SessaoUsuarioService);
   private readonly statusMercado = inject(StatusMercadoService);
   private readonly menu = inject(MenuController);
+  // The device layers and the invitation poll are looked up when a session ends: not created at start-up for
+  // this, and the poll reaches the backend through the service that calls this one.
+  private readonly injector = inject(Injector);
 
   encerrar(): void {
     this.userSettings.TokenSessao = null;
@@ -33,5 +42,17 @@ export class FimSessaoService {
     this.sessaoUsuario.alterarUsuarioLogadoAtual(new Usuario());
     this.statusMercado.limparStatusMercado();
     this.menu.enable(false, ID_MENU_PRINCIPAL).catch(() => undefined);
+    this.injector.get(NotificacaoService).esvaziar();
+    const facebook = this.injector.get(LoginFacebook, null);
+    if (facebook?.disponivel) semFalhar(() => facebook.sair(), 'Não foi possível sair do Facebook');
+    const push = this.injector.get(NotificacoesPush, null);
+    if (push?.disponivel) semFalhar(() => push.sair(), 'Não foi possível sair das notificações push');
   }
+}
+
+/** Starts a device call whose failure is only logged (a throw before its promise as well). */
+function semFalhar(chamada: () => Promise<void>, mensagem: string): void {
+  Promise.resolve()
+    .then(chamada)
+    .catch((falha: unknown) => console.warn(mensagem, falha));
 }

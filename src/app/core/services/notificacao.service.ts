@@ -66,6 +66,16 @@ export class NotificacaoService {
     this.tempo = INTERVALO_CARGA;
   }
 
+  /**
+   * At the end of a session: the list of the account that was signed in goes, and the next check with a
+   * session token (the next sign-in) loads the list at once instead of waiting out the countdown.
+   */
+  esvaziar(): void {
+    this.notificacoesAtuais = [];
+    this.publicador.next(this.notificacoesAtuais);
+    this.tempo = 0;
+  }
+
   getNotificacoesAtuais(): Notificacao[] {
     return this.notificacoesAtuais;
   }

@@ -60,33 +60,53 @@ describe('AnunciosNativos', () => {
     expect(plugins.rastreamento.metodos).toEqual(chamadas);
   });
 
-  it.each([
-    ['interstitial', 'mostrarInterstitial', 'showInterstitial', 'interstitialAdDismissed'],
-    ['rewarded video', 'mostrarVideo', 'showRewardVideoAd', 'onRewardedVideoAdDismissed'],
-  ] as const)('resolves showing an %s only once the user has closed it', async (_caso, metodo, plugin, fechado) => {
-    const { servico, plugins } = criarNativo(AnunciosNativos);
-    let fim = false;
-    const mostrar = servico[metodo]().then(() => (fim = true));
-    await assentar();
-    expect(plugins.admob.metodos).toContain(plugin);
-    expect(fim).toBe(false);
-    plugins.admob.emitir(fechado);
-    await mostrar;
-    expect(fim).toBe(true);
-    await assentar();
-    expect(plugins.admob.ouvintesDe(fechado)).toBe(0);
-  });
+  const EVENTOS_VIDEO = ['onRewardedVideoAdDismissed', 'onRewardedVideoAdFailedToShow'];
+  const EVENTOS_INTERSTITIAL = ['interstitialAdDismissed', 'interstitialAdFailedToShow'];
 
   it.each([
-    ['interstitial', 'mostrarInterstitial', 'interstitialAdFailedToShow'],
-    ['rewarded video', 'mostrarVideo', 'onRewardedVideoAdFailedToShow'],
-  ] as const)('fails showing an %s that the plugin could not show', async (_caso, metodo, falhou) => {
-    const { servico, plugins } = criarNativo(AnunciosNativos);
-    const mostrar = servico[metodo]();
-    await assentar();
-    plugins.admob.emitir(falhou, { code: 3, message: 'sem anúncio' });
-    await expect(mostrar).rejects.toEqual({ code: 3, message: 'sem anúncio' });
-  });
+    ['interstitial', 'mostrarInterstitial', 'showInterstitial', [], EVENTOS_INTERSTITIAL],
+    ['rewarded video closed early', 'mostrarVideo', 'showRewardVideoAd', [], EVENTOS_VIDEO],
+    [
+      'rewarded video watched to the reward',
+      'mostrarVideo',
+      'showRewardVideoAd',
+      ['onRewardedVideoAdReward'],
+      EVENTOS_VIDEO,
+    ],
+  ] as const)(
+    'resolves showing an %s only once the user has closed it, and stops listening',
+    async (_caso, metodo, plugin, antes, eventos) => {
+      const { servico, plugins } = criarNativo(AnunciosNativos);
+      let fim = false;
+      const mostrar = servico[metodo]().then(() => (fim = true));
+      await assentar();
+      expect(plugins.admob.metodos).toContain(plugin);
+      antes.forEach((evento) => plugins.admob.emitir(evento, { type: 'coin', amount: 1 }));
+      await assentar();
+      expect(fim).toBe(false);
+      plugins.admob.emitir(eventos[0]);
+      await mostrar;
+      expect(fim).toBe(true);
+      await assentar();
+      expect(eventos.map((e) => plugins.admob.ouvintesDe(e))).toEqual([0, 0]);
+    },
+  );
+
+  it.each([
+    ['interstitial', 'mostrarInterstitial', EVENTOS_INTERSTITIAL],
+    ['rewarded video', 'mostrarVideo', EVENTOS_VIDEO],
+  ] as const)(
+    'fails showing an %s that the plugin could not show, and stops listening',
+    async (_caso, metodo, eventos) => {
+      const { servico, plugins } = criarNativo(AnunciosNativos);
+      const mostrar = servico[metodo]();
+      await assentar();
+      plugins.admob.emitir(eventos[1], { code: 3, message: 'sem anúncio' });
+      await expect(mostrar).rejects.toEqual({ code: 3, message: 'sem anúncio' });
+      await assentar();
+      expect(eventos.map((e) => plugins.admob.ouvintesDe(e))).toEqual([0, 0]);
+    },
+  );
 
   it.each([
     ['initialize', () => (s: Anuncios) => s.inicializar()],
@@ -118,7 +138,7 @@ describe('AnunciosNativos', () => {
 
 describe('BannerService over AdMob', () => {
   function configurar(plataforma: 'ios' | 'android', canal: '' | 'marvo') {
-    const usuarioService = { limparCacheUserInfo: vi.fn() };
+    const usuarioService = { atualizarUsuarioLogadoAtual: vi.fn() };
     const ambiente = { canal, edicao: canal ? EDICAO_MARVO : EDICAO_PADRAO };
     const { servico, plugins, contexto } = criarNativo(AnunciosNativos, { plataforma, ambiente });
     TestBed.configureTestingModule({
@@ -153,19 +173,56 @@ describe('BannerService over AdMob', () => {
     ]);
   });
 
-  it('credits one coin per reward event, however the video ends', async () => {
-    const { banner, plugins, usuarioService } = configurar('android', '');
+  async function comVideoPronto(plataforma: 'ios' | 'android' = 'android') {
+    const configurado = configurar(plataforma, '');
     const sessao = TestBed.inject(SessaoUsuarioService);
-    sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { coin: 4 }));
-    await banner.initializeAds();
-    await assentar();
-    await banner.prepareVideo();
-    const mostrar = banner.showVideo();
-    await assentar();
-    plugins.admob.emitir('onRewardedVideoAdReward', { type: 'coin', amount: 1 });
-    plugins.admob.emitir('onRewardedVideoAdDismissed');
-    await mostrar;
-    expect(sessao.getUsuarioAtual()?.coin).toBe(5);
-    expect(usuarioService.limparCacheUserInfo).toHaveBeenCalledTimes(1);
+    sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: 'u-9', coin: 4 }));
+    // The advert start prepares the first video.
+    await configurado.banner.initializeAds();
+    await assentar(20);
+    expect(configurado.banner.videoCarregado).toBe(true);
+    return { ...configurado, sessao };
+  }
+
+  it.each([
+    ['watched to the reward', ['onRewardedVideoAdReward', 'onRewardedVideoAdDismissed'], 1, false],
+    ['closed early', ['onRewardedVideoAdDismissed'], 0, false],
+    ['not shown', ['onRewardedVideoAdFailedToShow'], 0, true],
+  ] as const)(
+    'a video %s: the show ends, the user is read again from the backend only after a reward, no coin is added here',
+    async (_caso, eventos, leituras, aindaPronto) => {
+      const { banner, plugins, usuarioService, sessao } = await comVideoPronto();
+      let fim = false;
+      const mostrar = banner.showVideo().then(() => (fim = true));
+      await assentar();
+      eventos.forEach((evento) => plugins.admob.emitir(evento, { type: 'coin', amount: 1 }));
+      await assentar();
+      expect(fim).toBe(true);
+      await mostrar;
+      expect(usuarioService.atualizarUsuarioLogadoAtual).toHaveBeenCalledTimes(leituras);
+      expect(sessao.getUsuarioAtual()?.coin).toBe(4);
+      expect(banner.videoCarregado).toBe(aindaPronto);
+      expect(plugins.admob.ouvintesDe('onRewardedVideoAdDismissed')).toBe(0);
+    },
+  );
+
+  it.each(['ios', 'android'] as const)(
+    'on %s the video carries the signed-in user to the server-side verification',
+    async (plataforma) => {
+      const { plugins } = await comVideoPronto(plataforma);
+      expect(plugins.admob.chamadasDe('prepareRewardVideoAd').map(([o]) => (o as { ssv?: unknown }).ssv)).toEqual([
+        { customData: 'u-9' },
+      ]);
+    },
+  );
+
+  it('a video prepared for another user is prepared again for the signed-in one before it is shown', async () => {
+    const { banner, plugins, sessao } = await comVideoPronto();
+    sessao.alterarUsuarioLogadoAtual(Object.assign(new Usuario(), { id: 'u-10', coin: 0 }));
+    void banner.showVideo();
+    await assentar(20);
+    const ssv = plugins.admob.chamadasDe('prepareRewardVideoAd').map(([o]) => (o as { ssv?: unknown }).ssv);
+    expect(ssv).toEqual([{ customData: 'u-9' }, { customData: 'u-10' }]);
+    expect(plugins.admob.metodos.filter((m) => m === 'showRewardVideoAd')).toHaveLength(1);
   });
 });

@@ -12,7 +12,7 @@ import { PluginAnuncios, PluginRastreamento, PluginsNativos, ouvirPlugin, plugin
 /**
  * Adverts through the AdMob plugin, and the app-tracking question of iOS through its own plugin (elsewhere
  * tracking counts as authorised). Outside a production build every advert is a test advert. Showing an
- * interstitial or a rewarded video resolves once the user has closed it. The reward is the plugin's reward
+ * interstitial or a rewarded video resolves once the user has closed it, with or without a reward. The reward is the plugin's reward
  * event alone, reported once per event to every listener.
  */
 export class AnunciosNativos implements Anuncios {
@@ -74,8 +74,9 @@ export class AnunciosNativos implements Anuncios {
     );
   }
 
-  async prepararVideo(adId: string): Promise<void> {
-    await this.plugin.prepareRewardVideoAd({ adId, isTesting: this.teste });
+  async prepararVideo(adId: string, verificacao?: string): Promise<void> {
+    const ssv = verificacao ? { ssv: { customData: verificacao } } : {};
+    await this.plugin.prepareRewardVideoAd({ adId, isTesting: this.teste, ...ssv });
   }
 
   mostrarVideo(): Promise<void> {
@@ -97,7 +98,12 @@ export class AnunciosNativos implements Anuncios {
     return () => void this.recompensas.delete(registro);
   }
 
-  /** Shows a full-screen advert and settles when it has been closed, or fails when it could not be shown. */
+  /**
+   * Shows a full-screen advert and settles when it has been closed, or fails when it could not be shown. The
+   * plugin's show call is no end: the rewarded video's call settles only when the reward is earned (never for
+   * an early close or a failure to show), and the interstitial's as soon as it is on screen. So the events
+   * decide, and a rejected call fails at once; the listeners go whichever way it ends.
+   */
   private async mostrarAteFechar(mostrar: () => Promise<unknown>, fechado: string, falhou: string): Promise<void> {
     let fechar!: () => void;
     let falhar!: (erro: unknown) => void;
@@ -105,11 +111,9 @@ export class AnunciosNativos implements Anuncios {
       fechar = resolve;
       falhar = reject;
     });
-    // A failure to show reported both ways is answered once, by the call.
-    fim.catch(() => undefined);
     const parar = [ouvirPlugin(this.plugin, fechado, () => fechar()), ouvirPlugin(this.plugin, falhou, falhar)];
+    mostrar().catch(falhar);
     try {
-      await mostrar();
       await fim;
     } finally {
       parar.forEach((p) => p());

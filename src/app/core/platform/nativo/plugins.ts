@@ -44,7 +44,7 @@ export interface PluginAnuncios extends PluginComOuvintes {
   removeBanner(): Promise<void>;
   prepareInterstitial(opcoes: { adId: string; isTesting?: boolean }): Promise<unknown>;
   showInterstitial(): Promise<void>;
-  prepareRewardVideoAd(opcoes: { adId: string; isTesting?: boolean }): Promise<unknown>;
+  prepareRewardVideoAd(opcoes: { adId: string; isTesting?: boolean; ssv?: { customData: string } }): Promise<unknown>;
   showRewardVideoAd(): Promise<unknown>;
 }
 
@@ -103,6 +103,7 @@ export interface PluginApple {
 export interface PluginPush {
   initialize(appId: string): void;
   login(idExterno: string): void;
+  logout(): void;
   User: {
     addEmail(email: string): void;
     getTags(): Promise<Record<string, string>>;

@@ -55,6 +55,10 @@ export class NotificacoesPushNativas implements NotificacoesPush {
     return this.com((sdk) => sdk.User.removeTags([...nomes]));
   }
 
+  sair(): Promise<void> {
+    return this.com((sdk) => sdk.logout());
+  }
+
   private com<T>(chamada: (sdk: PluginPush) => T | Promise<T>): Promise<T> {
     return comSdk(this.plugin(), this.contexto, 'O serviço de notificações push', chamada);
   }

@@ -25,7 +25,7 @@ describe('NotificacoesPushNativas', () => {
     ]);
   });
 
-  it('signs in, adds the e-mail, opts in and keeps the tags as text', async () => {
+  it('signs in, adds the e-mail, opts in, keeps the tags as text and signs out', async () => {
     const { servico, plugins } = criarNativo(NotificacoesPushNativas);
     plugins.oneSignal.responder('getTags', { liga_7: 'true' });
     await servico.entrar('ana@corvanta.test');
@@ -34,6 +34,7 @@ describe('NotificacoesPushNativas', () => {
     await servico.adicionarTags({ liga_7: true, rodada: '12', mercado: false });
     await servico.removerTags(['liga_3']);
     expect(await servico.lerTags()).toEqual({ liga_7: 'true' });
+    await servico.sair();
     expect(plugins.oneSignal.chamadas).toEqual([
       { metodo: 'login', args: ['ana@corvanta.test'] },
       { metodo: 'addEmail', args: ['ana@corvanta.test'] },
@@ -41,6 +42,7 @@ describe('NotificacoesPushNativas', () => {
       { metodo: 'addTags', args: [{ liga_7: 'true', rodada: '12', mercado: 'false' }] },
       { metodo: 'removeTags', args: [['liga_3']] },
       { metodo: 'getTags', args: [] },
+      { metodo: 'logout', args: [] },
     ]);
   });
 
@@ -58,7 +60,7 @@ describe('NotificacoesPushNativas', () => {
   it('fails every call as unavailable in a shell without the SDK', async () => {
     const { servico } = criarNativo(NotificacoesPushNativas, { semSdk: true });
     const falhas = await Promise.all(
-      [servico.inicializar('app'), servico.lerTags(), servico.adicionarTags({ a: '1' })].map((p) =>
+      [servico.inicializar('app'), servico.lerTags(), servico.adicionarTags({ a: '1' }), servico.sair()].map((p) =>
         p.catch((e: unknown) => e),
       ),
     );

@@ -100,14 +100,14 @@ export class CicloVidaAppFake extends Gravador implements CicloVidaApp {
 
 export class BotaoVoltarFake extends Gravador implements BotaoVoltar {
   disponivel = true;
-  private readonly toques = new Ouvintes();
-  aoPressionar(prioridade: number, ouvinte: () => void): () => void {
+  private readonly toques = new Ouvintes<() => void>();
+  aoPressionar(prioridade: number, ouvinte: (seguinte: () => void) => void): () => void {
     this.chamadas.push({ metodo: 'aoPressionar', args: [prioridade] });
     return this.toques.adicionar(ouvinte);
   }
-  /** A press of the device's back button. */
-  pressionar(): void {
-    this.toques.emitir();
+  /** A press of the device's back button; `seguinte` stands for the handlers of lower priority. */
+  pressionar(seguinte: () => void = () => undefined): void {
+    this.toques.emitir(seguinte);
   }
   get ouvintes(): number {
     return this.toques.quantidade;
@@ -141,8 +141,8 @@ export class AnunciosFake extends Gravador implements Anuncios {
   mostrarInterstitial(): Promise<void> {
     return this.chamar('mostrarInterstitial', []);
   }
-  prepararVideo(adId: string): Promise<void> {
-    return this.chamar('prepararVideo', [adId]);
+  prepararVideo(adId: string, verificacao?: string): Promise<void> {
+    return this.chamar('prepararVideo', verificacao === undefined ? [adId] : [adId, verificacao]);
   }
   mostrarVideo(): Promise<void> {
     return this.chamar('mostrarVideo', []);
@@ -185,6 +185,9 @@ export class NotificacoesPushFake extends Gravador implements NotificacoesPush {
   }
   removerTags(nomes: string[]): Promise<void> {
     return this.chamar('removerTags', [nomes]);
+  }
+  sair(): Promise<void> {
+    return this.chamar('sair', []);
   }
 }
 

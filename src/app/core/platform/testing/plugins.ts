@@ -83,8 +83,23 @@ export class AdMobFalso extends PluginComEventosFalso implements PluginAnuncios 
   prepareRewardVideoAd(opcoes: object): Promise<unknown> {
     return this.chamar('prepareRewardVideoAd', [opcoes], { adUnitId: 'x' });
   }
+  /**
+   * As the plugin on both platforms: the call settles only when the reward is earned (the test emits
+   * "onRewardedVideoAdReward"), never for an early close or a failure to show, which only the events report.
+   */
   showRewardVideoAd(): Promise<unknown> {
-    return this.chamar('showRewardVideoAd', [], { type: 'coin', amount: 1 });
+    const resposta = this.chamar<unknown>('showRewardVideoAd', []);
+    return resposta.then(
+      () => new Promise((resolve) => this.recompensasPendentes.push(resolve)),
+      (erro: unknown) => Promise.reject(erro),
+    );
+  }
+
+  private readonly recompensasPendentes: ((recompensa: unknown) => void)[] = [];
+
+  override emitir(evento: string, dados?: unknown): void {
+    super.emitir(evento, dados);
+    if (evento === 'onRewardedVideoAdReward') this.recompensasPendentes.splice(0).forEach((r) => r(dados));
   }
 }
 
@@ -169,6 +184,9 @@ export class OneSignalFalso extends Gravador implements PluginPush {
   }
   login(idExterno: string): void {
     void this.chamar('login', [idExterno]);
+  }
+  logout(): void {
+    void this.chamar('logout', []);
   }
   readonly User = {
     addEmail: (email: string): void => void this.chamar('addEmail', [email]),
