@@ -5,6 +5,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Analitica } from '../../core/platform';
+import { CacheService } from '../../core/services/cache.service';
 import { AnaliticaFake } from '../../core/platform/testing';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
@@ -31,6 +32,7 @@ const mercado = (statusMercado: number) =>
       { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
       { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
     ],
+    status: [{ statusJogadorID: 7, descricao: 'Provável' }],
     infoCampeonato: { statusMercado },
   });
 const RESPOSTAS = (status: number): Respostas => ({
@@ -211,5 +213,53 @@ describe('highlights and most picked by route', () => {
     await fixture.componentInstance.dismiss();
     expect(voltar).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(ModalController).dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('a market that cannot be drawn after a good load', () => {
+  let http: HttpTestingController;
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [ResultadosPageModule, DestaqueRodadaPageModule],
+      providers: [
+        ...provideTelaTeste(),
+        { provide: AbrirHistoricoTimeDetalhe, useValue: { abrir: vi.fn() } },
+        { provide: ModalController, useValue: { dismiss: vi.fn(), create: vi.fn() } },
+        {
+          provide: NotificacaoService,
+          useValue: { getNotificacoesAtuais: () => [], notificacoesAtuaisOnChange: new BehaviorSubject([]) },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(UserSettings).CampeonatoId = 1;
+    TestBed.inject(UserSettings).TokenSessao = 'token-1';
+    TestBed.inject(StatusMercadoService).alterarStatusMercado(0, 1, 'Brasileiro');
+  });
+  afterEach(() => http.verify());
+
+  it.each<[string, string, typeof ResultadosPage | typeof DestaqueRodadaPage, unknown]>([
+    ['results', 'refused', ResultadosPage, { sucesso: false, data: null, message: 'Indisponível' }],
+    ['results', 'without positions or statuses', ResultadosPage, ok({ jogadores: [], infoCampeonato: {} })],
+    ['highlights', 'refused', DestaqueRodadaPage, { sucesso: false, data: null, message: 'Indisponível' }],
+    ['highlights', 'not a record', DestaqueRodadaPage, ok('x')],
+  ])('%s keep their rows when the market comes %s', async (_tela, _caso, tela, recusado) => {
+    const fixture = TestBed.createComponent(tela as typeof ResultadosPage);
+    fixture.detectChanges();
+    await responderPedidos(http, RESPOSTAS(0));
+    fixture.detectChanges();
+    const linhas = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.lista-ranking .linha-ranking')].map((n) =>
+        n.textContent?.replace(/\s+/g, ' ').trim(),
+      );
+    const antes = linhas();
+    expect(antes).toHaveLength(2);
+    expect(antes[0]).toMatch(/^MEI1ºBia.*Azul7,00$/);
+    TestBed.inject(CacheService).clearCache();
+    void fixture.componentInstance.Load();
+    await responderPedidos(http, { ...RESPOSTAS(0), getMarketInfoById: recusado as never });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(linhas()).toEqual(antes);
   });
 });
