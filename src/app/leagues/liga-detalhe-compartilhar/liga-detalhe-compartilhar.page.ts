@@ -9,6 +9,7 @@ import { ShareService } from '../../core/services/share.service';
 import { QUANTIDADE_JOGADORES } from '../parciais/ranking-parciais';
 import { CAMISA_PADRAO_APP, camisaPadraoSite, fotoMembro } from '../liga-detalhe/camisa-padrao';
 import { classeTema } from '../liga-detalhe/liga-detalhe-estado';
+import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** How long the picture layout stays on screen before the screenshot, so that it is drawn. */
 export const ESPERA_IMAGEM_MS = 2000;
@@ -134,12 +135,11 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
     }
   }
 
+  private readonly puxar = puxarParaAtualizar();
+
   /** Pull-to-refresh: after 1 s the parameters are read again. */
   doRefresh(evento: Event | { target?: { complete?: () => void } } | null): void {
-    setTimeout(() => {
-      this.lerParametros();
-      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
-    }, 1000);
+    this.puxar(evento, () => this.lerParametros());
   }
 
   /** A picture that cannot be had shows the app's own shirt. */

@@ -7,7 +7,7 @@ import { CampeonatoPalpite, Palpite, PartidaPalpite, StatusCodeJogo } from '../.
 import { AlertService } from '../../core/services/alert.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { registrarCarrossel } from '../../shell/carrossel';
-import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {
   campeonatosDaResposta,
   chaveDia,
@@ -66,6 +66,9 @@ export class PalpitePage {
 
   /** Counts the loads, so that only the latest one's list is shown. */
   private geracao = 0;
+
+  /** Pull-to-refresh: the load again after 1 s; the gesture ends as it starts. Cancelled with the screen. */
+  private readonly puxar = puxarParaAtualizar();
 
   constructor() {
     registrarCarrossel()
@@ -210,7 +213,7 @@ export class PalpitePage {
 
   /** Pull-to-refresh: after 1 s the day, the strip and the list start again; then the gesture ends. */
   doRefresh(evento: EventoAtualizar): void {
-    puxarParaAtualizar(evento, () => this.abrir());
+    this.puxar(evento, () => this.abrir());
   }
 
   selecionarAba(valor: unknown): void {

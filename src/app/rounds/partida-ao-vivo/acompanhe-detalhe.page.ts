@@ -26,7 +26,7 @@ import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/a
 import { pontosExibidos } from '../../lineup/historico-time-detalhe/cartao-rodada';
 import { formatarData } from '../../lineup/mercado/formato';
 import { classesPosicao } from '../posicoes';
-import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {
   CABECALHO_VAZIO,
   CabecalhoPartida,
@@ -151,6 +151,9 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
   private pedidosComentarios = 0;
   private comentariosAplicados = 0;
 
+  /** Pull-to-refresh: the load again after 1 s; the gesture ends as it starts. Cancelled with the screen. */
+  private readonly puxar = puxarParaAtualizar();
+
   constructor() {
     addIcons({ arrowBackOutline });
   }
@@ -256,7 +259,7 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
 
   /** Pull-to-refresh: after a second runs the load and ends the gesture; the countdown is left alone. */
   doRefresh(evento: EventoAtualizar): void {
-    puxarParaAtualizar(evento, () => this.inicializar());
+    this.puxar(evento, () => this.inicializar());
   }
 
   /** One tick: the countdown falls; at 0 or below, in the foreground, a fresh reload and the countdown at 60. */

@@ -22,7 +22,7 @@ import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-
 import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../destaques/dados-rodada';
 import { atualizarMaisEscalados, linhasMaisEscalados, linhasTopPontuados } from '../destaques/top-pontuados';
 import { estatisticasDaResposta } from '../mais-escalados/mais-escalados.page';
-import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /**
  * The championship header's Top 10 tab: the round's top scorers while a round is under way or the championship
@@ -68,6 +68,9 @@ export class ResultadosPage {
   });
 
   private geracao = 0;
+
+  /** Pull-to-refresh: the load again after 1 s; the gesture ends as it starts. Cancelled with the screen. */
+  private readonly puxar = puxarParaAtualizar();
 
   constructor() {
     void this.Load();
@@ -162,7 +165,7 @@ export class ResultadosPage {
   }
 
   doRefresh(evento: EventoAtualizar): void {
-    puxarParaAtualizar(evento, () => this.Load());
+    this.puxar(evento, () => this.Load());
   }
 
   /** Opens a list screen as a modal named by its title key (for assistive technology). */
