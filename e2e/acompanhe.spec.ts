@@ -130,6 +130,32 @@ test.describe('round matches and the live match', () => {
     expect(await lotesDetalhe(sandbox)).toHaveLength(0);
   });
 
+  test("a link followed with a player's card open over the live match leaves no modal behind", async ({
+    page,
+    sandbox: _s,
+  }) => {
+    await abrirJogos(page);
+    const modal = await acompanhar(page, 8);
+    await modal.locator('ion-segment-button.aba-casa').click();
+    await modal.locator('.time.casa .jogadores .linha-jogador').first().click();
+    const cartao = page.locator('page-historico-time-detalhe');
+    await expect(cartao).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    // A link taken while both are open (as a sign-out redirect or a notification would) navigates away.
+    await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = '#/ligas';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    });
+    await expect(page).toHaveURL(/#\/ligas$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(cartao).toHaveCount(0);
+    await expect(modal).toHaveCount(0);
+    await expect(page.locator('page-ligas')).toBeVisible();
+  });
+
   test('a match not started shows "Partida não iniciada" on its three tabs', async ({ page, sandbox: _s }) => {
     await abrirJogos(page);
     const modal = await acompanhar(page, 9);

@@ -54,6 +54,7 @@ describe('AcompanheDetalhePage', () => {
 
   afterEach(() => {
     fixture?.destroy();
+    for (const modal of document.querySelectorAll('ion-modal')) modal.remove();
     http.verify();
     vi.useRealTimers();
   });
@@ -71,6 +72,18 @@ describe('AcompanheDetalhePage', () => {
   function responderLote(req: TestRequest, detalhe: unknown, comentarios: unknown = []) {
     const por: Record<string, ResultadoApi> = { [DETALHE]: ok(detalhe), [COMENTARIOS]: ok(comentarios) };
     req.flush(ok(acoesDoLote(req).map((acao) => por[acao])));
+  }
+
+  /** A modal element as the kit's: appended to the page, closed by its own `dismiss`. */
+  function elementoModal(): HTMLElement & { dismiss: ReturnType<typeof vi.fn> } {
+    const modal = Object.assign(document.createElement('ion-modal'), {
+      dismiss: vi.fn(async function (this: HTMLElement) {
+        this.remove();
+        return true;
+      }),
+    });
+    document.body.appendChild(modal);
+    return modal;
   }
 
   async function abrir(detalhe: unknown = resposta(), comentarios: unknown = []): Promise<void> {
@@ -167,11 +180,38 @@ describe('AcompanheDetalhePage', () => {
           .navigateByUrl('/login')
           .catch(() => undefined),
     ],
-  ])('%s closes the modal and stops the ticker', async (_caso, fechar) => {
+  ])('%s closes the modal by its own element and stops the ticker', async (_caso, fechar) => {
+    const proprio = elementoModal();
     await abrir();
+    proprio.appendChild(el());
     fechar();
     await vi.advanceTimersByTimeAsync(0);
-    expect(dismiss).toHaveBeenCalled();
+    expect(proprio.dismiss).toHaveBeenCalledOnce();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(await passar(180_000)).toEqual([]);
+  });
+
+  it('a navigation with the card open closes the card and the live modal, not only the top-most one', async () => {
+    const anterior = elementoModal();
+    const proprio = elementoModal();
+    await abrir();
+    // The kit hands the modal its own element.
+    pagina().modal = proprio as never;
+    pagina().escolherOpcao('C');
+    fixture.detectChanges();
+    el().querySelectorAll<HTMLElement>('.jogadores .linha-jogador')[0].click();
+    expect(cartao).toHaveBeenCalled();
+    const cartaoAberto = elementoModal();
+    void TestBed.inject(Router)
+      .navigateByUrl('/login')
+      .catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cartaoAberto.dismiss).toHaveBeenCalledOnce();
+    expect(proprio.dismiss).toHaveBeenCalledOnce();
+    expect(cartaoAberto.dismiss.mock.invocationCallOrder[0]).toBeLessThan(proprio.dismiss.mock.invocationCallOrder[0]);
+    expect(anterior.dismiss).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('ion-modal')).toEqual(expect.objectContaining({ length: 1 }));
     expect(await passar(180_000)).toEqual([]);
   });
 

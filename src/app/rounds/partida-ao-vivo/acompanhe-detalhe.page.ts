@@ -1,7 +1,6 @@
-import { Component, DestroyRef, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { filter, firstValueFrom, forkJoin } from 'rxjs';
@@ -52,6 +51,22 @@ export const PADRAO_DATA_PARTIDA = 'EEE - dd/MM/yyyy - HH:mm';
 
 const FORMATO_PADRAO = new Intl.NumberFormat('pt-BR');
 
+/** What this screen needs of a modal element. */
+type ElementoModal = Pick<HTMLIonModalElement, 'dismiss'> & Element;
+
+/**
+ * Closes `proprio` and, first, every modal opened after it (stacked above it, such as a player's card opened from
+ * it), top-most first. Each is closed through its own element, so a modal above or below that belongs to no one
+ * here is never taken for this one.
+ */
+async function fecharComOsDeCima(proprio: ElementoModal): Promise<void> {
+  const acima = [...proprio.ownerDocument.querySelectorAll<ElementoModal & HTMLElement>('ion-modal')].filter(
+    (outro) => outro !== proprio && !!(proprio.compareDocumentPosition(outro) & Node.DOCUMENT_POSITION_FOLLOWING),
+  );
+  for (const modal of acima.reverse()) await modal.dismiss().catch(() => false);
+  await proprio.dismiss().catch(() => false);
+}
+
 /** A number in the default format; anything else reads as empty. */
 function numeroPadrao(valor: unknown): string {
   return typeof valor === 'number' && Number.isFinite(valor) ? FORMATO_PADRAO.format(valor) : '';
@@ -77,7 +92,7 @@ export interface LinhaJogador {
   styleUrl: './acompanhe-detalhe.page.scss',
 })
 export class AcompanheDetalhePage implements OnInit, OnDestroy {
-  private readonly modalController = inject(ModalController, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router, { optional: true });
   private readonly campeonatoService = inject(CampeonatoService);
   private readonly gateway = inject(GatewayService);
@@ -92,6 +107,8 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
   // Named parameters, set by the opener when the modal is created.
   @Input() partida?: Partida | null;
   @Input() Tema?: string | null;
+  /** The modal element that shows this screen, handed in by the modal itself. */
+  @Input() modal?: ElementoModal | null;
 
   /** The match followed: the one passed in, then the reply's own record of it. */
   readonly partidaAtual = signal<Partida | null>(null);
@@ -159,7 +176,7 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    // Any navigation (a sign-out included) closes the modal, and its ticker with it.
+    // Any navigation (a sign-out included) closes the modal, and its ticker with it, with the card opened from it.
     this.router?.events
       .pipe(
         filter((evento) => evento instanceof NavigationStart),
@@ -251,10 +268,14 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
     void this.loadDataTempoReal();
   }
 
-  /** The back arrow: closes the modal; the ticker stops with it. */
+  /**
+   * The back arrow and any navigation: closes this modal by its own element (never the top-most one, which may be
+   * a card opened from it) together with what was opened above it; the ticker stops with it.
+   */
   dismiss(): void {
     this.pararTicker();
-    void this.modalController?.dismiss().catch(() => undefined);
+    const proprio = this.modal ?? this.host.nativeElement.closest<ElementoModal & HTMLElement>('ion-modal');
+    if (proprio) void fecharComOsDeCima(proprio);
   }
 
   /** Pull-to-refresh: after a second runs the load and ends the gesture; the countdown is left alone. */
