@@ -129,13 +129,12 @@ describe('AcompanheDetalhePage', () => {
     expect(texto('.estadio')).toBe('Novo');
   });
 
-  it('reloads every 60 s with fresh detail; the comments ride along once their 80 s have passed', async () => {
+  it('reloads every 60 s with fresh detail and fresh comments', async () => {
     await abrir();
-    expect(await passar(59_000)).toEqual([]);
-    expect(await passar(1000)).toEqual([`lote: ${DETALHE}`]);
-    expect(await passar(59_000)).toEqual([]);
-    expect(await passar(1000)).toEqual([`lote: ${DETALHE}, ${COMENTARIOS}`]);
-    expect(await passar(60_000)).toEqual([`lote: ${DETALHE}`]);
+    for (let minuto = 0; minuto < 3; minuto++) {
+      expect(await passar(59_000)).toEqual([]);
+      expect(await passar(1000)).toEqual([`lote: ${DETALHE}, ${COMENTARIOS}`]);
+    }
   });
 
   it('reloads nothing while paused and at once on the first tick after resuming, then 60 s later', async () => {
@@ -145,7 +144,7 @@ describe('AcompanheDetalhePage', () => {
     pausado = false;
     expect(await passar(1000)).toEqual([`lote: ${DETALHE}, ${COMENTARIOS}`]);
     expect(await passar(59_000)).toEqual([]);
-    expect(await passar(1000)).toEqual([`lote: ${DETALHE}`]);
+    expect(await passar(1000)).toEqual([`lote: ${DETALHE}, ${COMENTARIOS}`]);
   });
 
   it('a pull follows the cache and leaves the countdown alone', async () => {
@@ -156,7 +155,7 @@ describe('AcompanheDetalhePage', () => {
     expect(await passar(1000)).toEqual([]);
     expect(fim).toHaveBeenCalled();
     expect(await passar(28_000)).toEqual([]);
-    expect(await passar(1000)).toEqual([`lote: ${DETALHE}`]);
+    expect(await passar(1000)).toEqual([`lote: ${DETALHE}, ${COMENTARIOS}`]);
   });
 
   it('shows each minute the new events', async () => {
@@ -257,7 +256,10 @@ describe('AcompanheDetalhePage', () => {
     ).toEqual(['lote']);
     pagina().comentarios.set([]);
     pagina().escolherVisao('P');
-    expect(await passar(81_000)).toEqual([`lote: ${DETALHE}`]);
+    // Paused, no tick reloads them, and their 80 s run out.
+    pausado = true;
+    expect(await passar(81_000)).toEqual([]);
+    pausado = false;
 
     pagina().escolherVisao('C');
     const [sozinho, ...resto] = await enviados();

@@ -203,7 +203,7 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
 
   /**
    * One batched load of the match detail and the comments. A periodic reload (`fresco`) drops the cached detail
-   * first, so each minute brings new events; a pull and the first load follow the cache.
+   * and comments first, so each minute brings new events and comments; a pull and the first load follow the cache.
    */
   async inicializar(fresco = false): Promise<void> {
     const partida = this.partidaAtual();
@@ -212,7 +212,10 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
     const rodadaId = this.userSettings.RodadaId;
     const pedidoDetalhe = ++this.pedidosDetalhe;
     const pedidoComentarios = ++this.pedidosComentarios;
-    if (fresco) this.campeonatoService.limparCacheDetalheJogadoresPartida(rodadaId, partida.partidaID);
+    if (fresco) {
+      this.campeonatoService.limparCacheDetalheJogadoresPartida(rodadaId, partida.partidaID);
+      this.campeonatoService.limparCacheComentarios(partida.partidaID);
+    }
     const acumulador = new HttpAcumulator();
     const lote = forkJoin({
       detalhe: this.campeonatoService.getDetalheJogadoresPartidaByPartida(rodadaId, partida.partidaID, {
