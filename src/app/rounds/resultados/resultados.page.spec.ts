@@ -11,7 +11,8 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { NotificacaoService } from '../../core/services/notificacao.service';
-import { ok } from '../../../testing/lote-gateway';
+import { acoesDoLote, ok, responderLote } from '../../../testing/lote-gateway';
+import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
 import { DestaqueRodadaPageModule } from '../destaque-rodada/destaque-rodada.module';
 import { DestaqueRodadaPage } from '../destaque-rodada/destaque-rodada.page';
@@ -104,15 +105,45 @@ describe('ResultadosPage', () => {
 
   it('at status 0 lists the top scorers highest first, with the theme, after one batch and the statistics', async () => {
     const enviados = await abrir(0);
-    expect(enviados.filter((a) => a !== 'getChampionshipById').sort()).toEqual([
+    // The championship's info travels in the batch, and the header shares it.
+    expect(enviados.sort()).toEqual([
       'getEstatisticasEscalacao',
-      'lote: getMarketInfoById, getPontuacaoRodada',
+      'lote: getChampionshipById, getMarketInfoById, getPontuacaoRodada',
     ]);
     expect(textos('.lista-ranking .nome-jogador')).toEqual(['Bia', 'Ari']);
     expect(textos('.lista-ranking .valor')).toEqual(['7,00', '2,50']);
     expect(textos('.lista-ranking .nome-equipe')).toEqual(['MEI - Azul', 'ATA - Azul']);
     expect(el().querySelector('.lista-ranking')?.classList).toContain('brasil');
     expect(el().querySelector('.botao-mais-escalados')).not.toBeNull();
+  });
+
+  it('sends the info in its batch, in the order info, market, scored players; unless the header already asked', async () => {
+    TestBed.inject(StatusMercadoService).alterarStatusMercado(0, 1, 'Brasileiro');
+    fixture = TestBed.createComponent(ResultadosPage);
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 0));
+    const [lote] = http.match((r) => r.url.includes('api/gateway/exec'));
+    expect(acoesDoLote(lote)).toEqual(['getChampionshipById', 'getMarketInfoById', 'getPontuacaoRodada']);
+    responderLote(lote, RESPOSTAS(0));
+    await responderPedidos(http, RESPOSTAS(0));
+    fixture.detectChanges();
+    expect(el().querySelector('header-campeonato .nome-campeonato')?.textContent).toBe('Brasileiro');
+    fixture.destroy();
+
+    // Another round of the same screen, while the header's own request is on its way: the batch leaves it out.
+    TestBed.inject(CacheService).clearCache();
+    const doCabecalho = TestBed.inject(InfoCampeonatoCompartilhada).carregar(1).subscribe();
+    fixture = TestBed.createComponent(ResultadosPage);
+    fixture.detectChanges();
+    const enviados = await responderPedidos(http, RESPOSTAS(0));
+    doCabecalho.unsubscribe();
+    expect(enviados.sort()).toEqual([
+      'getChampionshipById',
+      'getEstatisticasEscalacao',
+      'lote: getMarketInfoById, getPontuacaoRodada',
+    ]);
+    fixture.detectChanges();
+    expect(textos('.lista-ranking .nome-jogador')).toEqual(['Bia', 'Ari']);
   });
 
   it('at status 1 shows the most picked, and the captains without a new load', async () => {

@@ -77,8 +77,8 @@ export class ResultadosPage {
   }
 
   /**
-   * The market and the scored players in one gateway batch, the championship's info (shared with the header) and
-   * the statistics on their own; shown only when all four have come, and only by the latest load.
+   * The championship's info (which the header shares), the market and the scored players in one gateway batch, the
+   * statistics on their own; shown only when all four have come, and only by the latest load.
    */
   async Load(): Promise<void> {
     const geracao = ++this.geracao;
@@ -89,7 +89,8 @@ export class ResultadosPage {
       const lote = { cache: true, httpAcumulator: acumulador };
       const resultado = firstValueFrom(
         forkJoin({
-          info: this.infoCompartilhada.carregar(this.campeonatoId),
+          // In the batch, unless the header's request for it is already on its way.
+          info: this.infoCompartilhada.carregar(this.campeonatoId, lote),
           mercado: this.campeonatoService.getInfoMercadoCampeonato(this.campeonatoId, status, {
             ...lote,
             cacheAge: VIDA_MERCADO_RODADA,
