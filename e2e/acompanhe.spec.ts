@@ -56,6 +56,15 @@ test.describe('round matches and the live match', () => {
     await expect(cartoes.locator('.status-partida.ativo')).toHaveCount(3);
     await expect(cartoes.nth(0).locator('button.acompanhar')).toHaveText('Acompanhar');
     await expect(cartoes.nth(0).locator('.dia')).toHaveText(/^[A-ZÁÉÍÓÚÇ]{3}\.? - \d{2}\/\d{2}\/\d{4}$/);
+    // The day at the left of the card's top line, the stadium at its right.
+    const dia = await cartoes.nth(0).locator('.dia').boundingBox();
+    const estadio = await cartoes.nth(0).locator('.estadio').boundingBox();
+    const cartao = await cartoes.nth(0).boundingBox();
+    expect(dia && estadio && cartao).toBeTruthy();
+    expect(Math.abs(dia!.y + dia!.height - (estadio!.y + estadio!.height))).toBeLessThan(4);
+    expect(estadio!.x).toBeGreaterThan(dia!.x + dia!.width);
+    expect(dia!.x - cartao!.x).toBeLessThan(24);
+    expect(cartao!.x + cartao!.width - (estadio!.x + estadio!.width)).toBeLessThan(24);
     await page.waitForTimeout(500);
     const partidas = (await pedidos(sandbox)).filter((r) => r.path.includes('getPartidasByRodada'));
     expect(partidas.map((r) => r.query)).toEqual([expect.stringContaining(`id=${RODADA}`)]);

@@ -341,6 +341,21 @@ describe('AcompanheDetalhePage', () => {
     expect(el().querySelector('app-anuncio-web')).not.toBeNull();
   });
 
+  it('a team without reserves ends on a starter row without the rounded bottom corner', async () => {
+    const detalhe: DetalheJogadoresPartida = resposta();
+    detalhe.infoPartidaJogadores = detalhe.infoPartidaJogadores.filter((j) => j.reserva !== 1 || j.equipeID !== 100);
+    await abrir(detalhe);
+    pagina().escolherOpcao('C');
+    fixture.detectChanges();
+    const linhas = [...el().querySelectorAll('.jogadores .jogador')];
+    expect(linhas.length).toBeGreaterThan(1);
+    const ultima = linhas.at(-1)!;
+    expect(ultima.classList.contains('_last')).toBe(false);
+    expect(ultima.querySelector('.badge-posicao')!.classList.contains('_last')).toBe(false);
+    expect(linhas[0].querySelector('.badge-posicao')!.classList.contains('_top')).toBe(true);
+    expect(el().querySelectorAll('._last')).toHaveLength(0);
+  });
+
   it('opens the round-score card of a tapped player with his lines, as a partial and without captain', async () => {
     await abrir();
     pagina().escolherOpcao('C');

@@ -317,14 +317,20 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
     this.partidaJogadoresReservaVizitante.set(vista.partidaJogadoresReservaVizitante);
   }
 
-  /** Starters then reserves; the first row's badge is rounded at the top, the last row's at the bottom. */
+  /**
+   * Starters then reserves; the first row's badge is rounded at the top, and the last reserve's row and badge at
+   * the bottom. A team without reserves ends on a plain starter row.
+   */
   private linhas(titulares: JogadorPartida[], reservas: JogadorPartida[]): LinhaJogador[] {
     const todos = [...titulares.map((j) => ({ j, reserva: false })), ...reservas.map((j) => ({ j, reserva: true }))];
-    return todos.map(({ j, reserva }, i) => ({
-      jogador: j,
-      classe: classesPosicao(j.siglaPosicao, i, todos.length, reserva),
-      last: i === todos.length - 1,
-      pontos: pontosExibidos(j.pontos),
-    }));
+    return todos.map(({ j, reserva }, i) => {
+      const last = reserva && i === todos.length - 1;
+      return {
+        jogador: j,
+        classe: classesPosicao(j.siglaPosicao, i, todos.length, reserva, last),
+        last,
+        pontos: pontosExibidos(j.pontos),
+      };
+    });
   }
 }

@@ -222,6 +222,20 @@ describe('highlights and most picked by route', () => {
   });
   afterEach(() => http.verify());
 
+  it.each<[string, boolean, typeof DestaqueRodadaPage | typeof MaisEscaladosPage]>([
+    ['highlights', true, DestaqueRodadaPage],
+    ['most picked', false, MaisEscaladosPage],
+  ])('%s opened with a theme: the list carries it; the header too: %s', async (_c, cabecalho, tela) => {
+    const fixture = TestBed.createComponent(tela as typeof DestaqueRodadaPage);
+    fixture.componentRef.setInput('Tema', 'champions');
+    fixture.detectChanges();
+    await responderPedidos(http, { ...RESPOSTAS(0) });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.lista-ranking')?.classList).toContain('champions');
+    expect(el.querySelector('ion-header ion-toolbar')?.classList.contains('champions')).toBe(cabecalho);
+  });
+
   it.each<[string, typeof DestaqueRodadaPage | typeof MaisEscaladosPage, string]>([
     ['highlights', DestaqueRodadaPage, 'maiores-pontuadores'],
     ['most picked', MaisEscaladosPage, 'mais-escalados'],
