@@ -49,7 +49,7 @@ export class DestaqueRodadaPage {
   /** Counts the loads: a pull during a load starts a second one, and only the latest is shown. */
   private geracao = 0;
 
-  /** Pull-to-refresh: the load again after 1 s; the gesture ends as it starts. Cancelled with the screen. */
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
   private readonly puxar = puxarParaAtualizar();
 
   constructor() {

@@ -90,7 +90,7 @@ export class HistoricoTimePage {
   /** Counts the loads: only the newest one writes, so lineup, market and round always belong together. */
   private geracao = 0;
 
-  /** Pull-to-refresh: the load again after 1 s; the gesture ends as it starts. Cancelled with the screen. */
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
   private readonly puxar = puxarParaAtualizar();
 
   constructor() {

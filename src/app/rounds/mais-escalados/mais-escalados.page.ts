@@ -46,7 +46,7 @@ export class MaisEscaladosPage {
     return linhasMaisEscalados(this.opcao() === 'c' ? estatisticas.capitaes : estatisticas.maisEscalados, false);
   });
 
-  /** Pull-to-refresh: the load again after 1 s; the gesture ends as it starts. Cancelled with the screen. */
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
   private readonly puxar = puxarParaAtualizar();
 
   constructor() {

@@ -63,7 +63,7 @@ export class NoticiasPage {
   /** The items last received, in the order received; null until the first reply. */
   readonly noticias = signal<CartaoNoticia[] | null>(null);
 
-  /** Pull-to-refresh: the load again after 1 s; the gesture ends as it starts. Cancelled with the screen. */
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
   private readonly puxar = puxarParaAtualizar();
 
   constructor() {

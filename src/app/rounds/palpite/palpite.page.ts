@@ -67,7 +67,7 @@ export class PalpitePage {
   /** Counts the loads, so that only the latest one's list is shown. */
   private geracao = 0;
 
-  /** Pull-to-refresh: the load again after 1 s; the gesture ends as it starts. Cancelled with the screen. */
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
   private readonly puxar = puxarParaAtualizar();
 
   constructor() {

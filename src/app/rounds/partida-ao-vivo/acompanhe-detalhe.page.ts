@@ -168,7 +168,7 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
   private pedidosComentarios = 0;
   private comentariosAplicados = 0;
 
-  /** Pull-to-refresh: the load again after 1 s; the gesture ends as it starts. Cancelled with the screen. */
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
   private readonly puxar = puxarParaAtualizar();
 
   constructor() {

@@ -73,7 +73,7 @@ export class AcompanhePage implements OnInit {
   /** Counts the loads, so that only the latest one draws. */
   private geracao = 0;
 
-  /** Pull-to-refresh: the load again after 1 s; the gesture ends as it starts. Cancelled with the screen. */
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
   private readonly puxar = puxarParaAtualizar();
 
   ngOnInit(): void {
