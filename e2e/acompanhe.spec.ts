@@ -56,6 +56,15 @@ test.describe('round matches and the live match', () => {
     await expect(cartoes.locator('.status-partida.ativo')).toHaveCount(3);
     await expect(cartoes.nth(0).locator('button.acompanhar')).toHaveText('Acompanhar');
     await expect(cartoes.nth(0).locator('.dia')).toHaveText(/^[A-ZÁÉÍÓÚÇ]{3}\.? - \d{2}\/\d{2}\/\d{4}$/);
+    // The day at the left of the card's top line, the stadium at its right.
+    const dia = await cartoes.nth(0).locator('.dia').boundingBox();
+    const estadio = await cartoes.nth(0).locator('.estadio').boundingBox();
+    const cartao = await cartoes.nth(0).boundingBox();
+    expect(dia && estadio && cartao).toBeTruthy();
+    expect(Math.abs(dia!.y + dia!.height - (estadio!.y + estadio!.height))).toBeLessThan(4);
+    expect(estadio!.x).toBeGreaterThan(dia!.x + dia!.width);
+    expect(dia!.x - cartao!.x).toBeLessThan(24);
+    expect(cartao!.x + cartao!.width - (estadio!.x + estadio!.width)).toBeLessThan(24);
     await page.waitForTimeout(500);
     const partidas = (await pedidos(sandbox)).filter((r) => r.path.includes('getPartidasByRodada'));
     expect(partidas.map((r) => r.query)).toEqual([expect.stringContaining(`id=${RODADA}`)]);
@@ -128,6 +137,32 @@ test.describe('round matches and the live match', () => {
     await sandbox.clearRequests();
     await page.clock.runFor(130_000);
     expect(await lotesDetalhe(sandbox)).toHaveLength(0);
+  });
+
+  test("a link followed with a player's card open over the live match leaves no modal behind", async ({
+    page,
+    sandbox: _s,
+  }) => {
+    await abrirJogos(page);
+    const modal = await acompanhar(page, 8);
+    await modal.locator('ion-segment-button.aba-casa').click();
+    await modal.locator('.time.casa .jogadores .linha-jogador').first().click();
+    const cartao = page.locator('page-historico-time-detalhe');
+    await expect(cartao).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    // A link taken while both are open (as a sign-out redirect or a notification would) navigates away.
+    await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = '#/ligas';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    });
+    await expect(page).toHaveURL(/#\/ligas$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(cartao).toHaveCount(0);
+    await expect(modal).toHaveCount(0);
+    await expect(page.locator('page-ligas')).toBeVisible();
   });
 
   test('a match not started shows "Partida não iniciada" on its three tabs', async ({ page, sandbox: _s }) => {

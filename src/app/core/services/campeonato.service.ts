@@ -240,4 +240,9 @@ export class CampeonatoService extends ServicoDominio {
   getComentarios(partidaId: number, opcoes?: OpcoesChamada): Observable<ComentarioPartida[]> {
     return this.ler(this.caminho('api/campeonato/getComentarios', { partidaId }), opcoes, cacheDe(80));
   }
+
+  /** Drops the cached comments of a match, so that the next read asks the backend. */
+  limparCacheComentarios(partidaId: number): void {
+    this.limparCacheDe(this.caminho('api/campeonato/getComentarios', { partidaId }));
+  }
 }

@@ -11,6 +11,7 @@ import { CacheService } from './cache.service';
 import { GatewayService } from './gateway.service';
 import { HttpAcumulator } from './http-acumulator';
 import { SessaoUsuarioService } from './sessao-usuario.service';
+import { StatusMercadoService } from './status-mercado.service';
 import { UserSettings } from './user-settings.service';
 import {
   CHAVE_CONVITE_PENDENTE,
@@ -376,6 +377,37 @@ describe('UsuarioService', () => {
       expect(await falho).toBe(false);
       expect(alertas.warning).not.toHaveBeenCalled();
       expect(alertas.showErrorMessage).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the latest round of a team (round 0)', () => {
+    const caminho = (rodada: number) =>
+      `${USR}api/usuario/getFullHistory?campeonatoId=3&usuarioId=U2&rodadaID=${rodada}&ui-culture=pt-BR`;
+    /** Reads the round and answers a request when one goes out; tells whether one did. */
+    async function ler(servico: UsuarioService, http: HttpTestingController, rodada: number, rodadaID: number) {
+      const leitura = firstValueFrom(servico.getHistoricoDetalhado(3, 'U2', rodada));
+      const pedidos = http.match(caminho(rodada));
+      for (const p of pedidos) p.flush(ok({ rodadaID }));
+      return { pedido: pedidos.length === 1, rodadaID: (await leitura).rodadaID };
+    }
+
+    it('is read afresh once per run and after each change of the market status; a numbered round stays cached', async () => {
+      const { servico, http, cache } = montar();
+      const status = TestBed.inject(StatusMercadoService);
+      // A record cached by an earlier run, of the round that has closed since.
+      cache.set('UsuarioService/' + caminho(0).slice(USR.length), ok({ rodadaID: 11 }), 1200);
+      status.alterarStatusMercado(0, 3, 'Brasileiro');
+      expect(await ler(servico, http, 0, 12)).toEqual({ pedido: true, rodadaID: 12 });
+      expect(await ler(servico, http, 0, 12)).toEqual({ pedido: false, rodadaID: 12 });
+      status.alterarStatusMercado(0, 3, 'Brasileiro');
+      expect(await ler(servico, http, 0, 12)).toEqual({ pedido: false, rodadaID: 12 });
+      // The round closes: the market opens and the latest round is the next one.
+      status.alterarStatusMercado(1, 3, 'Brasileiro');
+      expect(await ler(servico, http, 0, 13)).toEqual({ pedido: true, rodadaID: 13 });
+      expect(await ler(servico, http, 0, 13)).toEqual({ pedido: false, rodadaID: 13 });
+      expect(await ler(servico, http, 12, 12)).toEqual({ pedido: true, rodadaID: 12 });
+      status.alterarStatusMercado(0, 3, 'Brasileiro');
+      expect(await ler(servico, http, 12, 12)).toEqual({ pedido: false, rodadaID: 12 });
     });
   });
 

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Observable, Subscription, catchError, interval, map, of } from 'rxjs';
+import { Observable, Subscription, catchError, distinctUntilChanged, interval, map, of } from 'rxjs';
 
 import { OpcoesChamada, ResultadoApi, comoRegistro } from '../models/api';
 import { Paginacao, ResultadoPaginado } from '../models/paginacao';
@@ -23,6 +23,7 @@ import { copiaPorEspera } from './base.service';
 import { CacheService } from './cache.service';
 import { ROTULO_ESCALACAO } from './rotulo-escalacao';
 import { SessaoUsuarioService } from './sessao-usuario.service';
+import { StatusMercadoService } from './status-mercado.service';
 import {
   ListaComItens,
   SEM_CACHE,
@@ -129,11 +130,23 @@ export class UsuarioService extends ServicoDominio {
   private usuarioValidado: IdUsuario = '';
   /** Changes with every change of validated user, so that a late reply for the previous user is ignored. */
   private geracaoPush = 0;
+  /** Changes with every change of the held market status: the round that "round 0" names may have moved on. */
+  private geracaoStatus = 0;
+  /** Each latest-round history path read in this run, with the market-status generation it was read under. */
+  private readonly ultimaRodadaLida = new Map<string, number>();
 
   constructor() {
     super(ROTULO_USUARIO);
     this.iniciarTickerPush();
-    inject(DestroyRef).onDestroy(() => this.pararTickerPush());
+    const status = inject(StatusMercadoService)
+      .statusMercadoAtualOnChange.pipe(
+        distinctUntilChanged((a, b) => a.campeonatoId === b.campeonatoId && a.statusMercado === b.statusMercado),
+      )
+      .subscribe(() => this.geracaoStatus++);
+    inject(DestroyRef).onDestroy(() => {
+      this.pararTickerPush();
+      status.unsubscribe();
+    });
   }
 
   // ---- sign-in and registration --------------------------------------------------------------------------------
@@ -234,18 +247,24 @@ export class UsuarioService extends ServicoDominio {
     );
   }
 
-  /** One user's team in one round; with round 0 the backend chooses the round and names it in `rodadaID`. */
+  /**
+   * One user's team in one round; with round 0 the backend chooses the round (the latest) and names it in
+   * `rodadaID`. A round's record is kept 1200 s. Round 0 stands for whichever round is the latest, which moves on
+   * when a round closes: it is read afresh the first time in a run and after every change of the market status,
+   * so that the previous round is not shown for the rest of its lifetime.
+   */
   getHistoricoDetalhado(
     campeonatoId: number,
     usuarioId: IdUsuario,
     rodadaId = 0,
     opcoes?: OpcoesChamada,
   ): Observable<HistoricoDetalhado> {
-    return this.ler(
-      this.caminho('api/usuario/getFullHistory', { campeonatoId, usuarioId, rodadaID: rodadaId }),
-      opcoes,
-      cacheDe(1200),
-    );
+    const caminho = this.caminho('api/usuario/getFullHistory', { campeonatoId, usuarioId, rodadaID: rodadaId });
+    if (Number(rodadaId) === 0) {
+      if (this.ultimaRodadaLida.get(caminho) !== this.geracaoStatus) this.limparCacheDe(caminho);
+      this.ultimaRodadaLida.set(caminho, this.geracaoStatus);
+    }
+    return this.ler(caminho, opcoes, cacheDe(1200));
   }
 
   /** The users who joined through the user's invitation; readable as a list and through `items`. */

@@ -14,6 +14,7 @@ import {
 import { ShareService } from '../../core/services/share.service';
 import { QUANTIDADE_JOGADORES } from '../parciais/ranking-parciais';
 import { classeDoTema } from '../../shell/campeonatos/temas';
+import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** How long the picture layout stays on screen before the screenshot, so that it is drawn. */
 export const ESPERA_IMAGEM_MS = 2000;
@@ -145,12 +146,11 @@ export class LigaDetalheCompartilharPage implements OnInit, OnDestroy {
     }
   }
 
+  private readonly puxar = puxarParaAtualizar();
+
   /** Pull-to-refresh: after 1 s the parameters are read again. */
   doRefresh(evento: Event | { target?: { complete?: () => void } } | null): void {
-    setTimeout(() => {
-      this.lerParametros();
-      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
-    }, 1000);
+    this.puxar(evento, () => this.lerParametros());
   }
 
   private async fecharDepoisDeCompartilhar(): Promise<void> {

@@ -49,6 +49,7 @@ import {
 } from '../parciais/ranking-parciais';
 import { preencherInfoConvite } from './info-convite';
 import { lerEstadoLiga, modoLigaDetalhe } from './liga-detalhe-estado';
+import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** A blank league, so that the summary card is drawn empty until the league arrives. */
 export function ligaVazia(): Liga {
@@ -540,10 +541,11 @@ export class LigaDetalhePage implements OnInit {
     }
   }
 
+  private readonly puxar = puxarParaAtualizar('ja');
+
   /** Pull-to-refresh: after 1 s the opening load runs again; the gesture ends at once. */
   doRefresh(evento: Event | { target?: { complete?: () => void } } | null): void {
-    setTimeout(() => void this.Load(), 1000);
-    (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
+    this.puxar(evento, () => this.Load());
   }
 
   redirecionarPorLigaUsuarioNaoEncontrada(): void {

@@ -48,6 +48,7 @@ import {
   ordenarRankingParcial,
   resumoDoPeriodo,
 } from './liga-sistema-estado';
+import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 export const ESPERA_REFRESH = 1000;
 /** What a prize line under a ranking row adds to its height, in pixels. */
@@ -387,13 +388,14 @@ export class LigaSistemaDetalhePage implements OnInit {
     this.navegadorInterno.abrir(`${this.siteUrl}/premiacao/${encodeURIComponent(this.ligaId)}`);
   }
 
+  private readonly puxar = puxarParaAtualizar('com-a-carga', ESPERA_REFRESH);
+
   /** Pull-to-refresh: after 1000 ms the opening load again; the gesture ends at once. */
   doRefresh(evento: { target?: unknown } | null): void {
-    setTimeout(() => {
+    this.puxar(evento, () => {
       if (!this.parciais()) this.paginationToken = '';
-      void this.Load();
-      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
-    }, ESPERA_REFRESH);
+      return this.Load();
+    });
   }
 
   private navegar(rota: string, state: Record<string, unknown>): void {

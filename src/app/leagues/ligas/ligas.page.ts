@@ -40,6 +40,7 @@ import {
   temPremiacao,
   textoPosicao,
 } from './ligas-estado';
+import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 const CHAVES_TEXTOS = ['IncluidoNaLigaComSucesso', 'QuantidadeLigasEstourou'] as const;
 /** More pages of the user's leagues than this are not read (a backend that never says the last page). */
@@ -321,13 +322,14 @@ export class LigasPage implements OnInit {
     if (ABAS_LIGAS.some((a) => a.valor === valor)) this.opcao.set(valor as AbaLigas);
   }
 
+  private readonly puxar = puxarParaAtualizar('com-a-carga', ESPERA_REFRESH);
+
   /** Pull-to-refresh: after 1000 ms empties the lists, starts the load and ends the gesture at once. */
   doRefresh(evento: { target?: unknown } | null): void {
-    setTimeout(() => {
+    this.puxar(evento, () => {
       this.esvaziar();
-      void this.Load();
-      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
-    }, ESPERA_REFRESH);
+      return this.Load();
+    });
   }
 
   private esvaziar(): void {

@@ -8,6 +8,7 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { IdConvite, LigaService } from '../../core/services/liga.service';
 import { NotificacaoService } from '../../core/services/notificacao.service';
 import { RecargaLigasService } from '../../core/services/recarga-ligas.service';
+import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 export const ESPERA_REFRESH = 1000;
 
@@ -73,11 +74,10 @@ export class NotificacaoPage implements OnInit {
     this.notificacaoService.atualizarListaNotificacoes(lista);
   }
 
+  private readonly puxar = puxarParaAtualizar('com-a-carga', ESPERA_REFRESH);
+
   /** Pull-to-refresh: after 1000 ms the load again; the gesture ends at once. */
   doRefresh(evento: { target?: unknown } | null): void {
-    setTimeout(() => {
-      void this.load();
-      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
-    }, ESPERA_REFRESH);
+    this.puxar(evento, () => this.load());
   }
 }

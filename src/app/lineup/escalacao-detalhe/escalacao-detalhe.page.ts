@@ -8,6 +8,7 @@ import { Partida } from '../../core/models/campeonato';
 import { Jogador } from '../../core/models/mercado';
 import { camisaSite } from '../../core/services/imagens-site';
 import { duasCasas, marcaSinal } from '../mercado/formato';
+import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** The card's scout rows in its own order: label key and `Jogador` field. */
 export const LINHAS_SCOUT: readonly { chave: string; campo: keyof Jogador }[] = Object.freeze([
@@ -86,12 +87,11 @@ export class EscalacaoDetalhePage implements OnInit {
     console.debug('Partida do jogador', this.partidaAtual());
   }
 
+  private readonly puxar = puxarParaAtualizar();
+
   /** The refresh handler: after 1000 ms takes the parameters again and ends the pull. */
   doRefresh(evento?: { target?: { complete?: () => void } } | null): void {
-    setTimeout(() => {
-      this.carregar();
-      evento?.target?.complete?.();
-    }, 1000);
+    this.puxar(evento, () => this.carregar());
   }
 
   valorScout(jogador: Jogador, campo: keyof Jogador): string {

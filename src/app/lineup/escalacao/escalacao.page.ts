@@ -43,6 +43,7 @@ import type { RespostaTrocaReserva } from '../escalacao-trocar-reserva/escalacao
 import * as regras from '../regras/regras-escalacao';
 import { conferirResultados, planoCarga } from './carga-escalacao';
 import { camisaDoSlot, classeSinal, iconeStatus, sinal, tipoLinha } from './vista-escalacao';
+import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** Translation keys the screen keeps at hand (messages, banner, questions, the market's taker marks). */
 export const CHAVES_ESCALACAO = [
@@ -708,12 +709,11 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     this.mercadoBusca.pesquisar();
   }
 
+  private readonly puxar = puxarParaAtualizar('depois-da-carga', ESPERA_REFRESH_MS);
+
   /** Pull-to-refresh: after 1 s reloads when read-only or when the last start-up did not complete. */
   doRefresh(evento: Event | { target?: { complete?: () => void } } | null): void {
-    this.agendar(async () => {
-      if (this.somenteLeitura() || !this.carregado()) await this.iniciar();
-      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
-    }, ESPERA_REFRESH_MS);
+    this.puxar(evento, () => (this.somenteLeitura() || !this.carregado() ? this.iniciar() : undefined));
   }
 
   presentToast(texto: string): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, ellipse } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { InfoJogador, ScoutJogador } from '../../core/models/mercado';
 import { EH_DISPOSITIVO } from '../../core/platform';
 import { camisaSite } from '../../core/services/imagens-site';
 import { classePosicao, completarInfo, ehUm, iconeScout, pontosExibidos } from './cartao-rodada';
+import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** Pause of the pull-to-refresh before the card reads its parameters again. */
 export const ESPERA_REFRESH_CARTAO_MS = 1000;
@@ -21,7 +22,7 @@ export const ESPERA_REFRESH_CARTAO_MS = 1000;
   templateUrl: './historico-time-detalhe.page.html',
   styleUrl: './historico-time-detalhe.page.scss',
 })
-export class HistoricoTimeDetalhePage implements OnInit, OnDestroy {
+export class HistoricoTimeDetalhePage implements OnInit {
   private readonly modalController = inject(ModalController, { optional: true });
   protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
 
@@ -72,8 +73,6 @@ export class HistoricoTimeDetalhePage implements OnInit, OnDestroy {
     };
   });
 
-  private refresh?: ReturnType<typeof setTimeout>;
-
   constructor() {
     addIcons({ arrowBack, ellipse });
   }
@@ -81,10 +80,6 @@ export class HistoricoTimeDetalhePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.tema = typeof this.Tema === 'string' ? this.Tema : '';
     this.carregar();
-  }
-
-  ngOnDestroy(): void {
-    if (this.refresh) clearTimeout(this.refresh);
   }
 
   /** Reads the parameters; the record's name and shirt are filled in place. */
@@ -95,7 +90,6 @@ export class HistoricoTimeDetalhePage implements OnInit, OnDestroy {
     this.capitao.set(ehUm(this.Capitao));
     this.showConfronto = this.ShowConfronto ?? false;
     this.versao.update((v) => v + 1);
-    console.log(info);
   }
 
   /** The match block shows when asked for and the record has the match. */
@@ -103,12 +97,10 @@ export class HistoricoTimeDetalhePage implements OnInit, OnDestroy {
     return ehUm(this.showConfronto) && this.info()?.possuiDetalhesPartida === true;
   }
 
+  private readonly puxar = puxarParaAtualizar('com-a-carga', ESPERA_REFRESH_CARTAO_MS);
+
   doRefresh(evento: Event | { target?: { complete?: () => void } } | null): void {
-    if (this.refresh) clearTimeout(this.refresh);
-    this.refresh = setTimeout(() => {
-      this.carregar();
-      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
-    }, ESPERA_REFRESH_CARTAO_MS);
+    this.puxar(evento, () => this.carregar());
   }
 
   fechar(): void {

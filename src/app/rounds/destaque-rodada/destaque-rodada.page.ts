@@ -15,7 +15,7 @@ import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/a
 import { classeDoTema } from '../../shell/campeonatos/temas';
 import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../destaques/dados-rodada';
 import { atualizarMaisEscalados, linhasTopPontuados } from '../destaques/top-pontuados';
-import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import { TelaOuModal } from '../tela-ou-modal';
 
 /** The ten best scorers of the round under way; each opens his round-score card. */
@@ -48,6 +48,9 @@ export class DestaqueRodadaPage {
 
   /** Counts the loads: a pull during a load starts a second one, and only the latest is shown. */
   private geracao = 0;
+
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
+  private readonly puxar = puxarParaAtualizar();
 
   constructor() {
     this.telaOuModal.registrarAbertura('maiores-pontuadores');
@@ -100,7 +103,7 @@ export class DestaqueRodadaPage {
   }
 
   doRefresh(evento: EventoAtualizar): void {
-    puxarParaAtualizar(evento, () => this.Load());
+    this.puxar(evento, () => this.Load());
   }
 
   dismiss(): Promise<void> {

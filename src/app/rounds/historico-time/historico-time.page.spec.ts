@@ -4,6 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ResultadoApi } from '../../core/models/api';
 import { ParcialUsuario } from '../../core/models/liga';
 import { ParcialTime } from '../../core/models/pontuados';
+import { CacheService } from '../../core/services/cache.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { LigaParciaisService } from '../../leagues/parciais/liga-parciais.service';
@@ -26,6 +27,7 @@ const mercado = ok({
     { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
     { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
   ],
+  status: [{ statusJogadorID: 7, descricao: 'Provável' }],
   infoCampeonato: { statusMercado: 0 },
 });
 const pontuados = ok({
@@ -347,5 +349,29 @@ describe('HistoricoTimePage', () => {
     expect(parametros).toMatchObject({ Parciais: true, Capitao: true, Tema: 'brasil' });
     expect(parametros['InfoJogador']).toMatchObject({ nome: 'Ari', pontuacao: 5 });
     expect(parametros).not.toHaveProperty('ShowConfronto');
+  });
+
+  it.each<[string, unknown]>([
+    ['refused', { sucesso: false, data: null, message: 'Indisponível' }],
+    ['without positions or statuses', ok({ jogadores: [], equipes: [] })],
+  ])('a market %s after a good partial load keeps the partial and its rows', async (_caso, recusado) => {
+    TestBed.inject(StatusMercadoService).alterarStatusMercado(0, 1, 'Brasileiro');
+    criar({ UsuarioId: 1003, CampeonatoId: 1, Parciais: true });
+    await responder({ getChampionshipById: info(0), ...PARCIAL });
+    const vista = () => ({
+      time: texto('.nome-time'),
+      pontos: texto('.figura .pontos'),
+      atuados: texto('.atuados'),
+      linhas: [...el().querySelectorAll('.linha-jogador')].map((l) => l.textContent?.replace(/\s+/g, ' ').trim()),
+    });
+    const antes = vista();
+    expect(antes.time).toBe('Ana FC');
+    expect(antes.linhas[0]).toContain('Ari');
+    TestBed.inject(CacheService).clearCache();
+    void fixture.componentInstance.Load(false);
+    expect(
+      await responder({ getChampionshipById: info(0), ...PARCIAL, getMarketInfoById: recusado as ResultadoApi }),
+    ).toContain(LOTE_PARCIAL);
+    expect(vista()).toEqual(antes);
   });
 });

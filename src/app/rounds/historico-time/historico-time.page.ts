@@ -29,7 +29,7 @@ import { CAMISA_PADRAO_HOME } from '../../shell/home/home-estado';
 import { dadosDaRodada, VIDA_MERCADO_RODADA } from '../destaques/dados-rodada';
 import { estadoNavegacao } from '../estado-navegacao';
 import { listaDe } from '../posicoes';
-import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {
   entradaDoUsuario,
   infoDaLinhaHistorico,
@@ -89,6 +89,9 @@ export class HistoricoTimePage {
 
   /** Counts the loads: only the newest one writes, so lineup, market and round always belong together. */
   private geracao = 0;
+
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
+  private readonly puxar = puxarParaAtualizar();
 
   constructor() {
     void this.Load(true);
@@ -272,6 +275,6 @@ export class HistoricoTimePage {
   }
 
   doRefresh(evento: EventoAtualizar): void {
-    puxarParaAtualizar(evento, () => this.Load(false));
+    this.puxar(evento, () => this.Load(false));
   }
 }

@@ -8,7 +8,7 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { UserSettings } from '../../core/services/user-settings.service';
 import { classeDoTema } from '../../shell/campeonatos/temas';
 import { linhasMaisEscalados } from '../destaques/top-pontuados';
-import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import { TelaOuModal } from '../tela-ou-modal';
 
 /** The statistics as the screen keeps them: two lists, each empty when the reply holds none. */
@@ -46,6 +46,9 @@ export class MaisEscaladosPage {
     return linhasMaisEscalados(this.opcao() === 'c' ? estatisticas.capitaes : estatisticas.maisEscalados, false);
   });
 
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
+  private readonly puxar = puxarParaAtualizar();
+
   constructor() {
     this.telaOuModal.registrarAbertura('mais-escalados');
     void this.Load();
@@ -68,7 +71,7 @@ export class MaisEscaladosPage {
   }
 
   doRefresh(evento: EventoAtualizar): void {
-    puxarParaAtualizar(evento, () => this.Load());
+    this.puxar(evento, () => this.Load());
   }
 
   dismiss(): Promise<void> {

@@ -131,6 +131,25 @@ describe('NoticiasPage', () => {
     }
   });
 
+  it('a pull followed by leaving within 1 s sends nothing and raises no indicator', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const carga = abrir((r) => r.flush(ok([noticia()])));
+      await vi.runAllTimersAsync();
+      await carga;
+      TestBed.inject(BaseService).clearRouteCache('NoticiaService', 'api/noticia');
+      const criados = TestBed.inject(CarregamentoFalso).criados;
+      fixture.componentInstance.doRefresh({ target: { complete: vi.fn() } });
+      await vi.advanceTimersByTimeAsync(500);
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(pedidos()).toHaveLength(0);
+      expect(TestBed.inject(CarregamentoFalso).criados).toBe(criados);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('two openings within 300 s send one request; a language change asks again in the new language', async () => {
     await abrir((r) => r.flush(ok([noticia()])));
     fixture.destroy();

@@ -7,7 +7,7 @@ import { NavegadorInterno, enderecoWeb } from '../../core/platform';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { dataLegivel } from '../datas';
-import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import { NoticiaService, VIDA_NOTICIAS } from './noticia.service';
 
 /** A news item as its card draws it. */
@@ -63,6 +63,9 @@ export class NoticiasPage {
   /** The items last received, in the order received; null until the first reply. */
   readonly noticias = signal<CartaoNoticia[] | null>(null);
 
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
+  private readonly puxar = puxarParaAtualizar();
+
   constructor() {
     void this.carregar();
   }
@@ -88,6 +91,6 @@ export class NoticiasPage {
 
   /** Pull-to-refresh: after 1 s loads again and ends the gesture at once. */
   doRefresh(evento: EventoAtualizar): void {
-    puxarParaAtualizar(evento, () => this.carregar());
+    this.puxar(evento, () => this.carregar());
   }
 }

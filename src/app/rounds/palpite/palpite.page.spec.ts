@@ -392,11 +392,25 @@ describe('PalpitePage', () => {
     expect(tela.partidas()[0]).toMatchObject({ palpiteCasa: 3, palpiteFora: 0 });
   });
 
-  it('a refresh within the hour without a save is answered from the cache', async () => {
+  it('within the hour a pull reads the list afresh, with the new scores; a new opening takes the cache', async () => {
     await abrir();
-    void tela['abrir']();
+    const fim = vi.fn();
+    tela.doRefresh({ target: { complete: fim } });
+    let pedido: TestRequest | undefined;
+    await vi.waitFor(() => expect((pedido = lista()[0])).toBeDefined(), { timeout: 3000 });
+    expect(fim).toHaveBeenCalled();
+    const dados = CAMPEONATOS();
+    Object.assign(dados[0].partidas[1], { placarCasa: 4 });
+    pedido!.flush(ok(dados));
+    await estabilizar();
+    expect(tela.partidas()[1]).toMatchObject({ placarCasa: 4 });
+    fixture.destroy();
+    fixture = TestBed.createComponent(PalpitePage);
+    tela = fixture.componentInstance;
+    fixture.detectChanges();
     await estabilizar();
     expect(lista()).toHaveLength(0);
+    expect(tela.partidas()[1]).toMatchObject({ placarCasa: 4 });
   });
 
   describe('"Salvar Palpites"', () => {

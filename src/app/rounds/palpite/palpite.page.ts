@@ -7,7 +7,7 @@ import { CampeonatoPalpite, Palpite, PartidaPalpite, StatusCodeJogo } from '../.
 import { AlertService } from '../../core/services/alert.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { registrarCarrossel } from '../../shell/carrossel';
-import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {
   campeonatosDaResposta,
   chaveDia,
@@ -67,6 +67,9 @@ export class PalpitePage {
   /** Counts the loads, so that only the latest one's list is shown. */
   private geracao = 0;
 
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
+  private readonly puxar = puxarParaAtualizar();
+
   constructor() {
     registrarCarrossel()
       .catch((falha: unknown) => console.error('Carrossel indisponível', falha))
@@ -74,8 +77,12 @@ export class PalpitePage {
     void this.abrir();
   }
 
-  /** Opening and refreshing: the present day, its strip, the list again with its first championship active. */
-  private abrir(): Promise<void> {
+  /**
+   * Opening and refreshing: the present day, its strip, the list again with its first championship active. The
+   * opening may take the cached list; a pull (`fresco`) reads it afresh, so a match under way shows its score now.
+   */
+  private abrir(fresco = false): Promise<void> {
+    if (fresco) this.palpiteService.esquecerPalpites();
     this.diaSelecionado.set(new Date());
     const carga = this.obterPalpites();
     this.atualizarSemana(this.diaSelecionado());
@@ -208,9 +215,9 @@ export class PalpitePage {
     if (respostas.every((sucesso) => sucesso)) void this.alertService.success('Palpite atualizado com sucesso');
   }
 
-  /** Pull-to-refresh: after 1 s the day, the strip and the list start again; then the gesture ends. */
+  /** Pull-to-refresh: after 1 s the day, the strip and the list (read afresh) start again; then the gesture ends. */
   doRefresh(evento: EventoAtualizar): void {
-    puxarParaAtualizar(evento, () => this.abrir());
+    this.puxar(evento, () => this.abrir(true));
   }
 
   selecionarAba(valor: unknown): void {

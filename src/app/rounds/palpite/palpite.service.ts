@@ -22,6 +22,11 @@ export class PalpiteService extends ServicoDominio {
     return this.ler(CAMINHO_PALPITES, opcoes, cacheDe(VIDA_PALPITES));
   }
 
+  /** Drops the cached list, so that the next read asks the backend (the scores of matches under way change). */
+  esquecerPalpites(): void {
+    this.limparCacheDe(CAMINHO_PALPITES);
+  }
+
   /**
    * Saves one prediction; true when the backend took it. A refusal shows the server's message. After a save
    * the cached list is removed, so the next load shows what was saved.

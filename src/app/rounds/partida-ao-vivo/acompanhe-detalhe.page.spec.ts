@@ -54,6 +54,7 @@ describe('AcompanheDetalhePage', () => {
 
   afterEach(() => {
     fixture?.destroy();
+    for (const modal of document.querySelectorAll('ion-modal')) modal.remove();
     http.verify();
     vi.useRealTimers();
   });
@@ -71,6 +72,18 @@ describe('AcompanheDetalhePage', () => {
   function responderLote(req: TestRequest, detalhe: unknown, comentarios: unknown = []) {
     const por: Record<string, ResultadoApi> = { [DETALHE]: ok(detalhe), [COMENTARIOS]: ok(comentarios) };
     req.flush(ok(acoesDoLote(req).map((acao) => por[acao])));
+  }
+
+  /** A modal element as the kit's: appended to the page, closed by its own `dismiss`. */
+  function elementoModal(): HTMLElement & { dismiss: ReturnType<typeof vi.fn> } {
+    const modal = Object.assign(document.createElement('ion-modal'), {
+      dismiss: vi.fn(async function (this: HTMLElement) {
+        this.remove();
+        return true;
+      }),
+    });
+    document.body.appendChild(modal);
+    return modal;
   }
 
   async function abrir(detalhe: unknown = resposta(), comentarios: unknown = []): Promise<void> {
@@ -116,13 +129,12 @@ describe('AcompanheDetalhePage', () => {
     expect(texto('.estadio')).toBe('Novo');
   });
 
-  it('reloads every 60 s with fresh detail; the comments ride along once their 80 s have passed', async () => {
+  it('reloads every 60 s with fresh detail and fresh comments', async () => {
     await abrir();
-    expect(await passar(59_000)).toEqual([]);
-    expect(await passar(1000)).toEqual([`lote: ${DETALHE}`]);
-    expect(await passar(59_000)).toEqual([]);
-    expect(await passar(1000)).toEqual([`lote: ${DETALHE}, ${COMENTARIOS}`]);
-    expect(await passar(60_000)).toEqual([`lote: ${DETALHE}`]);
+    for (let minuto = 0; minuto < 3; minuto++) {
+      expect(await passar(59_000)).toEqual([]);
+      expect(await passar(1000)).toEqual([`lote: ${DETALHE}, ${COMENTARIOS}`]);
+    }
   });
 
   it('reloads nothing while paused and at once on the first tick after resuming, then 60 s later', async () => {
@@ -132,7 +144,7 @@ describe('AcompanheDetalhePage', () => {
     pausado = false;
     expect(await passar(1000)).toEqual([`lote: ${DETALHE}, ${COMENTARIOS}`]);
     expect(await passar(59_000)).toEqual([]);
-    expect(await passar(1000)).toEqual([`lote: ${DETALHE}`]);
+    expect(await passar(1000)).toEqual([`lote: ${DETALHE}, ${COMENTARIOS}`]);
   });
 
   it('a pull follows the cache and leaves the countdown alone', async () => {
@@ -143,7 +155,7 @@ describe('AcompanheDetalhePage', () => {
     expect(await passar(1000)).toEqual([]);
     expect(fim).toHaveBeenCalled();
     expect(await passar(28_000)).toEqual([]);
-    expect(await passar(1000)).toEqual([`lote: ${DETALHE}`]);
+    expect(await passar(1000)).toEqual([`lote: ${DETALHE}, ${COMENTARIOS}`]);
   });
 
   it('shows each minute the new events', async () => {
@@ -167,11 +179,38 @@ describe('AcompanheDetalhePage', () => {
           .navigateByUrl('/login')
           .catch(() => undefined),
     ],
-  ])('%s closes the modal and stops the ticker', async (_caso, fechar) => {
+  ])('%s closes the modal by its own element and stops the ticker', async (_caso, fechar) => {
+    const proprio = elementoModal();
     await abrir();
+    proprio.appendChild(el());
     fechar();
     await vi.advanceTimersByTimeAsync(0);
-    expect(dismiss).toHaveBeenCalled();
+    expect(proprio.dismiss).toHaveBeenCalledOnce();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(await passar(180_000)).toEqual([]);
+  });
+
+  it('a navigation with the card open closes the card and the live modal, not only the top-most one', async () => {
+    const anterior = elementoModal();
+    const proprio = elementoModal();
+    await abrir();
+    // The kit hands the modal its own element.
+    pagina().modal = proprio as never;
+    pagina().escolherOpcao('C');
+    fixture.detectChanges();
+    el().querySelectorAll<HTMLElement>('.jogadores .linha-jogador')[0].click();
+    expect(cartao).toHaveBeenCalled();
+    const cartaoAberto = elementoModal();
+    void TestBed.inject(Router)
+      .navigateByUrl('/login')
+      .catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cartaoAberto.dismiss).toHaveBeenCalledOnce();
+    expect(proprio.dismiss).toHaveBeenCalledOnce();
+    expect(cartaoAberto.dismiss.mock.invocationCallOrder[0]).toBeLessThan(proprio.dismiss.mock.invocationCallOrder[0]);
+    expect(anterior.dismiss).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('ion-modal')).toEqual(expect.objectContaining({ length: 1 }));
     expect(await passar(180_000)).toEqual([]);
   });
 
@@ -217,7 +256,10 @@ describe('AcompanheDetalhePage', () => {
     ).toEqual(['lote']);
     pagina().comentarios.set([]);
     pagina().escolherVisao('P');
-    expect(await passar(81_000)).toEqual([`lote: ${DETALHE}`]);
+    // Paused, no tick reloads them, and their 80 s run out.
+    pausado = true;
+    expect(await passar(81_000)).toEqual([]);
+    pausado = false;
 
     pagina().escolherVisao('C');
     const [sozinho, ...resto] = await enviados();
@@ -297,6 +339,21 @@ describe('AcompanheDetalhePage', () => {
       '0.00',
     ]);
     expect(el().querySelector('app-anuncio-web')).not.toBeNull();
+  });
+
+  it('a team without reserves ends on a starter row without the rounded bottom corner', async () => {
+    const detalhe: DetalheJogadoresPartida = resposta();
+    detalhe.infoPartidaJogadores = detalhe.infoPartidaJogadores.filter((j) => j.reserva !== 1 || j.equipeID !== 100);
+    await abrir(detalhe);
+    pagina().escolherOpcao('C');
+    fixture.detectChanges();
+    const linhas = [...el().querySelectorAll('.jogadores .jogador')];
+    expect(linhas.length).toBeGreaterThan(1);
+    const ultima = linhas.at(-1)!;
+    expect(ultima.classList.contains('_last')).toBe(false);
+    expect(ultima.querySelector('.badge-posicao')!.classList.contains('_last')).toBe(false);
+    expect(linhas[0].querySelector('.badge-posicao')!.classList.contains('_top')).toBe(true);
+    expect(el().querySelectorAll('._last')).toHaveLength(0);
   });
 
   it('opens the round-score card of a tapped player with his lines, as a partial and without captain', async () => {

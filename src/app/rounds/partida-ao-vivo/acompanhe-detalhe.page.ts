@@ -1,7 +1,6 @@
-import { Component, DestroyRef, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { filter, firstValueFrom, forkJoin } from 'rxjs';
@@ -26,7 +25,7 @@ import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/a
 import { pontosExibidos } from '../../lineup/historico-time-detalhe/cartao-rodada';
 import { formatarData } from '../../lineup/mercado/formato';
 import { classesPosicao } from '../posicoes';
-import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {
   CABECALHO_VAZIO,
   CabecalhoPartida,
@@ -51,6 +50,22 @@ export const PASSO_TICKER_MS = 1000;
 export const PADRAO_DATA_PARTIDA = 'EEE - dd/MM/yyyy - HH:mm';
 
 const FORMATO_PADRAO = new Intl.NumberFormat('pt-BR');
+
+/** What this screen needs of a modal element. */
+type ElementoModal = Pick<HTMLIonModalElement, 'dismiss'> & Element;
+
+/**
+ * Closes `proprio` and, first, every modal opened after it (stacked above it, such as a player's card opened from
+ * it), top-most first. Each is closed through its own element, so a modal above or below that belongs to no one
+ * here is never taken for this one.
+ */
+async function fecharComOsDeCima(proprio: ElementoModal): Promise<void> {
+  const acima = [...proprio.ownerDocument.querySelectorAll<ElementoModal & HTMLElement>('ion-modal')].filter(
+    (outro) => outro !== proprio && !!(proprio.compareDocumentPosition(outro) & Node.DOCUMENT_POSITION_FOLLOWING),
+  );
+  for (const modal of acima.reverse()) await modal.dismiss().catch(() => false);
+  await proprio.dismiss().catch(() => false);
+}
 
 /** A number in the default format; anything else reads as empty. */
 function numeroPadrao(valor: unknown): string {
@@ -77,7 +92,7 @@ export interface LinhaJogador {
   styleUrl: './acompanhe-detalhe.page.scss',
 })
 export class AcompanheDetalhePage implements OnInit, OnDestroy {
-  private readonly modalController = inject(ModalController, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router, { optional: true });
   private readonly campeonatoService = inject(CampeonatoService);
   private readonly gateway = inject(GatewayService);
@@ -92,6 +107,8 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
   // Named parameters, set by the opener when the modal is created.
   @Input() partida?: Partida | null;
   @Input() Tema?: string | null;
+  /** The modal element that shows this screen, handed in by the modal itself. */
+  @Input() modal?: ElementoModal | null;
 
   /** The match followed: the one passed in, then the reply's own record of it. */
   readonly partidaAtual = signal<Partida | null>(null);
@@ -151,12 +168,15 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
   private pedidosComentarios = 0;
   private comentariosAplicados = 0;
 
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
+  private readonly puxar = puxarParaAtualizar();
+
   constructor() {
     addIcons({ arrowBackOutline });
   }
 
   ngOnInit(): void {
-    // Any navigation (a sign-out included) closes the modal, and its ticker with it.
+    // Any navigation (a sign-out included) closes the modal, and its ticker with it, with the card opened from it.
     this.router?.events
       .pipe(
         filter((evento) => evento instanceof NavigationStart),
@@ -183,7 +203,7 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
 
   /**
    * One batched load of the match detail and the comments. A periodic reload (`fresco`) drops the cached detail
-   * first, so each minute brings new events; a pull and the first load follow the cache.
+   * and comments first, so each minute brings new events and comments; a pull and the first load follow the cache.
    */
   async inicializar(fresco = false): Promise<void> {
     const partida = this.partidaAtual();
@@ -192,7 +212,10 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
     const rodadaId = this.userSettings.RodadaId;
     const pedidoDetalhe = ++this.pedidosDetalhe;
     const pedidoComentarios = ++this.pedidosComentarios;
-    if (fresco) this.campeonatoService.limparCacheDetalheJogadoresPartida(rodadaId, partida.partidaID);
+    if (fresco) {
+      this.campeonatoService.limparCacheDetalheJogadoresPartida(rodadaId, partida.partidaID);
+      this.campeonatoService.limparCacheComentarios(partida.partidaID);
+    }
     const acumulador = new HttpAcumulator();
     const lote = forkJoin({
       detalhe: this.campeonatoService.getDetalheJogadoresPartidaByPartida(rodadaId, partida.partidaID, {
@@ -248,15 +271,19 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
     void this.loadDataTempoReal();
   }
 
-  /** The back arrow: closes the modal; the ticker stops with it. */
+  /**
+   * The back arrow and any navigation: closes this modal by its own element (never the top-most one, which may be
+   * a card opened from it) together with what was opened above it; the ticker stops with it.
+   */
   dismiss(): void {
     this.pararTicker();
-    void this.modalController?.dismiss().catch(() => undefined);
+    const proprio = this.modal ?? this.host.nativeElement.closest<ElementoModal & HTMLElement>('ion-modal');
+    if (proprio) void fecharComOsDeCima(proprio);
   }
 
   /** Pull-to-refresh: after a second runs the load and ends the gesture; the countdown is left alone. */
   doRefresh(evento: EventoAtualizar): void {
-    puxarParaAtualizar(evento, () => this.inicializar());
+    this.puxar(evento, () => this.inicializar());
   }
 
   /** One tick: the countdown falls; at 0 or below, in the foreground, a fresh reload and the countdown at 60. */
@@ -290,14 +317,20 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
     this.partidaJogadoresReservaVizitante.set(vista.partidaJogadoresReservaVizitante);
   }
 
-  /** Starters then reserves; the first row's badge is rounded at the top, the last row's at the bottom. */
+  /**
+   * Starters then reserves; the first row's badge is rounded at the top, and the last reserve's row and badge at
+   * the bottom. A team without reserves ends on a plain starter row.
+   */
   private linhas(titulares: JogadorPartida[], reservas: JogadorPartida[]): LinhaJogador[] {
     const todos = [...titulares.map((j) => ({ j, reserva: false })), ...reservas.map((j) => ({ j, reserva: true }))];
-    return todos.map(({ j, reserva }, i) => ({
-      jogador: j,
-      classe: classesPosicao(j.siglaPosicao, i, todos.length, reserva),
-      last: i === todos.length - 1,
-      pontos: pontosExibidos(j.pontos),
-    }));
+    return todos.map(({ j, reserva }, i) => {
+      const last = reserva && i === todos.length - 1;
+      return {
+        jogador: j,
+        classe: classesPosicao(j.siglaPosicao, i, todos.length, reserva, last),
+        last,
+        pontos: pontosExibidos(j.pontos),
+      };
+    });
   }
 }

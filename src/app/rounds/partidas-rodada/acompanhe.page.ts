@@ -11,7 +11,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { emTitulo } from '../../lineup/modal-jogos/modal-jogos.page';
-import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import { AbrirAcompanheDetalhe } from '../partida-ao-vivo/abrir-acompanhe-detalhe';
 import { registrosDe } from '../partida-ao-vivo/partida-ao-vivo';
 import { anuncioAposCartao, classeStatusPartida } from './partidas-rodada';
@@ -73,6 +73,9 @@ export class AcompanhePage implements OnInit {
   /** Counts the loads, so that only the latest one draws. */
   private geracao = 0;
 
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
+  private readonly puxar = puxarParaAtualizar();
+
   ngOnInit(): void {
     void this.registrarAbertura();
     void this.Load();
@@ -124,7 +127,7 @@ export class AcompanhePage implements OnInit {
 
   /** Pull-to-refresh: after a second starts the load and ends the gesture at once. */
   doRefresh(evento: EventoAtualizar): void {
-    puxarParaAtualizar(evento, () => this.Load());
+    this.puxar(evento, () => this.Load());
   }
 
   private async registrarAbertura(): Promise<void> {

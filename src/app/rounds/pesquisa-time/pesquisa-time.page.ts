@@ -87,6 +87,8 @@ export class PesquisaTimePage {
     this.exibirCarregarMais.set(false);
     this.pesquisaFeita.set(false);
     this.textoPesquisado = texto;
+    // A text of blanks alone clears the screen as an empty one does: it names nobody, and sent as a part of a name
+    // it would page through every user whose name holds a space.
     if (!texto.trim()) return;
 
     // The page is shown as soon as it arrives; the indicator goes down after it.

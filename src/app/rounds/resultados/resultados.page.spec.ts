@@ -5,12 +5,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Analitica } from '../../core/platform';
+import { CacheService } from '../../core/services/cache.service';
 import { AnaliticaFake } from '../../core/platform/testing';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { NotificacaoService } from '../../core/services/notificacao.service';
-import { ok } from '../../../testing/lote-gateway';
+import { acoesDoLote, ok, responderLote } from '../../../testing/lote-gateway';
+import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
 import { DestaqueRodadaPageModule } from '../destaque-rodada/destaque-rodada.module';
 import { DestaqueRodadaPage } from '../destaque-rodada/destaque-rodada.page';
@@ -31,6 +33,7 @@ const mercado = (statusMercado: number) =>
       { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
       { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
     ],
+    status: [{ statusJogadorID: 7, descricao: 'Provável' }],
     infoCampeonato: { statusMercado },
   });
 const RESPOSTAS = (status: number): Respostas => ({
@@ -102,15 +105,45 @@ describe('ResultadosPage', () => {
 
   it('at status 0 lists the top scorers highest first, with the theme, after one batch and the statistics', async () => {
     const enviados = await abrir(0);
-    expect(enviados.filter((a) => a !== 'getChampionshipById').sort()).toEqual([
+    // The championship's info travels in the batch, and the header shares it.
+    expect(enviados.sort()).toEqual([
       'getEstatisticasEscalacao',
-      'lote: getMarketInfoById, getPontuacaoRodada',
+      'lote: getChampionshipById, getMarketInfoById, getPontuacaoRodada',
     ]);
     expect(textos('.lista-ranking .nome-jogador')).toEqual(['Bia', 'Ari']);
     expect(textos('.lista-ranking .valor')).toEqual(['7,00', '2,50']);
     expect(textos('.lista-ranking .nome-equipe')).toEqual(['MEI - Azul', 'ATA - Azul']);
     expect(el().querySelector('.lista-ranking')?.classList).toContain('brasil');
     expect(el().querySelector('.botao-mais-escalados')).not.toBeNull();
+  });
+
+  it('sends the info in its batch, in the order info, market, scored players; unless the header already asked', async () => {
+    TestBed.inject(StatusMercadoService).alterarStatusMercado(0, 1, 'Brasileiro');
+    fixture = TestBed.createComponent(ResultadosPage);
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 0));
+    const [lote] = http.match((r) => r.url.includes('api/gateway/exec'));
+    expect(acoesDoLote(lote)).toEqual(['getChampionshipById', 'getMarketInfoById', 'getPontuacaoRodada']);
+    responderLote(lote, RESPOSTAS(0));
+    await responderPedidos(http, RESPOSTAS(0));
+    fixture.detectChanges();
+    expect(el().querySelector('header-campeonato .nome-campeonato')?.textContent).toBe('Brasileiro');
+    fixture.destroy();
+
+    // Another round of the same screen, while the header's own request is on its way: the batch leaves it out.
+    TestBed.inject(CacheService).clearCache();
+    const doCabecalho = TestBed.inject(InfoCampeonatoCompartilhada).carregar(1).subscribe();
+    fixture = TestBed.createComponent(ResultadosPage);
+    fixture.detectChanges();
+    const enviados = await responderPedidos(http, RESPOSTAS(0));
+    doCabecalho.unsubscribe();
+    expect(enviados.sort()).toEqual([
+      'getChampionshipById',
+      'getEstatisticasEscalacao',
+      'lote: getMarketInfoById, getPontuacaoRodada',
+    ]);
+    fixture.detectChanges();
+    expect(textos('.lista-ranking .nome-jogador')).toEqual(['Bia', 'Ari']);
   });
 
   it('at status 1 shows the most picked, and the captains without a new load', async () => {
@@ -189,6 +222,20 @@ describe('highlights and most picked by route', () => {
   });
   afterEach(() => http.verify());
 
+  it.each<[string, boolean, typeof DestaqueRodadaPage | typeof MaisEscaladosPage]>([
+    ['highlights', true, DestaqueRodadaPage],
+    ['most picked', false, MaisEscaladosPage],
+  ])('%s opened with a theme: the list carries it; the header too: %s', async (_c, cabecalho, tela) => {
+    const fixture = TestBed.createComponent(tela as typeof DestaqueRodadaPage);
+    fixture.componentRef.setInput('Tema', 'champions');
+    fixture.detectChanges();
+    await responderPedidos(http, { ...RESPOSTAS(0) });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.lista-ranking')?.classList).toContain('champions');
+    expect(el.querySelector('ion-header ion-toolbar')?.classList.contains('champions')).toBe(cabecalho);
+  });
+
   it.each<[string, typeof DestaqueRodadaPage | typeof MaisEscaladosPage, string]>([
     ['highlights', DestaqueRodadaPage, 'maiores-pontuadores'],
     ['most picked', MaisEscaladosPage, 'mais-escalados'],
@@ -211,5 +258,53 @@ describe('highlights and most picked by route', () => {
     await fixture.componentInstance.dismiss();
     expect(voltar).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(ModalController).dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('a market that cannot be drawn after a good load', () => {
+  let http: HttpTestingController;
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [ResultadosPageModule, DestaqueRodadaPageModule],
+      providers: [
+        ...provideTelaTeste(),
+        { provide: AbrirHistoricoTimeDetalhe, useValue: { abrir: vi.fn() } },
+        { provide: ModalController, useValue: { dismiss: vi.fn(), create: vi.fn() } },
+        {
+          provide: NotificacaoService,
+          useValue: { getNotificacoesAtuais: () => [], notificacoesAtuaisOnChange: new BehaviorSubject([]) },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(UserSettings).CampeonatoId = 1;
+    TestBed.inject(UserSettings).TokenSessao = 'token-1';
+    TestBed.inject(StatusMercadoService).alterarStatusMercado(0, 1, 'Brasileiro');
+  });
+  afterEach(() => http.verify());
+
+  it.each<[string, string, typeof ResultadosPage | typeof DestaqueRodadaPage, unknown]>([
+    ['results', 'refused', ResultadosPage, { sucesso: false, data: null, message: 'Indisponível' }],
+    ['results', 'without positions or statuses', ResultadosPage, ok({ jogadores: [], infoCampeonato: {} })],
+    ['highlights', 'refused', DestaqueRodadaPage, { sucesso: false, data: null, message: 'Indisponível' }],
+    ['highlights', 'not a record', DestaqueRodadaPage, ok('x')],
+  ])('%s keep their rows when the market comes %s', async (_tela, _caso, tela, recusado) => {
+    const fixture = TestBed.createComponent(tela as typeof ResultadosPage);
+    fixture.detectChanges();
+    await responderPedidos(http, RESPOSTAS(0));
+    fixture.detectChanges();
+    const linhas = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.lista-ranking .linha-ranking')].map((n) =>
+        n.textContent?.replace(/\s+/g, ' ').trim(),
+      );
+    const antes = linhas();
+    expect(antes).toHaveLength(2);
+    expect(antes[0]).toMatch(/^MEI1ºBia.*Azul7,00$/);
+    TestBed.inject(CacheService).clearCache();
+    void fixture.componentInstance.Load();
+    await responderPedidos(http, { ...RESPOSTAS(0), getMarketInfoById: recusado as never });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(linhas()).toEqual(antes);
   });
 });

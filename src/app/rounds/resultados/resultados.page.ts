@@ -22,7 +22,7 @@ import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-
 import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../destaques/dados-rodada';
 import { atualizarMaisEscalados, linhasMaisEscalados, linhasTopPontuados } from '../destaques/top-pontuados';
 import { estatisticasDaResposta } from '../mais-escalados/mais-escalados.page';
-import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
+import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /**
  * The championship header's Top 10 tab: the round's top scorers while a round is under way or the championship
@@ -69,13 +69,16 @@ export class ResultadosPage {
 
   private geracao = 0;
 
+  /** Pull-to-refresh: the load again after 1 s, the gesture ending as it starts; cancelled with the screen. */
+  private readonly puxar = puxarParaAtualizar();
+
   constructor() {
     void this.Load();
   }
 
   /**
-   * The market and the scored players in one gateway batch, the championship's info (shared with the header) and
-   * the statistics on their own; shown only when all four have come, and only by the latest load.
+   * The championship's info (which the header shares), the market and the scored players in one gateway batch, the
+   * statistics on their own; shown only when all four have come, and only by the latest load.
    */
   async Load(): Promise<void> {
     const geracao = ++this.geracao;
@@ -86,7 +89,8 @@ export class ResultadosPage {
       const lote = { cache: true, httpAcumulator: acumulador };
       const resultado = firstValueFrom(
         forkJoin({
-          info: this.infoCompartilhada.carregar(this.campeonatoId),
+          // In the batch, unless the header's request for it is already on its way.
+          info: this.infoCompartilhada.carregar(this.campeonatoId, lote),
           mercado: this.campeonatoService.getInfoMercadoCampeonato(this.campeonatoId, status, {
             ...lote,
             cacheAge: VIDA_MERCADO_RODADA,
@@ -162,7 +166,7 @@ export class ResultadosPage {
   }
 
   doRefresh(evento: EventoAtualizar): void {
-    puxarParaAtualizar(evento, () => this.Load());
+    this.puxar(evento, () => this.Load());
   }
 
   /** Opens a list screen as a modal named by its title key (for assistive technology). */

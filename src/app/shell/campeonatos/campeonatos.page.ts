@@ -23,6 +23,7 @@ import { tagsPadraoParaGravar } from '../../core/models/tags-push';
 import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from './temas';
 import { ehRegistro } from '../../core/models/api';
 import { ID_MENU_PRINCIPAL } from '../../core/services/conta';
+import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** Lifetimes of the chooser's cached answers, in seconds (the user record keeps the service's 3600 s). */
 export const VIDA_CAMPEONATOS = 360;
@@ -205,12 +206,11 @@ export class CampeonatosPage {
     await this.navegar('home');
   }
 
-  /** Pull-to-refresh: after 1000 ms runs the load again and completes the event. */
+  private readonly puxar = puxarParaAtualizar('depois-da-carga');
+
+  /** Pull-to-refresh: after 1000 ms runs the load again and completes the event once it has settled. */
   doRefresh(evento: { target?: { complete?: () => void } } | null): void {
-    setTimeout(async () => {
-      await this.Load();
-      evento?.target?.complete?.();
-    }, 1000);
+    this.puxar(evento, () => this.Load());
   }
 
   /** The default push tags of the loaded championships (see `tagsPadraoParaGravar`); failures are logged only. */

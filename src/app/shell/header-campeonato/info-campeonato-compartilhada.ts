@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, finalize, map, shareReplay } from 'rxjs';
 
+import { OpcoesChamada } from '../../core/models/api';
 import { InfoCampeonato } from '../../core/models/campeonato';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { ehRegistro } from '../../core/models/api';
@@ -20,11 +21,15 @@ export class InfoCampeonatoCompartilhada {
   private readonly campeonatoService = inject(CampeonatoService);
   private readonly emCurso = new Map<number, Observable<InfoCampeonato | null>>();
 
-  /** The record, or null when the backend refused or answered something else; fails on a transport failure. */
-  carregar(campeonatoId: number): Observable<InfoCampeonato | null> {
+  /**
+   * The record, or null when the backend refused or answered something else; fails on a transport failure. A
+   * screen that sends a gateway batch passes its options with the accumulator: the record then travels in that
+   * batch, unless a request for it is already on its way (the header's), whose reply it shares.
+   */
+  carregar(campeonatoId: number, opcoes?: OpcoesChamada): Observable<InfoCampeonato | null> {
     let pedido = this.emCurso.get(campeonatoId);
     if (!pedido) {
-      pedido = this.campeonatoService.getInfoCampeonato(campeonatoId).pipe(
+      pedido = this.campeonatoService.getInfoCampeonato(campeonatoId, ...(opcoes ? [opcoes] : [])).pipe(
         map(infoCampeonatoOuNulo),
         finalize(() => this.emCurso.delete(campeonatoId)),
         shareReplay({ bufferSize: 1, refCount: true }),

@@ -88,7 +88,11 @@ const PARCIAL: Record<string, unknown> = {
       { jogadorID: 2, posicaoID: 4, equipeID: 10, partidaID: 900 },
     ],
     equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: '' }],
-    posicoes: [],
+    posicoes: [
+      { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
+      { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
+    ],
+    status: [{ statusJogadorID: 7, descricao: 'Provável' }],
   },
   getPontuacaoRodada: {
     jogadores: [

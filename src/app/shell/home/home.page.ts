@@ -29,6 +29,7 @@ import {
   usuarioCampeonatoInicial,
   usuarioCampeonatoOuNulo,
 } from './home-estado';
+import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /**
  * The first screen inside a championship: the user's team card with budget and points, or the partial score
@@ -231,12 +232,11 @@ export class HomePage implements OnInit {
     this.navegar('perfil-time');
   }
 
-  /** Pull-to-refresh: after 1000 ms runs the load again and ends the refresher. */
+  private readonly puxar = puxarParaAtualizar('depois-da-carga');
+
+  /** Pull-to-refresh: after 1000 ms runs the load again and ends the refresher once it has settled. */
   doRefresh(evento: Event | { target?: { complete?: () => void } } | null): void {
-    setTimeout(async () => {
-      await this.Load();
-      (evento?.target as { complete?: () => void } | null | undefined)?.complete?.();
-    }, 1000);
+    this.puxar(evento, () => this.Load());
   }
 
   /** Asks for an interstitial and navigates at once, without waiting for the advert. */
