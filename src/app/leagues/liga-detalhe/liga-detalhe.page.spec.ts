@@ -352,7 +352,8 @@ describe('LigaDetalhePage', () => {
     const MERCADO = {
       jogadores: [{ jogadorID: 1, posicaoID: 5, equipeID: 10 }],
       equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: '' }],
-      posicoes: [],
+      posicoes: [{ posicaoID: 5, nome: 'Atacante', sigla: 'ATA' }],
+      status: [{ statusJogadorID: 7, descricao: 'Provável' }],
     };
     const PONTUADOS = { jogadores: [{ jogadorId: 1, posicaoID: 5, pontuacao: 12.5 }], partidas: [], ocorrencias: [] };
     const membros = (n: number) =>

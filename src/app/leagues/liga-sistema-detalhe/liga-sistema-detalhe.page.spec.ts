@@ -99,7 +99,12 @@ function ligaCompleta(n: number) {
     partidaID: 900,
   }));
   return {
-    mercado: { jogadores, equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: '' }], posicoes: [] },
+    mercado: {
+      jogadores,
+      equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: '' }],
+      posicoes: [{ posicaoID: 5, nome: 'Atacante', sigla: 'ATA' }],
+      status: [{ statusJogadorID: 7, descricao: 'Provável' }],
+    },
     pontuados: {
       jogadores: jogadores.map((j, k) => ({ jogadorId: j.jogadorID, posicaoID: 5, pontuacao: 100 - k })),
       partidas: [{ partidaID: 900, statusID: 1 }],

@@ -126,7 +126,8 @@ const PARCIAL: Record<string, unknown> = {
   getMarketInfoById: {
     jogadores: [{ jogadorID: 1, posicaoID: 5, equipeID: 10, partidaID: 900 }],
     equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: '' }],
-    posicoes: [],
+    posicoes: [{ posicaoID: 5, nome: 'Atacante', sigla: 'ATA' }],
+    status: [{ statusJogadorID: 7, descricao: 'Provável' }],
   },
   getPontuacaoRodada: {
     jogadores: [{ jogadorId: 1, posicaoID: 5, pontuacao: 7.5 }],
