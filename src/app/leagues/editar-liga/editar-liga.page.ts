@@ -15,7 +15,7 @@ import { HttpAcumulator } from '../../core/services/http-acumulator';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { classeTema } from '../liga-detalhe/liga-detalhe-estado';
+import { classeTema } from '../comum/liga-detalhe-estado';
 
 export const TAMANHO_NOME_LIGA = 255;
 export const TAMANHO_DESCRICAO_LIGA = 2000;

@@ -13,7 +13,7 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { LigaService } from '../../core/services/liga.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { traduzirTextos } from '../comum/comandos-liga';
-import { classeTema, lerEstadoLiga } from '../liga-detalhe/liga-detalhe-estado';
+import { classeTema, lerEstadoLiga } from '../comum/liga-detalhe-estado';
 
 /** The document title of the league management screens. */
 export const TITULO_GERENCIAR_LIGA = 'Corvanta Fantasy Game';

@@ -8,7 +8,7 @@ import { BannerService } from '../../core/services/banner.service';
 import { ShareService } from '../../core/services/share.service';
 import { QUANTIDADE_JOGADORES } from '../parciais/ranking-parciais';
 import { CAMISA_PADRAO_APP, camisaPadraoSite, fotoMembro } from '../liga-detalhe/camisa-padrao';
-import { classeTema } from '../liga-detalhe/liga-detalhe-estado';
+import { classeTema } from '../comum/liga-detalhe-estado';
 
 /** How long the picture layout stays on screen before the screenshot, so that it is drawn. */
 export const ESPERA_IMAGEM_MS = 2000;

@@ -47,7 +47,7 @@ import {
 } from '../parciais/ranking-parciais';
 import { CAMISA_PADRAO_APP, camisaPadraoSite } from './camisa-padrao';
 import { preencherInfoConvite } from './info-convite';
-import { classeTema, lerEstadoLiga, modoLigaDetalhe } from './liga-detalhe-estado';
+import { classeTema, lerEstadoLiga, modoLigaDetalhe } from '../comum/liga-detalhe-estado';
 
 /** A blank league, so that the summary card is drawn empty until the league arrives. */
 export function ligaVazia(): Liga {

@@ -7,7 +7,7 @@ import { ehRegistro } from '../../core/models/api';
 import { Partida } from '../../core/models/campeonato';
 import { Jogador } from '../../core/models/mercado';
 import { camisaSite } from '../../core/services/imagens-site';
-import { duasCasas, marcaSinal } from '../mercado/formato';
+import { duasCasas, marcaSinal } from '../../core/models/formato';
 
 /** The card's scout rows in its own order: label key and `Jogador` field. */
 export const LINHAS_SCOUT: readonly { chave: string; campo: keyof Jogador }[] = Object.freeze([

@@ -5,7 +5,7 @@ import { alert, closeOutline, helpCircle, thumbsDown, thumbsUp } from 'ionicons/
 
 import { StatusJogador } from '../../core/models/campeonato';
 import { Jogador } from '../../core/models/mercado';
-import { ICONES_MODAL, iconeModal } from './icones-status-modal';
+import { ICONES_MODAL, iconeModal } from '../comum/icones-status-modal';
 
 /** Writes each player's status name (`nomeStatus`) into the opener's own records, when the status is known. */
 export function nomearStatus(atletas: Jogador[], status: readonly StatusJogador[]): void {

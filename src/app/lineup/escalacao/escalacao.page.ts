@@ -42,7 +42,7 @@ import {
 import type { RespostaTrocaReserva } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.page';
 import * as regras from '../regras/regras-escalacao';
 import { conferirResultados, planoCarga } from './carga-escalacao';
-import { camisaDoSlot, classeSinal, iconeStatus, sinal, tipoLinha } from './vista-escalacao';
+import { camisaDoSlot, classeSinal, iconeStatus, sinal, tipoLinha } from '../comum/vista-escalacao';
 
 /** Translation keys the screen keeps at hand (messages, banner, questions, the market's taker marks). */
 export const CHAVES_ESCALACAO = [

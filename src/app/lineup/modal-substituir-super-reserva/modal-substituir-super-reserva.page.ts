@@ -6,8 +6,8 @@ import { alert, arrowBackOutline, helpCircle, thumbsDown, thumbsUp } from 'ionic
 
 import { SlotEscalacao } from '../../core/models/escalacao';
 import { camisaSite } from '../../core/services/imagens-site';
-import { iconeModal } from '../escalacao-problema/icones-status-modal';
-import { classeSinal, sinal } from '../escalacao/vista-escalacao';
+import { iconeModal } from '../comum/icones-status-modal';
+import { classeSinal, sinal } from '../comum/vista-escalacao';
 
 /** What the modal hands back on confirmation: the chosen starter's player id. */
 export interface RespostaSuperReserva {

@@ -24,7 +24,7 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { pontosExibidos } from '../../lineup/historico-time-detalhe/cartao-rodada';
-import { formatarData } from '../../lineup/mercado/formato';
+import { formatarData } from '../../core/models/formato';
 import { classesPosicao } from '../posicoes';
 import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
 import {
