@@ -1,7 +1,7 @@
 /** Markets and players for the market's tests, built on the lineup tests' players. */
 import { Equipe, InfoCampeonato, Partida, StatusJogador } from '../../../core/models/campeonato';
 import { InfoMercado, Jogador } from '../../../core/models/mercado';
-import { jogador, posicoesTeste } from '../../regras/testing/mercado-teste';
+import { jogador, posicoesTeste } from '../../testing/mercado-teste';
 
 export function equipesTeste(quantidade = 3): Equipe[] {
   return Array.from({ length: quantidade }, (_, i) =>

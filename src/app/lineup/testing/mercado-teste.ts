@@ -2,9 +2,9 @@
  * A small market for the lineup tests and the bench: positions 1-6 and the reserve position, clubs, and players
  * made on demand. No test library is imported, so the bench can use it too.
  */
-import { Equipe, Posicao } from '../../../core/models/campeonato';
-import { EscalacaoCampo, FORMACOES, Formacao } from '../../../core/models/escalacao';
-import { InfoMercado, Jogador } from '../../../core/models/mercado';
+import { Equipe, Posicao } from '../../core/models/campeonato';
+import { EscalacaoCampo, FORMACOES, Formacao } from '../../core/models/escalacao';
+import { InfoMercado, Jogador } from '../../core/models/mercado';
 
 export const SIGLAS = ['GOL', 'LAT', 'ZAG', 'MEI', 'ATA', 'TEC'];
 export const NOMES = ['Goleiro', 'Lateral', 'Zagueiro', 'Meia', 'Atacante', 'Técnico'];
