@@ -1,4 +1,4 @@
-/** Number and date texts of the market's cards, in the app's fixed pt-BR formats; garbage gives the empty text. */
+/** Number, date and name texts of the cards, in the app's fixed pt-BR formats; garbage gives the empty text. */
 import { formatDate } from '@angular/common';
 
 const DUAS_CASAS = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -32,4 +32,10 @@ export function formatarData(valor: unknown, padrao: string, locale = 'pt-BR'): 
   } catch {
     return '';
   }
+}
+
+/** Every word with its first letter in capitals, the rest in lower case. */
+export function emTitulo(texto: unknown): string {
+  if (typeof texto !== 'string') return '';
+  return texto.toLowerCase().replace(/(^|\s)(\S)/g, (_, espaco: string, letra: string) => espaco + letra.toUpperCase());
 }

@@ -4,13 +4,13 @@ import { firstValueFrom } from 'rxjs';
 
 import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato, Partida } from '../../core/models/campeonato';
+import { emTitulo } from '../../core/models/formato';
 import { Analitica, EH_DISPOSITIVO } from '../../core/platform';
 import { CAMISA_PADRAO, CampeonatoService } from '../../core/services/campeonato.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
-import { emTitulo } from '../../lineup/modal-jogos/modal-jogos.page';
 import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
 import { AbrirAcompanheDetalhe } from '../partida-ao-vivo/abrir-acompanhe-detalhe';
 import { registrosDe } from '../partida-ao-vivo/partida-ao-vivo';
