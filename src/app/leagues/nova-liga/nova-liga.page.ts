@@ -9,7 +9,7 @@ import { firstValueFrom, forkJoin } from 'rxjs';
 import { ehRegistro } from '../../core/models/api';
 import { Rodada } from '../../core/models/campeonato';
 import { CadastroLiga, ROTULOS_TIPO_RESTRICAO_LIGA, TipoRestricaoLiga } from '../../core/models/liga';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 import { Atribuicao } from '../../core/platform/attribution';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';

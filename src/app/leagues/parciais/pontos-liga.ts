@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 
 const FORMATO = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 

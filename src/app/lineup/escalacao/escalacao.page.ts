@@ -16,7 +16,7 @@ import { EscalacaoCampo, EscalacaoInfo, Formacao, SlotEscalacao } from '../../co
 import { InfoMercado, Jogador } from '../../core/models/mercado';
 import { ParcialTime, Pontuados } from '../../core/models/pontuados';
 import { UsuarioCampeonato } from '../../core/models/usuario';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 import { ParciaisService } from '../../core/parciais/parciais.service';
 import { Atribuicao } from '../../core/platform';
 import { AlertService, MensagemAlerta } from '../../core/services/alert.service';

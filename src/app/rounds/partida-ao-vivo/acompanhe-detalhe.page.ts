@@ -25,6 +25,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { pontosExibidos } from '../../lineup/historico-time-detalhe/cartao-rodada';
 import { formatarData } from '../../core/models/formato';
+import { registrosDe } from '../../core/models/valores';
 import { classesPosicao } from '../posicoes';
 import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
 import {
@@ -40,7 +41,6 @@ import {
   infoJogadorDaLinha,
   partidaDaResposta,
   pontosEvento,
-  registrosDe,
 } from './partida-ao-vivo';
 
 /** Seconds between two automatic reloads. */

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato, Partida } from '../../core/models/campeonato';
 import { emTitulo } from '../../core/models/formato';
+import { registrosDe } from '../../core/models/valores';
 import { Analitica, EH_DISPOSITIVO } from '../../core/platform';
 import { CAMISA_PADRAO, CampeonatoService } from '../../core/services/campeonato.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
@@ -13,7 +14,6 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { EventoAtualizar, puxarParaAtualizar } from '../puxar-para-atualizar';
 import { AbrirAcompanheDetalhe } from '../partida-ao-vivo/abrir-acompanhe-detalhe';
-import { registrosDe } from '../partida-ao-vivo/partida-ao-vivo';
 import { anuncioAposCartao, classeStatusPartida } from './partidas-rodada';
 
 /** How long the round's matches are kept in the response cache, in seconds. */

@@ -1,6 +1,6 @@
 import { Campeonato } from '../../core/models/campeonato';
 import { CampeonatoUsuario, HistoricoUsuario, criarCampeonatoUsuario } from '../../core/models/usuario';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 import { classeDoTema, corDoTema, emblemaDoTema } from './temas';
 import { ehRegistro } from '../../core/models/api';
 

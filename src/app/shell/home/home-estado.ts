@@ -1,6 +1,6 @@
 import { ResumoEscalacao } from '../../core/models/escalacao';
 import { UsuarioCampeonato } from '../../core/models/usuario';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 import { ehRegistro } from '../../core/models/api';
 
 /** The default shirt on the team card of a user without an avatar. */

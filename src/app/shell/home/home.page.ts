@@ -11,7 +11,7 @@ import { EscalacaoInfo, ResumoEscalacao } from '../../core/models/escalacao';
 import { InfoMercado } from '../../core/models/mercado';
 import { Pontuados } from '../../core/models/pontuados';
 import { UsuarioCampeonato } from '../../core/models/usuario';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 import { ParcialRodadaUsuario, ParcialRodadaUsuarioService } from '../../core/parciais/parcial-rodada-usuario';
 import { Analitica, EH_DISPOSITIVO } from '../../core/platform';
 import { BannerService } from '../../core/services/banner.service';
