@@ -50,14 +50,3 @@ export function iconeStatus(imagem: unknown): IconeStatus | null {
     ? ICONES_STATUS[imagem]
     : null;
 }
-
-/** Style of a signed figure: positive, negative or zero. */
-export function classeSinal(valor: unknown): 'positivo' | 'negativo' | 'zero' {
-  const n = typeof valor === 'number' && Number.isFinite(valor) ? valor : 0;
-  return n > 0 ? 'positivo' : n < 0 ? 'negativo' : 'zero';
-}
-
-/** "+" before a positive figure. */
-export function sinal(valor: unknown): string {
-  return typeof valor === 'number' && valor > 0 ? '+' : '';
-}

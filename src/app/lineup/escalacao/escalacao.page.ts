@@ -13,6 +13,7 @@ import { catchError, firstValueFrom, forkJoin, map, of, timeout } from 'rxjs';
 import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato, Partida, StatusJogador } from '../../core/models/campeonato';
 import { EscalacaoCampo, EscalacaoInfo, Formacao, SlotEscalacao } from '../../core/models/escalacao';
+import { classeSinal, sinal } from '../../core/models/formato';
 import { InfoMercado, Jogador } from '../../core/models/mercado';
 import { ParcialTime, Pontuados } from '../../core/models/pontuados';
 import { UsuarioCampeonato } from '../../core/models/usuario';
@@ -42,7 +43,7 @@ import {
 import type { RespostaTrocaReserva } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.page';
 import * as regras from '../regras/regras-escalacao';
 import { conferirResultados, planoCarga } from './carga-escalacao';
-import { camisaDoSlot, classeSinal, iconeStatus, sinal, tipoLinha } from '../comum/vista-escalacao';
+import { camisaDoSlot, iconeStatus, tipoLinha } from '../comum/vista-escalacao';
 
 /** Translation keys the screen keeps at hand (messages, banner, questions, the market's taker marks). */
 export const CHAVES_ESCALACAO = [

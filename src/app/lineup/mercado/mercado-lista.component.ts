@@ -4,9 +4,9 @@ import { alertCircle, helpCircle, thumbsDown, thumbsUp } from 'ionicons/icons';
 
 import { Jogador } from '../../core/models/mercado';
 import { camisaSite } from '../../core/services/imagens-site';
-import { classeSinal, iconeStatus } from '../comum/vista-escalacao';
+import { iconeStatus } from '../comum/vista-escalacao';
 import { camisaOuPadrao } from './camisas';
-import { duasCasas, inteiro } from '../../core/models/formato';
+import { classeSinal, duasCasas, inteiro } from '../../core/models/formato';
 import { MercadoEscalacao } from './mercado-escalacao';
 
 /** Characters of a nickname on a market card. */

@@ -13,6 +13,7 @@ import {
   Posicao,
   ScoutPartida,
 } from '../../core/models/campeonato';
+import { classeSinal, duasCasas } from '../../core/models/formato';
 import { InfoJogador, ScoutJogador } from '../../core/models/mercado';
 import { numeroOuZero, registrosDe, textoOuVazio } from '../../core/models/valores';
 import { ICONES_SCOUT } from '../../lineup/historico-time-detalhe/cartao-rodada';
@@ -220,14 +221,11 @@ export function iconeTempoReal(sigla: unknown): string {
     : '';
 }
 
-const DUAS_CASAS = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
 /** An event's points badge: "+ 2,00pts" positive, "-1,00pts" negative, nothing for 0 or none. */
 export function pontosEvento(valor: unknown): { texto: string; classe: 'positivo' | 'negativo' } | null {
-  const n = numeroOuZero(valor);
-  if (n > 0) return { texto: `+ ${DUAS_CASAS.format(n)}pts`, classe: 'positivo' };
-  if (n < 0) return { texto: `${DUAS_CASAS.format(n)}pts`, classe: 'negativo' };
-  return null;
+  const classe = classeSinal(valor);
+  if (classe === 'zero') return null;
+  return { texto: `${classe === 'positivo' ? '+ ' : ''}${duasCasas(valor)}pts`, classe };
 }
 
 /** The site's folder of the live event pictures. */
