@@ -20,7 +20,7 @@ import { ShareService } from '../../core/services/share.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { iconeModal } from '../comum/icones-status-modal';
+import { iconeModal } from '../comum/vista-escalacao';
 import { classeSinal, sinal } from '../../core/models/formato';
 import { indicePorId, posicionarSalvo } from '../regras/regras-escalacao';
 

@@ -7,7 +7,7 @@ import { alert, arrowBackOutline, helpCircle, thumbsDown, thumbsUp } from 'ionic
 import { SlotEscalacao } from '../../core/models/escalacao';
 import { classeSinal, duasCasas, sinal } from '../../core/models/formato';
 import { camisaSite } from '../../core/services/imagens-site';
-import { iconeModal } from '../comum/icones-status-modal';
+import { iconeModal } from '../comum/vista-escalacao';
 
 /** What the modal hands back on confirmation: the chosen starter's player id. */
 export interface RespostaSuperReserva {
