@@ -4,7 +4,7 @@ import { Subscription, forkJoin } from 'rxjs';
 
 import { ehRegistro } from '../../core/models/api';
 import { NivelAvatar, Usuario } from '../../core/models/usuario';
-import { Analitica } from '../../core/platform/analytics';
+import { Analitica, registrarPageView } from '../../core/platform/analytics';
 import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
 import { AlertService } from '../../core/services/alert.service';
 import { GatewayService } from '../../core/services/gateway.service';
@@ -123,13 +123,8 @@ export class LojaPage implements OnInit {
     });
   }
 
-  private async registrarAbertura(): Promise<void> {
-    try {
-      await this.platform.ready();
-      await this.analitica.registrarEvento('page_view', { page: 'loja', campeonatoId: this.userSettings.CampeonatoId });
-      console.log('page_view loja registrado');
-    } catch (falha) {
-      console.error('Falha ao registrar a abertura da loja', falha);
-    }
+  private registrarAbertura(): Promise<void> {
+    const parametros = { page: 'loja', campeonatoId: this.userSettings.CampeonatoId };
+    return registrarPageView(this.analitica, parametros, () => this.platform.ready());
   }
 }

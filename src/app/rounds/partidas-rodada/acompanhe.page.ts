@@ -6,7 +6,7 @@ import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato, Partida } from '../../core/models/campeonato';
 import { emTitulo } from '../../core/models/formato';
 import { registrosDe } from '../../core/models/valores';
-import { Analitica, EH_DISPOSITIVO } from '../../core/platform';
+import { Analitica, EH_DISPOSITIVO, registrarPageView } from '../../core/platform';
 import { CAMISA_PADRAO, CampeonatoService } from '../../core/services/campeonato.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
@@ -127,15 +127,8 @@ export class AcompanhePage implements OnInit {
     puxarParaAtualizar(evento, () => this.Load());
   }
 
-  private async registrarAbertura(): Promise<void> {
-    try {
-      await this.analitica.ativarColeta(true);
-      await this.analitica.registrarEvento('page_view', {
-        page: 'scout-ao-vivo',
-        campeonatoId: this.userSettings.CampeonatoId,
-      });
-    } catch (falha) {
-      console.error('Falha ao registrar a abertura dos jogos', falha);
-    }
+  private registrarAbertura(): Promise<void> {
+    const parametros = { page: 'scout-ao-vivo', campeonatoId: this.userSettings.CampeonatoId };
+    return registrarPageView(this.analitica, parametros, () => this.analitica.ativarColeta(true));
   }
 }
