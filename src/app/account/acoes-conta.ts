@@ -2,7 +2,7 @@ import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ehRegistro } from '../core/models/api';
-import { ComplementoCadastro, Usuario } from '../core/models/usuario';
+import { ComplementoCadastro, Usuario, usuarioComId } from '../core/models/usuario';
 import { AlertService } from '../core/services/alert.service';
 import { ContaService } from '../core/services/conta.service';
 import { GatewayService } from '../core/services/gateway.service';
@@ -25,14 +25,7 @@ export function temDados(dados: unknown): boolean {
 
 /** A user record the account can be acted on with: a record with an id and an e-mail. */
 export function usuarioCarregado(valor: unknown): valor is Usuario {
-  return (
-    ehRegistro(valor) &&
-    valor['id'] !== '' &&
-    valor['id'] !== null &&
-    valor['id'] !== undefined &&
-    typeof valor['email'] === 'string' &&
-    valor['email'] !== ''
-  );
+  return usuarioComId(valor) && typeof valor.email === 'string' && valor.email !== '';
 }
 
 /** The profile update that closes the account: its own data, the e-mail with the suffix, no country. */

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription, forkJoin } from 'rxjs';
 
 import { ehRegistro } from '../../core/models/api';
-import { NivelAvatar, Usuario } from '../../core/models/usuario';
+import { NivelAvatar, Usuario, usuarioComId } from '../../core/models/usuario';
 import { Analitica, registrarPageView } from '../../core/platform/analytics';
 import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
 import { AlertService } from '../../core/services/alert.service';
@@ -13,7 +13,7 @@ import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CAMINHO_USUARIO, ROTULO_USUARIO, UsuarioService } from '../../core/services/usuario.service';
 import { carregarEmLote } from '../lote';
-import { ofereceAvatar, precoAvatar, precoLiga, saldo, usuarioPublicado } from './loja';
+import { ofereceAvatar, precoAvatar, precoLiga, saldo } from './loja';
 
 export const MENSAGEM_AVATAR_LIBERADO = 'Avatar liberado com sucesso';
 export const MENSAGEM_LIGA_ADICIONADA = 'Uma nova liga foi adicionada ao seu limite';
@@ -55,7 +55,7 @@ export class LojaPage implements OnInit {
 
   ngOnInit(): void {
     const publicado = this.sessaoUsuario.getUsuarioAtual();
-    if (usuarioPublicado(publicado)) this.usuario.set(publicado);
+    if (usuarioComId(publicado)) this.usuario.set(publicado);
     this.destroyRef.onDestroy(() => this.publicacoes?.unsubscribe());
     void this.load();
   }
@@ -76,7 +76,7 @@ export class LojaPage implements OnInit {
       const { usuario, avatares } = desfecho.valor;
       if (ehRegistro(usuario)) {
         const publicado = this.sessaoUsuario.getUsuarioAtual();
-        this.usuario.set(usuarioPublicado(publicado) ? { ...usuario, coin: publicado.coin } : usuario);
+        this.usuario.set(usuarioComId(publicado) ? { ...usuario, coin: publicado.coin } : usuario);
       }
       this.niveis.set(Array.isArray(avatares) ? avatares.filter(ehRegistro) : []);
     }
@@ -119,7 +119,7 @@ export class LojaPage implements OnInit {
   private seguirPublicacoes(): void {
     if (this.publicacoes || this.destroyRef.destroyed) return;
     this.publicacoes = this.sessaoUsuario.usuarioAtualOnChange.subscribe((usuario) => {
-      if (usuarioPublicado(usuario)) this.usuario.set(usuario);
+      if (usuarioComId(usuario)) this.usuario.set(usuario);
     });
   }
 
