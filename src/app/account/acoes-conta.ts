@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { ehRegistro } from '../core/models/api';
 import { ComplementoCadastro, Usuario, usuarioComId } from '../core/models/usuario';
-import { AlertService } from '../core/services/alert.service';
+import { AlertService, DURACAO_TOAST } from '../core/services/alert.service';
 import { ContaService } from '../core/services/conta.service';
 import { GatewayService } from '../core/services/gateway.service';
 import { IndicadorCarregamento } from '../core/services/indicador-carregamento';
@@ -15,8 +15,6 @@ export const PERGUNTA_EXCLUSAO = 'Deseja mesmo EXCLUIR SUA CONTA?';
 export const MENSAGEM_CONTA_EXCLUIDA = 'Conta excluída com sucesso';
 /** Appended to the e-mail of the profile update that closes the account. */
 export const SUFIXO_EXCLUSAO = 'EXCLUIDO';
-/** How long the account screens' confirmations stay, in milliseconds. */
-export const DURACAO_TOAST = 3000;
 
 /** A reply's `data` that counts as success: anything but nothing, the empty text or false. */
 export function temDados(dados: unknown): boolean {

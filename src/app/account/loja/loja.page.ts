@@ -6,7 +6,7 @@ import { ehRegistro } from '../../core/models/api';
 import { NivelAvatar, Usuario, usuarioComId } from '../../core/models/usuario';
 import { Analitica, registrarPageView } from '../../core/platform/analytics';
 import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
-import { AlertService } from '../../core/services/alert.service';
+import { AlertService, DURACAO_TOAST } from '../../core/services/alert.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
@@ -17,7 +17,6 @@ import { ofereceAvatar, precoAvatar, precoLiga, saldo } from './loja';
 
 export const MENSAGEM_AVATAR_LIBERADO = 'Avatar liberado com sucesso';
 export const MENSAGEM_LIGA_ADICIONADA = 'Uma nova liga foi adicionada ao seu limite';
-const DURACAO_TOAST_LOJA = 3000;
 
 /**
  * The coin store: the balance, the rewarded advert box, the next avatar level and one more league place. The
@@ -111,7 +110,7 @@ export class LojaPage implements OnInit {
     this.usuarioService.limparCacheRota(ROTULO_USUARIO, CAMINHO_USUARIO);
     void this.load();
     if (desfecho.valor === true) {
-      void this.alertService.showToast('top', DURACAO_TOAST_LOJA, sucesso, 'success');
+      void this.alertService.showToast('top', DURACAO_TOAST, sucesso, 'success');
     }
   }
 

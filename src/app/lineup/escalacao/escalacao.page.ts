@@ -20,7 +20,7 @@ import { UsuarioCampeonato } from '../../core/models/usuario';
 import { numero } from '../../core/models/valores';
 import { ParciaisService } from '../../core/parciais/parciais.service';
 import { Atribuicao } from '../../core/platform';
-import { AlertService, MensagemAlerta } from '../../core/services/alert.service';
+import { AlertService, DURACAO_TOAST, MensagemAlerta } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
@@ -718,7 +718,7 @@ export class EscalacaoPage implements OnInit, OnDestroy {
   }
 
   presentToast(texto: string): void {
-    void this.alertService.showToast('bottom', 3000, texto);
+    void this.alertService.showToast('bottom', DURACAO_TOAST, texto);
   }
 
   /** Whether a tap on the slot opens its round score: read-only, a filled starter or a reserve who came in. */
