@@ -1,4 +1,5 @@
-import { classeSinal, duasCasas, emTitulo, inteiro, pontosExibidos, sinal } from './formato';
+import { duasCasas, emTitulo, inteiro } from './formato';
+import { classeSinal, pontosExibidos, sinal } from './pontos';
 
 describe('figure formats', () => {
   it.each<[unknown, string, string, string, string]>([

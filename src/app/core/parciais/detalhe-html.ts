@@ -1,5 +1,6 @@
 /** The HTML fragment of a player's round score, built from his score detail. */
-import { duasCasas, sinal } from '../models/formato';
+import { duasCasas } from '../models/formato';
+import { sinal } from '../models/pontos';
 import { InfoJogador } from '../models/mercado';
 import { camisaSite } from '../services/imagens-site';
 

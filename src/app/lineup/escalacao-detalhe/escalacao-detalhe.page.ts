@@ -5,7 +5,8 @@ import { arrowBack } from 'ionicons/icons';
 
 import { ehRegistro } from '../../core/models/api';
 import { Partida } from '../../core/models/campeonato';
-import { Sinal, classeSinal, duasCasas } from '../../core/models/formato';
+import { duasCasas } from '../../core/models/formato';
+import { Sinal, classeSinal } from '../../core/models/pontos';
 import { Jogador } from '../../core/models/mercado';
 import { camisaSite } from '../../core/services/imagens-site';
 

@@ -13,7 +13,7 @@ import { catchError, firstValueFrom, forkJoin, map, of, timeout } from 'rxjs';
 import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato, Partida, StatusJogador } from '../../core/models/campeonato';
 import { EscalacaoCampo, EscalacaoInfo, Formacao, SlotEscalacao } from '../../core/models/escalacao';
-import { classeSinal, sinal } from '../../core/models/formato';
+import { classeSinal, sinal } from '../../core/models/pontos';
 import { InfoMercado, Jogador } from '../../core/models/mercado';
 import { ParcialTime, Pontuados } from '../../core/models/pontuados';
 import { UsuarioCampeonato } from '../../core/models/usuario';

@@ -6,7 +6,7 @@ import { Equipe, Posicao } from '../../core/models/campeonato';
 import { InfoJogador } from '../../core/models/mercado';
 import { providePlataformaFake } from '../../core/platform/testing';
 import { provideServicosTeste } from '../../../testing/servicos-falsos';
-import { pontosExibidos } from '../../core/models/formato';
+import { pontosExibidos } from '../../core/models/pontos';
 import { ICONES_SCOUT, iconeScout } from './cartao-rodada';
 import { PontosRodadaPipe } from './pontos-rodada.pipe';
 import { HistoricoTimeDetalheModule } from './historico-time-detalhe.module';

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, ellipse } from 'ionicons/icons';
 
-import { pontosExibidos } from '../../core/models/formato';
+import { pontosExibidos } from '../../core/models/pontos';
 import { InfoJogador, ScoutJogador } from '../../core/models/mercado';
 import { EH_DISPOSITIVO } from '../../core/platform';
 import { camisaSite } from '../../core/services/imagens-site';

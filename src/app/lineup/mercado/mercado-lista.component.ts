@@ -6,7 +6,8 @@ import { Jogador } from '../../core/models/mercado';
 import { camisaSite } from '../../core/services/imagens-site';
 import { iconeStatus } from '../comum/vista-escalacao';
 import { camisaOuPadrao } from './camisas';
-import { classeSinal, duasCasas, inteiro } from '../../core/models/formato';
+import { duasCasas, inteiro } from '../../core/models/formato';
+import { classeSinal } from '../../core/models/pontos';
 import { MercadoEscalacao } from './mercado-escalacao';
 
 /** Characters of a nickname on a market card. */

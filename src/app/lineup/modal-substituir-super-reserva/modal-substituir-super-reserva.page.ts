@@ -5,7 +5,8 @@ import { addIcons } from 'ionicons';
 import { alert, arrowBackOutline, helpCircle, thumbsDown, thumbsUp } from 'ionicons/icons';
 
 import { SlotEscalacao } from '../../core/models/escalacao';
-import { classeSinal, duasCasas, sinal } from '../../core/models/formato';
+import { duasCasas } from '../../core/models/formato';
+import { classeSinal, sinal } from '../../core/models/pontos';
 import { camisaSite } from '../../core/services/imagens-site';
 import { iconeModal } from '../comum/vista-escalacao';
 

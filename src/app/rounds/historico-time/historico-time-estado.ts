@@ -3,7 +3,7 @@ import { ParcialUsuario } from '../../core/models/liga';
 import { HistoricoMercado, InfoJogador, InfoMercado, JogadorHistorico } from '../../core/models/mercado';
 import { HistoricoDetalhado, ItemEscalacaoHistorico } from '../../core/models/usuario';
 import { camisaSite } from '../../core/services/imagens-site';
-import { pontosExibidos } from '../../core/models/formato';
+import { pontosExibidos } from '../../core/models/pontos';
 import { listaDe, textoDe } from '../../core/models/valores';
 import { classesPosicao } from '../posicoes';
 

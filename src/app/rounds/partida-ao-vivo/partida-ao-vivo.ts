@@ -13,7 +13,8 @@ import {
   Posicao,
   ScoutPartida,
 } from '../../core/models/campeonato';
-import { classeSinal, duasCasas } from '../../core/models/formato';
+import { duasCasas } from '../../core/models/formato';
+import { classeSinal } from '../../core/models/pontos';
 import { InfoJogador, ScoutJogador } from '../../core/models/mercado';
 import { numeroOuZero, registrosDe, textoOuVazio } from '../../core/models/valores';
 import { ICONES_SCOUT } from '../../lineup/historico-time-detalhe/cartao-rodada';
