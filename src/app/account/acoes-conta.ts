@@ -2,8 +2,8 @@ import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ehRegistro } from '../core/models/api';
-import { ComplementoCadastro, Usuario } from '../core/models/usuario';
-import { AlertService } from '../core/services/alert.service';
+import { ComplementoCadastro, Usuario, usuarioComId } from '../core/models/usuario';
+import { AlertService, DURACAO_TOAST } from '../core/services/alert.service';
 import { ContaService } from '../core/services/conta.service';
 import { GatewayService } from '../core/services/gateway.service';
 import { IndicadorCarregamento } from '../core/services/indicador-carregamento';
@@ -19,8 +19,6 @@ export const AVISO_EXCLUSAO_SEM_DADOS =
   'Não foi possível carregar os dados da sua conta. Verifique sua conexão e abra esta tela novamente.';
 /** Appended to the e-mail of the profile update that closes the account. */
 export const SUFIXO_EXCLUSAO = 'EXCLUIDO';
-/** How long the account screens' confirmations stay, in milliseconds. */
-export const DURACAO_TOAST = 3000;
 
 /** A reply's `data` that counts as success: anything but nothing, the empty text or false. */
 export function temDados(dados: unknown): boolean {
@@ -29,14 +27,7 @@ export function temDados(dados: unknown): boolean {
 
 /** A user record the account can be acted on with: a record with an id and an e-mail. */
 export function usuarioCarregado(valor: unknown): valor is Usuario {
-  return (
-    ehRegistro(valor) &&
-    valor['id'] !== '' &&
-    valor['id'] !== null &&
-    valor['id'] !== undefined &&
-    typeof valor['email'] === 'string' &&
-    valor['email'] !== ''
-  );
+  return usuarioComId(valor) && typeof valor.email === 'string' && valor.email !== '';
 }
 
 /** The profile update that closes the account: its own data, the e-mail with the suffix, no country. */

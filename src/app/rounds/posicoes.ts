@@ -28,13 +28,3 @@ export function classesPosicao(
   if (ultima) classes.push('_last');
   return classes.join(' ');
 }
-
-/** A text field of a backend record, or the empty text. */
-export function textoDe(valor: unknown): string {
-  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
-}
-
-/** A list field of a backend record, or an empty list. */
-export function listaDe<T>(valor: unknown): T[] {
-  return Array.isArray(valor) ? (valor.filter((v) => v !== null && v !== undefined) as T[]) : [];
-}

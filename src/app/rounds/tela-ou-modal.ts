@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { Analitica, EH_DISPOSITIVO } from '../core/platform';
+import { Analitica, EH_DISPOSITIVO, registrarPageView } from '../core/platform';
 import { UserSettings } from '../core/services/user-settings.service';
 
 /**
@@ -46,12 +46,7 @@ export class TelaOuModal {
    * only goes to the console. */
   registrarAbertura(pagina: string): void {
     if (!this.ehDispositivo) return;
-    this.platform
-      .ready()
-      .then(() =>
-        this.analitica.registrarEvento('page_view', { page: pagina, campeonatoId: this.userSettings.CampeonatoId }),
-      )
-      .then(() => console.log(`page_view ${pagina} registrado`))
-      .catch((falha: unknown) => console.error(`page_view ${pagina} não registrado`, falha));
+    const parametros = { page: pagina, campeonatoId: this.userSettings.CampeonatoId };
+    void registrarPageView(this.analitica, parametros, () => this.platform.ready());
   }
 }

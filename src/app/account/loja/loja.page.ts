@@ -3,10 +3,10 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription, forkJoin } from 'rxjs';
 
 import { ehRegistro } from '../../core/models/api';
-import { NivelAvatar, Usuario } from '../../core/models/usuario';
-import { Analitica } from '../../core/platform/analytics';
+import { NivelAvatar, Usuario, usuarioComId } from '../../core/models/usuario';
+import { Analitica, registrarPageView } from '../../core/platform/analytics';
 import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
-import { AlertService } from '../../core/services/alert.service';
+import { AlertService, DURACAO_TOAST } from '../../core/services/alert.service';
 import { BannerService } from '../../core/services/banner.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
@@ -14,11 +14,10 @@ import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CAMINHO_USUARIO, ROTULO_USUARIO, UsuarioService } from '../../core/services/usuario.service';
 import { carregarEmLote } from '../lote';
-import { ofereceAvatar, precoAvatar, precoLiga, proximoNivelAvatar, saldo, usuarioPublicado } from './loja';
+import { ofereceAvatar, precoAvatar, precoLiga, proximoNivelAvatar, saldo } from './loja';
 
 export const MENSAGEM_AVATAR_LIBERADO = 'Avatar liberado com sucesso';
 export const MENSAGEM_LIGA_ADICIONADA = 'Uma nova liga foi adicionada ao seu limite';
-const DURACAO_TOAST_LOJA = 3000;
 
 /**
  * The coin store: the balance, the rewarded advert box, the next avatar level and one more league place. The
@@ -58,7 +57,7 @@ export class LojaPage implements OnInit {
 
   ngOnInit(): void {
     const publicado = this.sessaoUsuario.getUsuarioAtual();
-    if (usuarioPublicado(publicado)) this.usuario.set(publicado);
+    if (usuarioComId(publicado)) this.usuario.set(publicado);
     this.destroyRef.onDestroy(() => this.publicacoes?.unsubscribe());
     void this.load();
   }
@@ -79,7 +78,7 @@ export class LojaPage implements OnInit {
       const { usuario, avatares } = desfecho.valor;
       if (ehRegistro(usuario)) {
         const publicado = this.sessaoUsuario.getUsuarioAtual();
-        this.usuario.set(usuarioPublicado(publicado) ? { ...usuario, coin: publicado.coin } : usuario);
+        this.usuario.set(usuarioComId(publicado) ? { ...usuario, coin: publicado.coin } : usuario);
       }
       this.niveis.set(Array.isArray(avatares) ? avatares.filter(ehRegistro) : []);
     }
@@ -114,7 +113,7 @@ export class LojaPage implements OnInit {
     this.usuarioService.limparCacheRota(ROTULO_USUARIO, CAMINHO_USUARIO);
     void this.load();
     if (desfecho.valor === true) {
-      void this.alertService.showToast('top', DURACAO_TOAST_LOJA, sucesso, 'success');
+      void this.alertService.showToast('top', DURACAO_TOAST, sucesso, 'success');
     }
   }
 
@@ -122,17 +121,12 @@ export class LojaPage implements OnInit {
   private seguirPublicacoes(): void {
     if (this.publicacoes || this.destroyRef.destroyed) return;
     this.publicacoes = this.sessaoUsuario.usuarioAtualOnChange.subscribe((usuario) => {
-      if (usuarioPublicado(usuario)) this.usuario.set(usuario);
+      if (usuarioComId(usuario)) this.usuario.set(usuario);
     });
   }
 
-  private async registrarAbertura(): Promise<void> {
-    try {
-      await this.platform.ready();
-      await this.analitica.registrarEvento('page_view', { page: 'loja', campeonatoId: this.userSettings.CampeonatoId });
-      console.log('page_view loja registrado');
-    } catch (falha) {
-      console.error('Falha ao registrar a abertura da loja', falha);
-    }
+  private registrarAbertura(): Promise<void> {
+    const parametros = { page: 'loja', campeonatoId: this.userSettings.CampeonatoId };
+    return registrarPageView(this.analitica, parametros, () => this.platform.ready());
   }
 }

@@ -35,8 +35,3 @@ export function ofereceAvatar(usuario: Pick<Usuario, 'nivelAvatar'>, niveis: rea
   const proximo = proximoNivelAvatar(usuario);
   return niveis.some((n) => n?.nivel === proximo);
 }
-
-/** A published user counts only with an id: none yet, or signed out, is no user. */
-export function usuarioPublicado(usuario: Usuario | null | undefined): usuario is Usuario {
-  return !!usuario && usuario.id !== '' && usuario.id !== null && usuario.id !== undefined;
-}

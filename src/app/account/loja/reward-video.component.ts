@@ -1,8 +1,8 @@
 import { AfterViewInit, Component, inject, signal } from '@angular/core';
 
+import { usuarioComId } from '../../core/models/usuario';
 import { BannerService } from '../../core/services/banner.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
-import { usuarioPublicado } from './loja';
 
 const PREPARADO = 'Rewardvideo preparado pra exibição';
 
@@ -50,7 +50,7 @@ export class RewardVideoComponent implements AfterViewInit {
 
   /** Whether a video is ready, asking for one when none is; only for a signed-in user. */
   async verificar(): Promise<void> {
-    if (!usuarioPublicado(this.sessaoUsuario.getUsuarioAtual())) return;
+    if (!usuarioComId(this.sessaoUsuario.getUsuarioAtual())) return;
     this.videoDisponivel.set(this.bannerService.videoCarregado);
     if (this.videoDisponivel()) {
       console.log(PREPARADO);

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-import { Analitica } from '../../core/platform/analytics';
+import { Analitica, registrarPageView } from '../../core/platform/analytics';
 import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
 import { SystemService } from '../../core/services/system.service';
 import { AcoesConta } from '../acoes-conta';
@@ -30,12 +30,7 @@ export class MenuSemContextoPage extends AcoesConta implements OnInit {
     if (this.ehDispositivo) void this.registrarAbertura();
   }
 
-  private async registrarAbertura(): Promise<void> {
-    try {
-      await this.platform.ready();
-      await this.analitica.registrarEvento('page_view', { page: 'menusemcontexto' });
-    } catch (falha) {
-      console.error('Falha ao registrar a abertura do menu', falha);
-    }
+  private registrarAbertura(): Promise<void> {
+    return registrarPageView(this.analitica, { page: 'menusemcontexto' }, () => this.platform.ready());
   }
 }

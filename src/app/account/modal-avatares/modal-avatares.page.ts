@@ -5,11 +5,10 @@ import { firstValueFrom, forkJoin } from 'rxjs';
 
 import { ehRegistro } from '../../core/models/api';
 import { Avatar, NivelAvatar, Usuario } from '../../core/models/usuario';
-import { AlertService } from '../../core/services/alert.service';
+import { AlertService, DURACAO_TOAST } from '../../core/services/alert.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { DURACAO_TOAST } from '../acoes-conta';
 import { carregarEmLote } from '../lote';
 
 /** The back arrow, drawn here so that the icon set's data stay out of the start-up code. */

@@ -7,14 +7,15 @@ import { forkJoin } from 'rxjs';
 import { ehRegistro } from '../../core/models/api';
 import { Pais } from '../../core/models/campeonato';
 import { ComplementoCadastro, NivelAvatar, Usuario, perfilIncompleto } from '../../core/models/usuario';
-import { AlertService } from '../../core/services/alert.service';
+import { AlertService, DURACAO_TOAST } from '../../core/services/alert.service';
+import { TITULO_DOCUMENTO } from '../../core/services/ambiente';
 import { BaseService } from '../../core/services/base.service';
 import { CacheService } from '../../core/services/cache.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService, VIDA_CONVITE_PENDENTE } from '../../core/services/usuario.service';
-import { DURACAO_TOAST, temDados } from '../acoes-conta';
+import { temDados } from '../acoes-conta';
 import { carregarEmLote } from '../lote';
 import {
   CampoPerfil,
@@ -28,7 +29,6 @@ import {
   valoresDoUsuario,
 } from './perfil-time';
 
-export const TITULO_DOCUMENTO = 'Corvanta Fantasy Game';
 export const MENSAGEM_EMAIL_JA_CONFIRMADO = 'O seu email já foi confirmado!';
 export const MENSAGEM_VERIFIQUE_EMAIL = 'Verifique seu email!';
 /** Lifetime of the cached countries, in seconds. */

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 
 import { ehRegistro } from '../../core/models/api';
 import { Trofeu } from '../../core/models/usuario';
-import { Analitica } from '../../core/platform/analytics';
+import { Analitica, registrarPageView } from '../../core/platform/analytics';
 import { EH_DISPOSITIVO } from '../../core/platform/dispositivo';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UserSettings } from '../../core/services/user-settings.service';
@@ -38,16 +38,8 @@ export class TrofeusPage implements OnInit {
     if (desfecho.ok && Array.isArray(desfecho.valor)) this.trofeus.set(desfecho.valor.filter(ehRegistro));
   }
 
-  private async registrarAbertura(): Promise<void> {
-    try {
-      await this.platform.ready();
-      await this.analitica.registrarEvento('page_view', {
-        page: 'trofeus',
-        campeonatoId: this.userSettings.CampeonatoId,
-      });
-      console.log('page_view trofeus registrado');
-    } catch (falha) {
-      console.error('Falha ao registrar a abertura dos troféus', falha);
-    }
+  private registrarAbertura(): Promise<void> {
+    const parametros = { page: 'trofeus', campeonatoId: this.userSettings.CampeonatoId };
+    return registrarPageView(this.analitica, parametros, () => this.platform.ready());
   }
 }

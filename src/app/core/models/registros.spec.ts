@@ -2,7 +2,7 @@ import { Campeonato, InfoCampeonato } from './campeonato';
 import { ParciaisLiga, ParcialUsuario } from './liga';
 import { InfoJogador, InfoMercado } from './mercado';
 import { Paginacao } from './paginacao';
-import { criarCampeonatoUsuario, flagLigada, Usuario } from './usuario';
+import { criarCampeonatoUsuario, flagLigada, Usuario, usuarioComId } from './usuario';
 
 describe('records with defaults', () => {
   it('a championship info made before its reply has only an empty theme', () => {
@@ -83,4 +83,18 @@ describe('championship chooser card', () => {
   it('shows 0 points and budget without a history item', () => {
     expect(criarCampeonatoUsuario(campeonato, [])).toMatchObject({ pontos: 0, pontosUltima: 0, patrimonio: 0 });
   });
+});
+
+describe('the signed-in user', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the placeholder user', new Usuario(), false],
+    ['an empty id', { id: '' }, false],
+    ['a null id', { id: null }, false],
+    ['no id', { nome: 'Ana' }, false],
+    ['null', null, false],
+    ['a text', 'u1', false],
+    ['a list', [{ id: 'u1' }], false],
+    ['a text id', { id: 'u1' }, true],
+    ['a numeric id', { id: 7 }, true],
+  ])('%s has an id: %s', (_caso, valor, esperado) => expect(usuarioComId(valor)).toBe(esperado));
 });

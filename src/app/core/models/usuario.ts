@@ -3,6 +3,7 @@
  * the app only compares them and places them into paths; the empty text
  * stands for "none".
  */
+import { ehRegistro } from './api';
 import { Campeonato } from './campeonato';
 import { JogadorHistorico } from './mercado';
 
@@ -236,4 +237,11 @@ export interface ComplementoCadastro {
   Idioma: string;
   /** Left out of the account deletion. */
   Pais?: number;
+}
+
+/** A user record that stands for someone signed in: it has an id (none yet, or signed out, is no user). */
+export function usuarioComId(valor: unknown): valor is Usuario {
+  if (!ehRegistro(valor)) return false;
+  const id = valor['id'];
+  return id !== '' && id !== null && id !== undefined;
 }

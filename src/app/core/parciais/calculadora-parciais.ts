@@ -19,6 +19,7 @@ import {
   Pontuados,
   TipoOcorrencia,
 } from '../models/pontuados';
+import { listaOuVazia, numero } from '../models/valores';
 
 /** Index of the first starter row; starters are 0-11 (coach at 11), reserves from 12. */
 const QUANTIDADE_TITULARES = 12;
@@ -50,20 +51,6 @@ export interface IndiceParciais {
   ausentesInformados: Set<number>;
 }
 
-function lista<T>(valor: T[] | null | undefined): T[] {
-  return Array.isArray(valor) ? valor : [];
-}
-
-/** A finite number from a backend value; anything else counts as 0. */
-export function numero(valor: unknown): number {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : 0;
-  if (typeof valor === 'string' && valor.trim() !== '') {
-    const n = Number(valor);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
 /** Map of the first entry per id (when several entries match, the first counts). */
 function indexar<T>(itens: T[], id: (item: T) => unknown): Map<number, T> {
   const mapa = new Map<number, T>();
@@ -85,17 +72,17 @@ export function criarIndiceParciais(
   mercado: InfoMercado | null | undefined,
 ): IndiceParciais {
   const tiposOcorrencia = new Map<string, TipoOcorrencia>();
-  for (const tipo of lista(pontuados?.ocorrencias)) {
+  for (const tipo of listaOuVazia(pontuados?.ocorrencias)) {
     if (tipo == null) continue;
     const chave = chaveOcorrencia(tipo.tipoOcorrenciaID, tipo.sigla);
     if (!tiposOcorrencia.has(chave)) tiposOcorrencia.set(chave, tipo);
   }
   const indice: IndiceParciais = {
     situacoes: new Map(),
-    pontuados: indexar(lista(pontuados?.jogadores), (j) => j.jogadorId),
-    jogadores: indexar(lista(mercado?.jogadores), (j) => j.jogadorID),
-    equipes: indexar(lista(mercado?.equipes), (e) => e.equipeID),
-    partidas: indexar(lista(pontuados?.partidas), (p) => p.partidaID),
+    pontuados: indexar(listaOuVazia(pontuados?.jogadores), (j) => j.jogadorId),
+    jogadores: indexar(listaOuVazia(mercado?.jogadores), (j) => j.jogadorID),
+    equipes: indexar(listaOuVazia(mercado?.equipes), (e) => e.equipeID),
+    partidas: indexar(listaOuVazia(pontuados?.partidas), (p) => p.partidaID),
     tiposOcorrencia,
     ausentesInformados: new Set<number>(),
   };
@@ -169,7 +156,7 @@ export function calcularParciaisTimeIndexado(
   escalacao: EscalacaoInfo | null | undefined,
   indice: IndiceParciais,
 ): ParcialTime {
-  const ids = lista(escalacao?.escalacao);
+  const ids = listaOuVazia(escalacao?.escalacao);
   const total = ids.length;
   const linhas: ParcialJogador[] = [];
   for (let i = 0; i < total; i++) {
@@ -267,7 +254,7 @@ export function calcularParciaisLiga(
 ): ParciaisLiga {
   const indice = criarIndiceParciais(pontuados, mercado);
   const resultado = new ParciaisLiga();
-  resultado.usuarios = lista(liga?.usuarios)
+  resultado.usuarios = listaOuVazia(liga?.usuarios)
     .filter((membro) => membro != null)
     .map((membro) => parcialDoMembro(membro, indice));
   return resultado;
@@ -314,7 +301,7 @@ export function gerarParcialDetalhadoJogador(
     info.naoJogou = false;
     const fixos = numero(pontosFixos);
     info.pontuacao = fixos !== 0 ? fixos : numero(pontuado.pontuacao) * fator;
-    for (const ocorrencia of lista(pontuado.ocorrencias)) {
+    for (const ocorrencia of listaOuVazia(pontuado.ocorrencias)) {
       if (ocorrencia == null) continue;
       const tipo = indice.tiposOcorrencia.get(chaveOcorrencia(ocorrencia.tipoOcorrenciaID, ocorrencia.sigla));
       const pontos = numero(ocorrencia.pontos);
@@ -337,8 +324,8 @@ export function gerarParcialDetalhadoJogador(
 /** Links each scored player to its market player; writes into and returns the same scores. */
 export function expandirPontados(pontuados: Pontuados, mercado: InfoMercado | null | undefined): Pontuados {
   if (pontuados == null) return pontuados;
-  const jogadores = indexar(lista(mercado?.jogadores), (j) => j.jogadorID);
-  for (const pontuado of lista(pontuados.jogadores)) {
+  const jogadores = indexar(listaOuVazia(mercado?.jogadores), (j) => j.jogadorID);
+  for (const pontuado of listaOuVazia(pontuados.jogadores)) {
     if (pontuado == null) continue;
     const jogador = jogadores.get(Number(pontuado.jogadorId));
     if (jogador) pontuado.jogador = jogador;

@@ -1,4 +1,6 @@
 /** The HTML fragment of a player's round score, built from his score detail. */
+import { duasCasas } from '../models/formato';
+import { sinal } from '../models/pontos';
 import { InfoJogador } from '../models/mercado';
 import { camisaSite } from '../services/imagens-site';
 
@@ -27,14 +29,11 @@ export function escaparHtml(valor: unknown): string {
   return String(valor).replace(/[&<>"']/g, (c) => ENTIDADES[c]);
 }
 
-const FORMATO_PONTOS = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
 /** Points with two decimals in the Brazilian format, "+" before positive values, and their style. */
 function pontosHtml(pontos: unknown): string {
   const valor = typeof pontos === 'number' && Number.isFinite(pontos) ? pontos : 0;
   const classe = valor < 0 ? 'down' : 'up';
-  const sinal = valor > 0 ? '+' : '';
-  return `<span class="${classe}">${sinal}${escaparHtml(FORMATO_PONTOS.format(valor))}</span>`;
+  return `<span class="${classe}">${sinal(valor)}${escaparHtml(duasCasas(valor))}</span>`;
 }
 
 function clubeHtml(nome: unknown, imagemCamisa: unknown): string {

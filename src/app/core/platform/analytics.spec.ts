@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AnaliticaWeb, ENDERECO_TAG_ANALITICA } from './analytics';
+import { Analitica, AnaliticaIndisponivel, AnaliticaWeb, ENDERECO_TAG_ANALITICA, registrarPageView } from './analytics';
 
 type JanelaTag = Window & { dataLayer?: IArguments[]; gtag?: unknown } & Record<string, unknown>;
 
@@ -51,5 +51,36 @@ describe('AnaliticaWeb', () => {
     expect(janela['ga-disable-G-AB&x=1"><']).toBe(true);
     await analitica.ativarColeta(true);
     expect(janela['ga-disable-G-AB&x=1"><']).toBe(false);
+  });
+});
+
+describe('registrarPageView', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, boolean, boolean, string[]]>([
+    // case, the step before fails, the event fails, calls made
+    ['all goes well', false, false, ['antes', 'page_view']],
+    ['the step before fails', true, false, ['antes']],
+    ['the event fails', false, true, ['antes', 'page_view']],
+  ])('%s: the step comes first and no failure escapes', async (_caso, antesFalha, eventoFalha, esperadas) => {
+    const chamadas: string[] = [];
+    const analitica: Analitica = new AnaliticaIndisponivel();
+    vi.spyOn(analitica, 'registrarEvento').mockImplementation(async (nome) => {
+      chamadas.push(nome);
+      if (eventoFalha) throw new Error('sem rede');
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const antes = async () => {
+      chamadas.push('antes');
+      if (antesFalha) throw new Error('sem plataforma');
+    };
+    await expect(registrarPageView(analitica, { page: 'ligas', campeonatoId: 3 }, antes)).resolves.toBeUndefined();
+    expect(chamadas).toEqual(esperadas);
+    if (!antesFalha)
+      expect(analitica.registrarEvento).toHaveBeenCalledWith('page_view', { page: 'ligas', campeonatoId: 3 });
+    const falhou = antesFalha || eventoFalha;
+    expect(log).toHaveBeenCalledTimes(falhou ? 0 : 1);
+    expect(erro).toHaveBeenCalledTimes(falhou ? 1 : 0);
   });
 });

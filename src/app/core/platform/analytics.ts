@@ -12,6 +12,24 @@ export abstract class Analitica {
   abstract registrarEvento(nome: string, parametros: ParametrosEvento): Promise<void>;
 }
 
+/**
+ * A screen's `page_view`: first `antes` (the platform ready, or the collection switched on), then the event. The
+ * outcome only goes to the console, so analytics never stops a screen.
+ */
+export async function registrarPageView(
+  analitica: Analitica,
+  parametros: ParametrosEvento & { page: string },
+  antes?: () => Promise<unknown>,
+): Promise<void> {
+  try {
+    await antes?.();
+    await analitica.registrarEvento('page_view', parametros);
+    console.log(`page_view ${parametros.page} registrado`);
+  } catch (falha) {
+    console.error(`page_view ${parametros.page} não registrado`, falha);
+  }
+}
+
 /** Where there is no analytics plugin: screens log events on every platform, so nothing fails. */
 export class AnaliticaIndisponivel extends Analitica {
   readonly disponivel = false;

@@ -25,6 +25,9 @@ export function escaparHtml(texto: string): string {
   return texto.replace(/[&<>"']/g, (c) => ENTIDADES[c]);
 }
 
+/** How long a confirmation toast stays, in milliseconds. */
+export const DURACAO_TOAST = 3000;
+
 /**
  * Shows every message dialog of the app and asks yes-or-no questions. The code of the dialog and of the toast is
  * fetched when the first one is shown, not with the app's start.

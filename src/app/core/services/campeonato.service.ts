@@ -18,6 +18,7 @@ import {
 import { PosicaoId } from '../models/escalacao';
 import { EstatisticasEscalacao, HistoricoMercado, InfoMercado, Jogador, JogadorHistorico } from '../models/mercado';
 import { Pontuados } from '../models/pontuados';
+import { registrosDe } from '../models/valores';
 import { CAMISA_PADRAO } from './imagens-site';
 import { SEM_CACHE, ServicoDominio, cacheDe, cacheDesligadoDe } from './servico-dominio';
 
@@ -27,10 +28,6 @@ export { CAMISA_PADRAO } from './imagens-site';
 
 /** Translation keys of the reserve position's name and short name. */
 const CHAVES_RESERVA = ['Reserva', 'ReservaAbr'] as const;
-
-function lista<T>(valor: unknown): T[] {
-  return Array.isArray(valor) ? (valor.filter((item) => comoRegistro(item) !== null) as T[]) : [];
-}
 
 /**
  * A private copy of the payload to rework. A reply answered from the cache, or a result waited on twice, must
@@ -59,7 +56,7 @@ export class MercadoIndisponivelError extends Error {
  */
 export function mercadoUtilizavel(dados: unknown): boolean {
   const registro = comoRegistro(dados);
-  return lista(registro?.['posicoes']).length > 0 && lista(registro?.['status']).length > 0;
+  return registrosDe(registro?.['posicoes']).length > 0 && registrosDe(registro?.['status']).length > 0;
 }
 
 /**
@@ -69,11 +66,11 @@ export function mercadoUtilizavel(dados: unknown): boolean {
 export function prepararMercado(dados: unknown, nomeReserva: string, siglaReserva: string): InfoMercado {
   const bruto = copia(dados);
   const mercado = Object.assign(new InfoMercado(), bruto) as InfoMercado;
-  mercado.equipes = lista<Equipe>(bruto['equipes']);
-  mercado.jogadores = lista<Jogador>(bruto['jogadores']);
-  mercado.posicoes = lista<Posicao>(bruto['posicoes']);
-  mercado.status = lista(bruto['status']);
-  mercado.alertas = lista<AlertaMercado>(bruto['alertas']);
+  mercado.equipes = registrosDe<Equipe>(bruto['equipes']);
+  mercado.jogadores = registrosDe<Jogador>(bruto['jogadores']);
+  mercado.posicoes = registrosDe<Posicao>(bruto['posicoes']);
+  mercado.status = registrosDe(bruto['status']);
+  mercado.alertas = registrosDe<AlertaMercado>(bruto['alertas']);
   if (!comoRegistro(bruto['infoCampeonato'])) mercado.infoCampeonato = new InfoCampeonato();
 
   mercado.posicoes.push({ posicaoID: PosicaoId.Reserva, nome: nomeReserva, sigla: siglaReserva, selecionado: false });
@@ -111,9 +108,9 @@ export function prepararMercado(dados: unknown, nomeReserva: string, siglaReserv
 export function prepararHistoricoMercado(dados: unknown): HistoricoMercado {
   const bruto = copia(dados);
   const historico = Object.assign(new HistoricoMercado(), bruto) as HistoricoMercado;
-  historico.equipes = lista<Equipe>(bruto['equipes']);
-  historico.posicoes = lista<Posicao>(bruto['posicoes']);
-  historico.jogadores = lista<object>(bruto['jogadores']).map((j) => {
+  historico.equipes = registrosDe<Equipe>(bruto['equipes']);
+  historico.posicoes = registrosDe<Posicao>(bruto['posicoes']);
+  historico.jogadores = registrosDe<object>(bruto['jogadores']).map((j) => {
     const jogador = Object.assign(new JogadorHistorico(), j);
     if (!Array.isArray(jogador.scout)) jogador.scout = [];
     jogador.equipe = historico.equipes.find((e) => e.equipeID === jogador.equipeID) ?? new Equipe();

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { Usuario } from '../models/usuario';
+import { Usuario, usuarioComId } from '../models/usuario';
 
 /** Holds and publishes the signed-in user's record. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +21,6 @@ export class SessaoUsuarioService {
 
   /** True when a record is held and its `id` is neither null nor empty. */
   checkIfHasActiveSession(): boolean {
-    const id: unknown = this.usuarioAtual.value?.id;
-    return id !== null && id !== undefined && id !== '';
+    return usuarioComId(this.usuarioAtual.value);
   }
 }

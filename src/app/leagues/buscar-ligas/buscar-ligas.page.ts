@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ehRegistro } from '../../core/models/api';
 import { IdLiga, TipoRestricaoLiga } from '../../core/models/liga';
 import { AlertService } from '../../core/services/alert.service';
+import { TITULO_DOCUMENTO } from '../../core/services/ambiente';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaPesquisada, LigaService } from '../../core/services/liga.service';
 import { RecargaLigasService } from '../../core/services/recarga-ligas.service';
@@ -63,7 +64,7 @@ export class BuscarLigasPage implements OnInit {
   private textos: Record<string, string> = {};
 
   constructor() {
-    inject(Title).setTitle('Corvanta Fantasy Game');
+    inject(Title).setTitle(TITULO_DOCUMENTO);
   }
 
   ngOnInit(): void {

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ehRegistro } from '../../core/models/api';
 import { UsuarioResumo } from '../../core/models/usuario';
-import { Analitica, EH_DISPOSITIVO } from '../../core/platform';
+import { Analitica, EH_DISPOSITIVO, registrarPageView } from '../../core/platform';
 import { Compartilhamento } from '../../core/platform/share';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { ConviteExternoService } from '../../core/services/convite-externo.service';
@@ -107,12 +107,7 @@ export class ChameagaleraPage implements OnInit {
       .catch(() => undefined);
   }
 
-  private async registrarAbertura(): Promise<void> {
-    try {
-      await this.analitica.registrarEvento('page_view', { page: 'chameagalera' });
-      console.log('page_view chameagalera registrado');
-    } catch (falha) {
-      console.error('Falha ao registrar a abertura do convide a galera', falha);
-    }
+  private registrarAbertura(): Promise<void> {
+    return registrarPageView(this.analitica, { page: 'chameagalera' });
   }
 }

@@ -9,15 +9,13 @@ import { chevronForward, trash } from 'ionicons/icons';
 import { ehRegistro } from '../../core/models/api';
 import { Liga, TipoRestricaoLiga } from '../../core/models/liga';
 import { AlertService } from '../../core/services/alert.service';
+import { TITULO_DOCUMENTO } from '../../core/services/ambiente';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { traduzirTextos } from '../comum/comandos-liga';
 import { classeDoTema } from '../../shell/campeonatos/temas';
-import { lerEstadoLiga } from '../liga-detalhe/liga-detalhe-estado';
-
-/** The document title of the league management screens. */
-export const TITULO_GERENCIAR_LIGA = 'Corvanta Fantasy Game';
+import { lerEstadoLiga } from '../comum/liga-detalhe-estado';
 
 /** A row of the menu. */
 export interface LinhaGerenciarLiga {
@@ -95,7 +93,7 @@ export class GerenciarLigaPage implements OnInit {
   });
 
   constructor() {
-    inject(Title).setTitle(TITULO_GERENCIAR_LIGA);
+    inject(Title).setTitle(TITULO_DOCUMENTO);
   }
 
   ngOnInit(): void {

@@ -20,7 +20,7 @@ import { LigaParciaisService } from '../parciais/liga-parciais.service';
 import { RECUSA, Resposta, ok, pagina, responder as responderBackend } from '../testing/backend-falso';
 import { TelaRanking } from '../testing/ranking-virtual';
 import { preencherInfoConvite } from './info-convite';
-import { modoLigaDetalhe } from './liga-detalhe-estado';
+import { modoLigaDetalhe } from '../comum/liga-detalhe-estado';
 import { LigaDetalhePageModule } from './liga-detalhe.module';
 import { LigaDetalhePage } from './liga-detalhe.page';
 

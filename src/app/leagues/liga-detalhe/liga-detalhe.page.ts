@@ -48,7 +48,7 @@ import {
   sortParcias,
 } from '../parciais/ranking-parciais';
 import { preencherInfoConvite } from './info-convite';
-import { lerEstadoLiga, modoLigaDetalhe } from './liga-detalhe-estado';
+import { lerEstadoLiga, modoLigaDetalhe } from '../comum/liga-detalhe-estado';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** A blank league, so that the summary card is drawn empty until the league arrives. */

@@ -6,7 +6,7 @@ import {
   PeriodoLigaUsuario,
   PremiacaoLiga,
 } from '../../core/models/liga';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 import { PaginaParciais, linhaDoUsuario, paginaParciais, sortParcias } from '../parciais/ranking-parciais';
 
 /** The summary card's standing: position and points. */

@@ -1,6 +1,6 @@
 import { ehRegistro } from '../../core/models/api';
 import { LigaResumo, LigaSistemaResumo, TipoRestricaoLiga } from '../../core/models/liga';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 
 /** The hub's tabs. */
 export const AbaLigas = {

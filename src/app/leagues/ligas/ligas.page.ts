@@ -10,7 +10,7 @@ import { IdLiga, LigaResumo, LigaSistemaResumo } from '../../core/models/liga';
 import { ResultadoPaginado } from '../../core/models/paginacao';
 import { Usuario, UsuarioCampeonato } from '../../core/models/usuario';
 import { ParcialRodadaUsuarioService } from '../../core/parciais/parcial-rodada-usuario';
-import { Analitica } from '../../core/platform';
+import { Analitica, registrarPageView } from '../../core/platform';
 import { AlertService } from '../../core/services/alert.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
@@ -343,15 +343,8 @@ export class LigasPage implements OnInit {
       .catch((falha: unknown) => console.error(`Não foi possível abrir ${rota}`, falha));
   }
 
-  private async registrarAbertura(): Promise<void> {
-    try {
-      await this.analitica.ativarColeta(true);
-      await this.analitica.registrarEvento('page_view', {
-        page: 'ligas',
-        campeonatoId: this.userSettings.CampeonatoId,
-      });
-    } catch (falha) {
-      console.error('Falha ao registrar a abertura das ligas', falha);
-    }
+  private registrarAbertura(): Promise<void> {
+    const parametros = { page: 'ligas', campeonatoId: this.userSettings.CampeonatoId };
+    return registrarPageView(this.analitica, parametros, () => this.analitica.ativarColeta(true));
   }
 }

@@ -9,9 +9,9 @@ import { firstValueFrom, forkJoin } from 'rxjs';
 import { ehRegistro } from '../../core/models/api';
 import { Rodada } from '../../core/models/campeonato';
 import { CadastroLiga, ROTULOS_TIPO_RESTRICAO_LIGA, TipoRestricaoLiga } from '../../core/models/liga';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 import { Atribuicao } from '../../core/platform/attribution';
-import { AMBIENTE } from '../../core/services/ambiente';
+import { AMBIENTE, TITULO_DOCUMENTO } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
@@ -72,7 +72,7 @@ export class NovaLigaPage implements OnInit {
   campeonatoId = 0;
 
   constructor() {
-    inject(Title).setTitle('Corvanta Fantasy Game');
+    inject(Title).setTitle(TITULO_DOCUMENTO);
   }
 
   ngOnInit(): void {

@@ -1,15 +1,14 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { numero } from '../../core/parciais/calculadora-parciais';
-
-const FORMATO = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+import { duasCasas } from '../../core/models/formato';
+import { numero } from '../../core/models/valores';
 
 /**
  * League points as every league screen shows them: two decimals without a sign, in the Brazilian format
  * (full stops between thousands, a decimal comma) whatever the interface language. Missing values show 0,00.
  */
 export function formatarPontosLiga(valor: unknown): string {
-  return FORMATO.format(numero(valor));
+  return duasCasas(numero(valor));
 }
 
 /** `formatarPontosLiga` in templates. */

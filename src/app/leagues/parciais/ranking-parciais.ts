@@ -7,7 +7,7 @@ import { IdLiga, LigaParaParcial, LigaUsuario, ParcialUsuario, PeriodoLigaUsuari
 import { InfoMercado } from '../../core/models/mercado';
 import { Pontuados } from '../../core/models/pontuados';
 import { Usuario } from '../../core/models/usuario';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 
 /** The most rows shown at once, and added by one press of the load-more button. */
 export const LINHAS_POR_PAGINA = 40;

@@ -5,7 +5,7 @@ import { addCircle, closeCircleOutline } from 'ionicons/icons';
 import { StatusMercado } from '../../core/models/api';
 import { EscalacaoCampo, SlotEscalacao } from '../../core/models/escalacao';
 import { camisaSite } from '../../core/services/imagens-site';
-import { classeSinal, sinal } from '../escalacao/vista-escalacao';
+import { classeSinal, sinal } from '../../core/models/pontos';
 import { VarianteCampo, centroNoCampo, lugarNoCampo } from './posicoes-campo';
 
 /** The fixed position each bench place stands for, with its abbreviation and colour class. */

@@ -18,7 +18,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { jogador, mercadoCom, titularesPara } from '../regras/testing/mercado-teste';
+import { jogador, mercadoCom, titularesPara } from '../testing/mercado-teste';
 import { DashboardPage, apelidoTabela } from './dashboard.page';
 import { DashboardPageModule } from './dashboard.module';
 

@@ -8,7 +8,7 @@ import { StatusMercado, ehRegistro } from '../../core/models/api';
 import { InfoCampeonato } from '../../core/models/campeonato';
 import { EscalacaoCampo, EscalacaoInfo, Formacao, SlotEscalacao } from '../../core/models/escalacao';
 import { InfoMercado, Jogador } from '../../core/models/mercado';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 import { AlertService } from '../../core/services/alert.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';

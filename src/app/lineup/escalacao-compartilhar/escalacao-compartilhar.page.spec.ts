@@ -18,7 +18,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { jogador, mercadoCom, titularesPara } from '../regras/testing/mercado-teste';
+import { jogador, mercadoCom, titularesPara } from '../testing/mercado-teste';
 import {
   EscalacaoCompartilharPage,
   INTERVALO_COMPARTILHAR_MS,

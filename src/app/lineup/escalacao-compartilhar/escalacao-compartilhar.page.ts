@@ -20,8 +20,8 @@ import { ShareService } from '../../core/services/share.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { iconeModal } from '../escalacao-problema/icones-status-modal';
-import { classeSinal, sinal } from '../escalacao/vista-escalacao';
+import { iconeModal } from '../comum/vista-escalacao';
+import { classeSinal, sinal } from '../../core/models/pontos';
 import { indicePorId, posicionarSalvo } from '../regras/regras-escalacao';
 
 /** Interval of the share ticker; the first picture is never taken before it has passed once. */

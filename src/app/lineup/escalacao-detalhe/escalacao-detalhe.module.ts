@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
-import { ConfrontoPartidaComponent } from '../modal-jogos/confronto-partida.component';
+import { ConfrontoPartidaComponent } from '../../core/componentes/confronto-partida.component';
 import { EscalacaoDetalhePage } from './escalacao-detalhe.page';
 
 export { EscalacaoDetalhePage };

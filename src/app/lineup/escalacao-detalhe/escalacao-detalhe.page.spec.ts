@@ -7,7 +7,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { Partida } from '../../core/models/campeonato';
 import { Jogador } from '../../core/models/mercado';
-import { jogadorTeste, mercadoTeste, partidaTeste } from '../mercado/testing/mercado-teste';
+import { jogadorTeste, mercadoTeste, partidaTeste } from '../testing/mercado-teste';
 import { EscalacaoDetalheModule } from './escalacao-detalhe.module';
 import { EscalacaoDetalhePage, LINHAS_SCOUT } from './escalacao-detalhe.page';
 

@@ -5,10 +5,13 @@ import { arrowBack } from 'ionicons/icons';
 
 import { ehRegistro } from '../../core/models/api';
 import { Partida } from '../../core/models/campeonato';
+import { duasCasas } from '../../core/models/formato';
+import { Sinal, classeSinal } from '../../core/models/pontos';
 import { Jogador } from '../../core/models/mercado';
 import { camisaSite } from '../../core/services/imagens-site';
-import { duasCasas, marcaSinal } from '../mercado/formato';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
+
+const MARCAS_SINAL: Readonly<Record<Sinal, string>> = Object.freeze({ positivo: 'up', negativo: 'down', zero: '' });
 
 /** The card's scout rows in its own order: label key and `Jogador` field. */
 export const LINHAS_SCOUT: readonly { chave: string; campo: keyof Jogador }[] = Object.freeze([
@@ -66,7 +69,10 @@ export class EscalacaoDetalhePage implements OnInit {
 
   protected readonly linhas = LINHAS_SCOUT;
   protected readonly duasCasas = duasCasas;
-  protected readonly marcaSinal = marcaSinal;
+  /** The card's stylesheet marks a sign with "up" and "down"; a zero or a non-number has no mark. */
+  protected marcaSinal(valor: unknown): string {
+    return MARCAS_SINAL[classeSinal(valor)];
+  }
 
   readonly camisa = computed(() => camisaSite(this.jogadorAtual()?.equipe?.imagemCamisa));
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { provideServicosTeste } from '../../../testing/servicos-falsos';
-import { jogador } from '../regras/testing/mercado-teste';
+import { jogador } from '../testing/mercado-teste';
 import { EscalacaoTrocarReservaPageModule } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.module';
 import { EscalacaoTrocarReservaPage } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.page';
 import { EscalacaoProblemaModule } from './escalacao-problema.module';

@@ -5,7 +5,7 @@ import { alert, closeOutline, helpCircle, thumbsDown, thumbsUp } from 'ionicons/
 
 import { StatusJogador } from '../../core/models/campeonato';
 import { Jogador } from '../../core/models/mercado';
-import { ICONES_MODAL, iconeModal } from './icones-status-modal';
+import { iconeModal } from '../comum/vista-escalacao';
 
 /** Writes each player's status name (`nomeStatus`) into the opener's own records, when the status is known. */
 export function nomearStatus(atletas: Jogador[], status: readonly StatusJogador[]): void {
@@ -31,7 +31,6 @@ export class EscalacaoProblemaPage implements OnInit {
   atletasProblema: Jogador[] = [];
   status: StatusJogador[] = [];
   protected readonly iconeModal = iconeModal;
-  protected readonly icones = ICONES_MODAL;
 
   constructor() {
     addIcons({ alert, closeOutline, helpCircle, thumbsDown, thumbsUp });

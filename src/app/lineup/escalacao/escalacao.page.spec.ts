@@ -28,7 +28,7 @@ import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-
 import { AbrirHistoricoTimeDetalhe } from '../historico-time-detalhe/abrir-historico-time-detalhe';
 import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { jogador, mercadoCom, reservas, titularesPara } from '../regras/testing/mercado-teste';
+import { jogador, mercadoCom, reservas, titularesPara } from '../testing/mercado-teste';
 import { ESPERA_FORMACAO_MS, EscalacaoPage, MENSAGEM_CARGA_INVALIDA } from './escalacao.page';
 import { EscalacaoPageModule } from './escalacao.module';
 

@@ -13,13 +13,14 @@ import { catchError, firstValueFrom, forkJoin, map, of, timeout } from 'rxjs';
 import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato, Partida, StatusJogador } from '../../core/models/campeonato';
 import { EscalacaoCampo, EscalacaoInfo, Formacao, SlotEscalacao } from '../../core/models/escalacao';
+import { classeSinal, sinal } from '../../core/models/pontos';
 import { InfoMercado, Jogador } from '../../core/models/mercado';
 import { ParcialTime, Pontuados } from '../../core/models/pontuados';
 import { UsuarioCampeonato } from '../../core/models/usuario';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 import { ParciaisService } from '../../core/parciais/parciais.service';
 import { Atribuicao } from '../../core/platform';
-import { AlertService, MensagemAlerta } from '../../core/services/alert.service';
+import { AlertService, DURACAO_TOAST, MensagemAlerta } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
@@ -42,7 +43,7 @@ import {
 import type { RespostaTrocaReserva } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.page';
 import * as regras from '../regras/regras-escalacao';
 import { conferirResultados, planoCarga } from './carga-escalacao';
-import { camisaDoSlot, classeSinal, iconeStatus, sinal, tipoLinha } from './vista-escalacao';
+import { camisaDoSlot, iconeStatus, tipoLinha } from '../comum/vista-escalacao';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** Translation keys the screen keeps at hand (messages, banner, questions, the market's taker marks). */
@@ -717,7 +718,7 @@ export class EscalacaoPage implements OnInit, OnDestroy {
   }
 
   presentToast(texto: string): void {
-    void this.alertService.showToast('bottom', 3000, texto);
+    void this.alertService.showToast('bottom', DURACAO_TOAST, texto);
   }
 
   /** Whether a tap on the slot opens its round score: read-only, a filled starter or a reserve who came in. */

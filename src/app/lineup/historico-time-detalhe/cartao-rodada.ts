@@ -1,4 +1,4 @@
-/** What the round-score card derives from its record: scout icons, points text and the filled-in fields. */
+/** What the round-score card derives from its record: scout icons, position colours and the filled-in fields. */
 import { InfoJogador } from '../../core/models/mercado';
 
 /** The 25 scout codes the card draws an icon for, with the icon's style class. */
@@ -52,21 +52,6 @@ export function classePosicao(sigla: unknown): string {
   return typeof sigla === 'string' && Object.prototype.hasOwnProperty.call(POSICOES_COM_COR, sigla)
     ? `cor-posicao-${POSICOES_COM_COR[sigla]}`
     : '';
-}
-
-const FORMATO = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-export interface PontosExibidos {
-  texto: string;
-  classe: 'positivo' | 'negativo' | '';
-}
-
-/** Points as the card shows them: "+1,50" positive, "-1,50" negative, the fixed "0.00" for 0 or none. */
-export function pontosExibidos(valor: unknown): PontosExibidos {
-  const n = typeof valor === 'number' && Number.isFinite(valor) ? valor : 0;
-  if (n > 0) return { texto: `+${FORMATO.format(n)}`, classe: 'positivo' };
-  if (n < 0) return { texto: FORMATO.format(n), classe: 'negativo' };
-  return { texto: '0.00', classe: '' };
 }
 
 /** True or 1 (as the openers pass the flags). */

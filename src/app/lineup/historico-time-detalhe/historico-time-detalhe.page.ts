@@ -3,10 +3,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, ellipse } from 'ionicons/icons';
 
+import { pontosExibidos } from '../../core/models/pontos';
 import { InfoJogador, ScoutJogador } from '../../core/models/mercado';
 import { EH_DISPOSITIVO } from '../../core/platform';
 import { camisaSite } from '../../core/services/imagens-site';
-import { classePosicao, completarInfo, ehUm, iconeScout, pontosExibidos } from './cartao-rodada';
+import { classePosicao, completarInfo, ehUm, iconeScout } from './cartao-rodada';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** Pause of the pull-to-refresh before the card reads its parameters again. */

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { pontosExibidos } from './cartao-rodada';
+import { pontosExibidos } from '../../core/models/pontos';
 
 /**
  * Points of a round as the round-score card writes them ("+1,50", "-1,50", the fixed "0.00" for 0 or none), for

@@ -15,7 +15,7 @@ import { EscalacaoDetalhePage } from '../escalacao-detalhe/escalacao-detalhe.pag
 import { ModalJogosPage } from '../modal-jogos/modal-jogos.page';
 import { HospedeMercado, MercadoEscalacao } from './mercado-escalacao';
 import { ModalFiltrosPage } from './modal-filtros/modal-filtros.page';
-import { jogadorTeste, mercadoTeste, partidaTeste } from './testing/mercado-teste';
+import { jogadorTeste, mercadoTeste, partidaTeste } from '../testing/mercado-teste';
 
 interface ModalAberto {
   component: unknown;

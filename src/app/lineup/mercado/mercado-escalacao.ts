@@ -7,7 +7,7 @@ import { ehRegistro } from '../../core/models/api';
 import { InfoCampeonato, Partida } from '../../core/models/campeonato';
 import { CHAVES_CRITERIOS_ORDENACAO, CriterioOrdenacao, OrdemCriterio } from '../../core/models/criterio-ordenacao';
 import { InfoMercado, Jogador } from '../../core/models/mercado';
-import { AlertService } from '../../core/services/alert.service';
+import { AlertService, DURACAO_TOAST } from '../../core/services/alert.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
 import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
@@ -30,9 +30,6 @@ import { ResultadoFiltrosMercado, resultadoFiltrosValido } from './modal-filtros
 
 /** Style class of the market's modals. */
 export const CLASSE_MODAL_FILTROS = 'modal-filtros';
-
-/** Duration of the set-piece taker toasts, in milliseconds. */
-export const DURACAO_TOAST_BATEDOR = 3000;
 
 /** Keys of the set-piece taker toasts. */
 const CHAVES_BATEDORES = ['BatedorPenalti', 'BatedorFalta', 'BatedorEscanteio'] as const;
@@ -302,7 +299,7 @@ export class MercadoEscalacao {
 
   /** A set-piece taker's toast. */
   presentToast(texto: string): void {
-    void this.alertService.showToast('bottom', DURACAO_TOAST_BATEDOR, texto);
+    void this.alertService.showToast('bottom', DURACAO_TOAST, texto);
   }
 
   /** The market player card of a row, with the player's match of the round. */

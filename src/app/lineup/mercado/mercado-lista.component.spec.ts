@@ -9,7 +9,7 @@ import { MercadoEscalacao } from './mercado-escalacao';
 import { botaoPreco } from './mercado-lista.component';
 import { MercadoModule } from './mercado.module';
 import { provedoresVistasMercado } from './testing/provedores-mercado';
-import { jogadorTeste, mercadoTeste } from './testing/mercado-teste';
+import { jogadorTeste, mercadoTeste } from '../testing/mercado-teste';
 
 @Component({
   selector: 'teste-mercado',

@@ -4,9 +4,10 @@ import { alertCircle, helpCircle, thumbsDown, thumbsUp } from 'ionicons/icons';
 
 import { Jogador } from '../../core/models/mercado';
 import { camisaSite } from '../../core/services/imagens-site';
-import { classeSinal, iconeStatus } from '../escalacao/vista-escalacao';
+import { iconeStatus } from '../comum/vista-escalacao';
 import { camisaOuPadrao } from './camisas';
-import { duasCasas, inteiro } from './formato';
+import { duasCasas, inteiro } from '../../core/models/formato';
+import { classeSinal } from '../../core/models/pontos';
 import { MercadoEscalacao } from './mercado-escalacao';
 
 /** Characters of a nickname on a market card. */

@@ -14,7 +14,7 @@ import {
   paginar,
   removeAcento,
 } from './pesquisa-mercado';
-import { jogadorTeste, mercadoTeste } from './testing/mercado-teste';
+import { jogadorTeste, mercadoTeste } from '../testing/mercado-teste';
 
 const SEM_FILTRO: FiltrosMercado = { posicao: [], status: [], equipe: [], nome: '' };
 const ids = (lista: readonly Jogador[]) => lista.map((j) => j.jogadorID);

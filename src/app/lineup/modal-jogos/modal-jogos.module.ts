@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
-import { ConfrontoPartidaComponent } from './confronto-partida.component';
+import { ConfrontoPartidaComponent } from '../../core/componentes/confronto-partida.component';
 import { ModalJogosPage } from './modal-jogos.page';
 
 export { ModalJogosPage };

@@ -7,7 +7,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { EH_DISPOSITIVO } from '../../core/platform';
 import { CONFIG_ANUNCIO_WEB } from '../../core/platform/web-advert.component';
-import { mercadoTeste, partidaTeste } from '../mercado/testing/mercado-teste';
+import { mercadoTeste, partidaTeste } from '../testing/mercado-teste';
 import { ModalJogosPage, TEXTO_ALERTA_PARTIDAS, temAnuncio } from './modal-jogos.page';
 import { ModalJogosPageModule } from './modal-jogos.module';
 

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ehRegistro } from '../../core/models/api';
 import { AlertaMercado, Partida } from '../../core/models/campeonato';
 import { InfoMercado } from '../../core/models/mercado';
+import { emTitulo } from '../../core/models/formato';
 import { EH_DISPOSITIVO } from '../../core/platform';
 
 /** Text of the warning box about matches that do not count. */
@@ -12,12 +13,6 @@ export const TEXTO_ALERTA_PARTIDAS = 'As seguintes partidas não vão contar par
 /** A web advert stands at the top of the cards at even places, the first excepted (3rd, 5th ...). */
 export function temAnuncio(indice: number): boolean {
   return indice > 0 && indice % 2 === 0;
-}
-
-/** Every word with its first letter in capitals, the rest in lower case. */
-export function emTitulo(texto: unknown): string {
-  if (typeof texto !== 'string') return '';
-  return texto.toLowerCase().replace(/(^|\s)(\S)/g, (_, espaco: string, letra: string) => espaco + letra.toUpperCase());
 }
 
 /**

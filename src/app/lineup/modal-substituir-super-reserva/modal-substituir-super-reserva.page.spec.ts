@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { SlotEscalacao } from '../../core/models/escalacao';
 import { provideServicosTeste } from '../../../testing/servicos-falsos';
 import { escalarJogador } from '../regras/regras-escalacao';
-import { escalacaoVazia, jogador } from '../regras/testing/mercado-teste';
+import { escalacaoVazia, jogador } from '../testing/mercado-teste';
 import { EscalacaoPageModule } from '../escalacao/escalacao.module';
 import { ModalSubstituirSuperReservaPage, analiseTroca } from './modal-substituir-super-reserva.page';
 

@@ -5,9 +5,10 @@ import { addIcons } from 'ionicons';
 import { alert, arrowBackOutline, helpCircle, thumbsDown, thumbsUp } from 'ionicons/icons';
 
 import { SlotEscalacao } from '../../core/models/escalacao';
+import { duasCasas } from '../../core/models/formato';
+import { classeSinal, sinal } from '../../core/models/pontos';
 import { camisaSite } from '../../core/services/imagens-site';
-import { iconeModal } from '../escalacao-problema/icones-status-modal';
-import { classeSinal, sinal } from '../escalacao/vista-escalacao';
+import { iconeModal } from '../comum/vista-escalacao';
 
 /** What the modal hands back on confirmation: the chosen starter's player id. */
 export interface RespostaSuperReserva {
@@ -21,8 +22,6 @@ export interface TextoAnalise {
   depois: string;
   classe: 'text-green' | 'text-yellow';
 }
-
-const FORMATO = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /**
  * The recommendation for swapping the chosen starter for the super reserve, by their last-round points: a gain
@@ -39,7 +38,7 @@ export function analiseTroca(
   const d = pontosReserva - pontosTitular;
   const ganho = pontosTitular <= pontosReserva;
   const texto = ganho ? textos.ganho : textos.perda;
-  const figura = `${ganho ? '+' : ''}${FORMATO.format(d)}pts`;
+  const figura = `${ganho ? '+' : ''}${duasCasas(d)}pts`;
   const i = texto.indexOf('{0}');
   return {
     antes: i >= 0 ? texto.slice(0, i) : texto,

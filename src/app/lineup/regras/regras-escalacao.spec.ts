@@ -14,7 +14,7 @@ import {
   venderJogador,
   venderTodos,
 } from './regras-escalacao';
-import { escalacaoVazia, formacao, jogador, posicoesTeste, reservas, titularesPara } from './testing/mercado-teste';
+import { escalacaoVazia, formacao, jogador, posicoesTeste, reservas, titularesPara } from '../testing/mercado-teste';
 
 const GOL = 1;
 const LAT = 2;

@@ -1,6 +1,6 @@
 import { escalarJogador, escolherCapitao, escolherSuperReserva } from './regras-escalacao';
 import { corpoTrocaReserva, corpoTrocaSuperReserva, reservaDaMesmaPosicao, slotSuperReserva } from './regras-escalacao';
-import { escalacaoVazia, reservas, titularesPara } from './testing/mercado-teste';
+import { escalacaoVazia, reservas, titularesPara } from '../testing/mercado-teste';
 
 /** A full 4-4-2: 12 starters in their slots and one reserve per position. */
 function time() {

@@ -1,17 +1,12 @@
 import { ehRegistro } from '../../core/models/api';
 import { JogadorEstatistica } from '../../core/models/mercado';
 import { JogadorPontuado, Pontuados } from '../../core/models/pontuados';
+import { listaDe, numero, textoDe } from '../../core/models/valores';
 import { camisaSite } from '../../core/services/imagens-site';
-import { classesPosicao, listaDe, textoDe } from '../posicoes';
+import { classesPosicao } from '../posicoes';
 
 /** How many scored players the top list shows. */
 export const TAMANHO_TOP = 10;
-
-/** The number of a backend value, or 0. */
-function numeroDe(valor: unknown): number {
-  const n = typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : valor;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The round's ten best scored players, highest `pontuacao` first; equal scores keep the backend's order. A
@@ -20,7 +15,7 @@ function numeroDe(valor: unknown): number {
 export function atualizarMaisEscalados(pontuados: Pontuados | null | undefined): JogadorPontuado[] {
   const jogadores = listaDe<JogadorPontuado>(ehRegistro(pontuados) ? pontuados.jogadores : null).filter(ehRegistro);
   return jogadores
-    .map((jogador, ordem) => ({ jogador, ordem, pontos: numeroDe(jogador.pontuacao) }))
+    .map((jogador, ordem) => ({ jogador, ordem, pontos: numero(jogador.pontuacao) }))
     .sort((a, b) => b.pontos - a.pontos || a.ordem - b.ordem)
     .slice(0, TAMANHO_TOP)
     .map((x) => x.jogador);
@@ -47,14 +42,14 @@ export function linhasTopPontuados(top: JogadorPontuado[], comPosicao: boolean):
     const sigla = textoDe(jogador?.posicao?.sigla);
     const equipe = textoDe(jogador?.equipe?.nome);
     return {
-      jogadorID: numeroDe(p.jogadorId),
+      jogadorID: numero(p.jogadorId),
       classes: classesPosicao(sigla, i, top.length),
       sigla,
       posicao: `${i + 1}º`,
       camisa: camisaSite(jogador?.equipe?.imagemCamisa),
       nome: textoDe(jogador?.nome),
       equipe: comPosicao ? `${textoDe(p.siglaPosicao)} - ${equipe}` : equipe,
-      valor: numeroDe(p.pontuacao),
+      valor: numero(p.pontuacao),
     };
   });
 }
@@ -65,7 +60,7 @@ export function linhasMaisEscalados(lista: unknown, comPosicao: boolean): LinhaR
   return linhas.map((j, i) => {
     const sigla = textoDe(j.siglaPosicao);
     return {
-      jogadorID: numeroDe(j.jogadorID),
+      jogadorID: numero(j.jogadorID),
       classes: classesPosicao(sigla, i, linhas.length),
       sigla,
       posicao: `${i + 1}º`,

@@ -3,8 +3,9 @@ import { ParcialUsuario } from '../../core/models/liga';
 import { HistoricoMercado, InfoJogador, InfoMercado, JogadorHistorico } from '../../core/models/mercado';
 import { HistoricoDetalhado, ItemEscalacaoHistorico } from '../../core/models/usuario';
 import { camisaSite } from '../../core/services/imagens-site';
-import { pontosExibidos } from '../../lineup/historico-time-detalhe/cartao-rodada';
-import { classesPosicao, listaDe, textoDe } from '../posicoes';
+import { pontosExibidos } from '../../core/models/pontos';
+import { listaDe, textoDe } from '../../core/models/valores';
+import { classesPosicao } from '../posicoes';
 
 /** Rows from this index on are reserves (eleven starters and the coach come first). */
 export const QUANTIDADE_TITULARES = 12;

@@ -28,7 +28,7 @@ import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-
 import { CAMISA_PADRAO_HOME } from '../../shell/home/home-estado';
 import { dadosDaRodada, VIDA_MERCADO_RODADA } from '../destaques/dados-rodada';
 import { estadoNavegacao } from '../estado-navegacao';
-import { listaDe } from '../posicoes';
+import { listaDe } from '../../core/models/valores';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {
   entradaDoUsuario,

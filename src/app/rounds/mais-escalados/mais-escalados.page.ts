@@ -1,7 +1,6 @@
 import { Component, Input, computed, inject, signal } from '@angular/core';
 import { map, tap } from 'rxjs';
 
-import { ehRegistro } from '../../core/models/api';
 import { EstatisticasEscalacao } from '../../core/models/mercado';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
@@ -10,15 +9,7 @@ import { classeDoTema } from '../../shell/campeonatos/temas';
 import { linhasMaisEscalados } from '../destaques/top-pontuados';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import { TelaOuModal } from '../tela-ou-modal';
-
-/** The statistics as the screen keeps them: two lists, each empty when the reply holds none. */
-export function estatisticasDaResposta(dados: unknown): EstatisticasEscalacao {
-  if (!ehRegistro(dados)) throw new Error('Estatísticas ilegíveis.');
-  const estatisticas = new EstatisticasEscalacao();
-  estatisticas.maisEscalados = Array.isArray(dados['maisEscalados']) ? dados['maisEscalados'] : [];
-  estatisticas.capitaes = Array.isArray(dados['capitaes']) ? dados['capitaes'] : [];
-  return estatisticas;
-}
+import { estatisticasDaResposta } from '../comum/estatisticas-escalacao';
 
 /** The players most picked in the saved lineups, and the most picked captains. */
 @Component({

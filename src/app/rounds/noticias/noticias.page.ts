@@ -3,6 +3,7 @@ import { map } from 'rxjs';
 
 import { ehRegistro } from '../../core/models/api';
 import { Noticia } from '../../core/models/noticia';
+import { textoDe } from '../../core/models/valores';
 import { NavegadorInterno, enderecoWeb } from '../../core/platform';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UserSettings } from '../../core/services/user-settings.service';
@@ -21,11 +22,6 @@ export interface CartaoNoticia {
   imagem: string | null;
 }
 
-/** A text field of a backend record, or the empty text. */
-function texto(valor: unknown): string {
-  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
-}
-
 /**
  * The picture as a background-image value: only an http(s) address, written as a quoted `url("…")` whose
  * quote, backslash and line characters are escaped, so the address can never end the value early.
@@ -40,8 +36,8 @@ export function fundoDaImagem(endereco: unknown): string | null {
 export function cartaoDaNoticia(noticia: Noticia): CartaoNoticia {
   return {
     noticia,
-    titulo: texto(noticia.titulo),
-    provedor: texto(noticia.provedorNoticia),
+    titulo: textoDe(noticia.titulo),
+    provedor: textoDe(noticia.provedorNoticia),
     data: dataLegivel(noticia.data),
     imagem: fundoDaImagem(noticia.imagemURL),
   };
@@ -86,7 +82,7 @@ export class NoticiasPage {
 
   /** Opens the article in the in-app browser; an address that is not http(s) opens nothing. */
   abrirLink(noticia: Noticia): void {
-    this.navegadorInterno.abrir(texto(noticia.linkURL));
+    this.navegadorInterno.abrir(textoDe(noticia.linkURL));
   }
 
   /** Pull-to-refresh: after 1 s loads again and ends the gesture at once. */

@@ -2,6 +2,7 @@ import { addDays, lightFormat } from 'date-fns';
 
 import { comoRegistro, ehRegistro } from '../../core/models/api';
 import { CampeonatoPalpite, Palpite, PartidaPalpite, StatusCodeJogo } from '../../core/models/palpite';
+import { listaOuVazia } from '../../core/models/valores';
 import { dataLegivel } from '../datas';
 
 /** The seven calendar days from three days before the given day to three after it, in local time. */
@@ -39,16 +40,11 @@ export function presente(valor: unknown): boolean {
   return valor !== null && valor !== undefined && valor !== '';
 }
 
-/** A list field of a backend record, or an empty list. */
-function lista(valor: unknown): unknown[] {
-  return Array.isArray(valor) ? valor : [];
-}
-
 /** The predictions list as the screen keeps it: only records, each with a list of matches. */
 export function campeonatosDaResposta(dados: unknown): CampeonatoPalpite[] {
-  return lista(dados)
+  return listaOuVazia(dados)
     .filter(ehRegistro)
-    .map((c) => ({ ...c, partidas: lista(c['partidas']).filter(ehRegistro) }) as unknown as CampeonatoPalpite);
+    .map((c) => ({ ...c, partidas: listaOuVazia(c['partidas']).filter(ehRegistro) }) as unknown as CampeonatoPalpite);
 }
 
 const CLASSE_RESULTADO: Readonly<Record<string, string>> = { V: 'vitoria', E: 'empate', D: 'derrota' };

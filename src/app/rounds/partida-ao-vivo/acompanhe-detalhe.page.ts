@@ -22,8 +22,9 @@ import { HttpAcumulator } from '../../core/services/http-acumulator';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
-import { pontosExibidos } from '../../lineup/historico-time-detalhe/cartao-rodada';
-import { formatarData } from '../../lineup/mercado/formato';
+import { formatarData } from '../../core/models/formato';
+import { pontosExibidos } from '../../core/models/pontos';
+import { registrosDe } from '../../core/models/valores';
 import { classesPosicao } from '../posicoes';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {
@@ -39,7 +40,6 @@ import {
   infoJogadorDaLinha,
   partidaDaResposta,
   pontosEvento,
-  registrosDe,
 } from './partida-ao-vivo';
 
 /** Seconds between two automatic reloads. */

@@ -13,7 +13,10 @@ import {
   Posicao,
   ScoutPartida,
 } from '../../core/models/campeonato';
+import { duasCasas } from '../../core/models/formato';
+import { classeSinal } from '../../core/models/pontos';
 import { InfoJogador, ScoutJogador } from '../../core/models/mercado';
+import { numeroOuZero, registrosDe, textoOuVazio } from '../../core/models/valores';
 import { ICONES_SCOUT } from '../../lineup/historico-time-detalhe/cartao-rodada';
 import { CAMISA_PADRAO, camisaSite, imagemSite } from '../../core/services/imagens-site';
 
@@ -57,28 +60,15 @@ export interface VistaPartida {
   partidaJogadoresReservaVizitante: JogadorPartida[];
 }
 
-/** The records of a list; anything else gives an empty list. */
-export function registrosDe<T>(valor: unknown): T[] {
-  return Array.isArray(valor) ? (valor.filter((item) => comoRegistro(item) !== null) as T[]) : [];
-}
-
-function texto(valor: unknown): string {
-  return typeof valor === 'string' ? valor : '';
-}
-
-function numeroOuZero(valor: unknown): number {
-  return typeof valor === 'number' && Number.isFinite(valor) ? valor : 0;
-}
-
 /** The header values of a match (texts and goals only; anything else reads as empty or 0). */
 export function cabecalhoDe(partida: Partial<Partida> | null | undefined): CabecalhoPartida {
   return {
-    equipeCasaImagemCamisa: texto(partida?.equipeCasaImagemCamisa),
-    equipeVisitantemCamisa: texto(partida?.equipeVisitantemCamisa),
+    equipeCasaImagemCamisa: textoOuVazio(partida?.equipeCasaImagemCamisa),
+    equipeVisitantemCamisa: textoOuVazio(partida?.equipeVisitantemCamisa),
     golsEquipeCasa: numeroOuZero(partida?.golsEquipeCasa),
     golsEquipeFora: numeroOuZero(partida?.golsEquipeFora),
-    equipeCasaNome: texto(partida?.equipeCasaNome),
-    equipeVisitanteNome: texto(partida?.equipeVisitanteNome),
+    equipeCasaNome: textoOuVazio(partida?.equipeCasaNome),
+    equipeVisitanteNome: textoOuVazio(partida?.equipeVisitanteNome),
   };
 }
 
@@ -190,11 +180,14 @@ export function infoJogadorDaLinha(
 ): InfoJogador {
   const info = new InfoJogador();
   info.jogadorID = linha.jogadorID;
-  info.nome = texto(linha.nomeJogador);
-  info.apelido = texto(linha.nomeJogador);
-  info.posicao = Object.assign(new Posicao(), { nome: texto(linha.nomePosicao), sigla: texto(linha.siglaPosicao) });
-  info.equipe = Object.assign(new Equipe(), { nome: texto(linha.nomeEquipe) });
-  info.imagemCamisa = texto(linha.imagemCamisa);
+  info.nome = textoOuVazio(linha.nomeJogador);
+  info.apelido = textoOuVazio(linha.nomeJogador);
+  info.posicao = Object.assign(new Posicao(), {
+    nome: textoOuVazio(linha.nomePosicao),
+    sigla: textoOuVazio(linha.siglaPosicao),
+  });
+  info.equipe = Object.assign(new Equipe(), { nome: textoOuVazio(linha.nomeEquipe) });
+  info.imagemCamisa = textoOuVazio(linha.imagemCamisa);
   info.pontuacao = numeroOuZero(linha.pontos);
   info.possuiDetalhesPartida = false;
   const linhas = infoPontuadosJogador.filter((l) => l.jogadorId === linha.jogadorID);
@@ -229,14 +222,11 @@ export function iconeTempoReal(sigla: unknown): string {
     : '';
 }
 
-const DUAS_CASAS = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
 /** An event's points badge: "+ 2,00pts" positive, "-1,00pts" negative, nothing for 0 or none. */
 export function pontosEvento(valor: unknown): { texto: string; classe: 'positivo' | 'negativo' } | null {
-  const n = numeroOuZero(valor);
-  if (n > 0) return { texto: `+ ${DUAS_CASAS.format(n)}pts`, classe: 'positivo' };
-  if (n < 0) return { texto: `${DUAS_CASAS.format(n)}pts`, classe: 'negativo' };
-  return null;
+  const classe = classeSinal(valor);
+  if (classe === 'zero') return null;
+  return { texto: `${classe === 'positivo' ? '+ ' : ''}${duasCasas(valor)}pts`, classe };
 }
 
 /** The site's folder of the live event pictures. */
@@ -244,11 +234,11 @@ export const PASTA_SCOUT_AO_VIVO = 'assets/img/scout-aovivo/';
 
 /** A comment's picture on the site, or empty for a comment without one. */
 export function iconeComentario(icone: unknown): string {
-  const nome = texto(icone);
+  const nome = textoOuVazio(icone);
   return nome ? imagemSite(PASTA_SCOUT_AO_VIVO, `${nome}.svg`) : '';
 }
 
 /** A shirt on the site; an empty file name takes the default shirt. */
 export function camisaOuPadrao(arquivo: unknown): string {
-  return camisaSite(texto(arquivo) || CAMISA_PADRAO);
+  return camisaSite(textoOuVazio(arquivo) || CAMISA_PADRAO);
 }

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { ConfrontoPartidaComponent } from '../../lineup/modal-jogos/confronto-partida.component';
+import { ConfrontoPartidaComponent } from '../../core/componentes/confronto-partida.component';
 import { HeaderCampeonatoModule } from '../../shell/header-campeonato/header-campeonato.module';
 import { PaginaBaseModule } from '../../shell/pagina-base.module';
 import { AcompanhePage } from './acompanhe.page';

@@ -4,16 +4,16 @@ import { firstValueFrom } from 'rxjs';
 
 import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato, Partida } from '../../core/models/campeonato';
-import { Analitica, EH_DISPOSITIVO } from '../../core/platform';
+import { emTitulo } from '../../core/models/formato';
+import { registrosDe } from '../../core/models/valores';
+import { Analitica, EH_DISPOSITIVO, registrarPageView } from '../../core/platform';
 import { CAMISA_PADRAO, CampeonatoService } from '../../core/services/campeonato.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
-import { emTitulo } from '../../lineup/modal-jogos/modal-jogos.page';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import { AbrirAcompanheDetalhe } from '../partida-ao-vivo/abrir-acompanhe-detalhe';
-import { registrosDe } from '../partida-ao-vivo/partida-ao-vivo';
 import { anuncioAposCartao, classeStatusPartida } from './partidas-rodada';
 
 /** How long the round's matches are kept in the response cache, in seconds. */
@@ -130,15 +130,8 @@ export class AcompanhePage implements OnInit {
     this.puxar(evento, () => this.Load());
   }
 
-  private async registrarAbertura(): Promise<void> {
-    try {
-      await this.analitica.ativarColeta(true);
-      await this.analitica.registrarEvento('page_view', {
-        page: 'scout-ao-vivo',
-        campeonatoId: this.userSettings.CampeonatoId,
-      });
-    } catch (falha) {
-      console.error('Falha ao registrar a abertura dos jogos', falha);
-    }
+  private registrarAbertura(): Promise<void> {
+    const parametros = { page: 'scout-ao-vivo', campeonatoId: this.userSettings.CampeonatoId };
+    return registrarPageView(this.analitica, parametros, () => this.analitica.ativarColeta(true));
   }
 }

@@ -21,7 +21,7 @@ import { classeDoTema } from '../../shell/campeonatos/temas';
 import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
 import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../destaques/dados-rodada';
 import { atualizarMaisEscalados, linhasMaisEscalados, linhasTopPontuados } from '../destaques/top-pontuados';
-import { estatisticasDaResposta } from '../mais-escalados/mais-escalados.page';
+import { estatisticasDaResposta } from '../comum/estatisticas-escalacao';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /**

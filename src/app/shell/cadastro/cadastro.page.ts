@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { Pais } from '../../core/models/campeonato';
 import { Atribuicao } from '../../core/platform/attribution';
 import { AlertService } from '../../core/services/alert.service';
-import { AMBIENTE } from '../../core/services/ambiente';
+import { AMBIENTE, TITULO_DOCUMENTO } from '../../core/services/ambiente';
 import { BaseService } from '../../core/services/base.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { FormularioCadastro, UsuarioService } from '../../core/services/usuario.service';
@@ -18,8 +18,6 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
  * same text is also a valid pattern for the browser's own input.
  */
 export const PADRAO_EMAIL_CADASTRO = '^[a-zA-Z0-9._%+\\-]+@[a-zA-Z0-9.\\-]+\\.[a-zA-Z]{2,4}$';
-
-export const TITULO_DOCUMENTO = 'Corvanta Fantasy Game';
 
 /** The interface languages offered, each under its own name. */
 export const IDIOMAS_CADASTRO = [

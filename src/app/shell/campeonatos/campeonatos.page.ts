@@ -6,7 +6,7 @@ import { Subscription, firstValueFrom, forkJoin } from 'rxjs';
 import { Campeonato } from '../../core/models/campeonato';
 import { ConviteExterno } from '../../core/models/convite';
 import { HistoricoUsuario, Usuario, perfilIncompleto } from '../../core/models/usuario';
-import { Analitica, BarraStatus, EH_DISPOSITIVO, NotificacoesPush } from '../../core/platform';
+import { Analitica, BarraStatus, EH_DISPOSITIVO, NotificacoesPush, registrarPageView } from '../../core/platform';
 import { CacheService } from '../../core/services/cache.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { ConviteExternoService } from '../../core/services/convite-externo.service';
@@ -110,18 +110,11 @@ export class CampeonatosPage {
       .enable(true, ID_MENU_PRINCIPAL)
       .catch((falha: unknown) => console.error('Não foi possível ativar o menu', falha));
     this.statusMercado.alterarStatusMercado(null, null, '');
-    try {
-      if (this.ehDispositivo) {
-        await this.analitica.ativarColeta(true);
-        await this.analitica.registrarEvento('page_view', {
-          page: 'campeonatos',
-          campeonatoId: this.userSettings.CampeonatoId,
-        });
-      } else {
-        definirCorDocumento(this.documento, COR_TEMA_WEB);
-      }
-    } catch (falha) {
-      console.error('Falha ao registrar a abertura de campeonatos', falha);
+    if (this.ehDispositivo) {
+      const parametros = { page: 'campeonatos', campeonatoId: this.userSettings.CampeonatoId };
+      await registrarPageView(this.analitica, parametros, () => this.analitica.ativarColeta(true));
+    } else {
+      definirCorDocumento(this.documento, COR_TEMA_WEB);
     }
     await this.Load();
   }

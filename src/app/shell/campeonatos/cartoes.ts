@@ -1,6 +1,6 @@
 import { Campeonato } from '../../core/models/campeonato';
 import { CampeonatoUsuario, HistoricoUsuario, criarCampeonatoUsuario } from '../../core/models/usuario';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero, textoOuVazio } from '../../core/models/valores';
 import { classeDoTema, corDoTema, emblemaDoTema } from './temas';
 import { ehRegistro } from '../../core/models/api';
 
@@ -53,10 +53,6 @@ function instanteValido(valor: unknown): Date | null {
   return Number.isNaN(data.getTime()) ? null : data;
 }
 
-function texto(valor: unknown): string {
-  return typeof valor === 'string' ? valor : '';
-}
-
 /**
  * One card per championship, in the list's order, with the points and budget of the championship's first
  * history entry (0 each without one). Entries that are not records are left out; numbers that are not numbers
@@ -68,11 +64,11 @@ export function montarCartoes(campeonatos: unknown, historicos: unknown): Cartao
   ) as unknown as HistoricoUsuario[];
   return (Array.isArray(campeonatos) ? campeonatos : []).filter(ehRegistro).map((campeonato) => {
     const card = criarCampeonatoUsuario(campeonato as unknown as Campeonato, listaHistorico);
-    const cor = texto(card.corMobile);
+    const cor = textoOuVazio(card.corMobile);
     return {
       ...card,
-      nome: texto(card.nome),
-      nomeStatus: texto(card.nomeStatus),
+      nome: textoOuVazio(card.nome),
+      nomeStatus: textoOuVazio(card.nomeStatus),
       pontos: numero(card.pontos),
       pontosUltima: numero(card.pontosUltima),
       patrimonio: numero(card.patrimonio),

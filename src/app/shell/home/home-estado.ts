@@ -1,6 +1,6 @@
 import { ResumoEscalacao } from '../../core/models/escalacao';
 import { UsuarioCampeonato } from '../../core/models/usuario';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero, textoOuVazio } from '../../core/models/valores';
 import { ehRegistro } from '../../core/models/api';
 
 /** The default shirt on the team card of a user without an avatar. */
@@ -30,8 +30,6 @@ export function usuarioCampeonatoInicial(): UsuarioCampeonato {
   };
 }
 
-const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
-
 /**
  * The user's record for the championship as the card can show it, or null when the reply is not a record (a
  * refusal): texts that are not texts become empty and numbers that are not numbers 0.
@@ -41,9 +39,9 @@ export function usuarioCampeonatoOuNulo(valor: unknown): UsuarioCampeonato | nul
   return {
     ...usuarioCampeonatoInicial(),
     ...(valor as Partial<UsuarioCampeonato>),
-    nome: texto(valor['nome']),
-    time: texto(valor['time']),
-    avatar: texto(valor['avatar']),
+    nome: textoOuVazio(valor['nome']),
+    time: textoOuVazio(valor['time']),
+    avatar: textoOuVazio(valor['avatar']),
     patrimonio: numero(valor['patrimonio']),
     pontos: numero(valor['pontos']),
     pontosUltima: numero(valor['pontosUltima']),

@@ -11,9 +11,9 @@ import { EscalacaoInfo, ResumoEscalacao } from '../../core/models/escalacao';
 import { InfoMercado } from '../../core/models/mercado';
 import { Pontuados } from '../../core/models/pontuados';
 import { UsuarioCampeonato } from '../../core/models/usuario';
-import { numero } from '../../core/parciais/calculadora-parciais';
+import { numero } from '../../core/models/valores';
 import { ParcialRodadaUsuario, ParcialRodadaUsuarioService } from '../../core/parciais/parcial-rodada-usuario';
-import { Analitica, EH_DISPOSITIVO } from '../../core/platform';
+import { Analitica, EH_DISPOSITIVO, registrarPageView } from '../../core/platform';
 import { BannerService } from '../../core/services/banner.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
@@ -251,13 +251,8 @@ export class HomePage implements OnInit {
       .catch((falha: unknown) => console.error(`Não foi possível abrir ${rota}`, falha));
   }
 
-  private async registrarAbertura(): Promise<void> {
-    try {
-      await this.analitica.ativarColeta(true);
-      await this.analitica.registrarEvento('page_view', { page: 'home', campeonatoId: this.userSettings.CampeonatoId });
-      console.log('page_view home registrado');
-    } catch (falha) {
-      console.error('Falha ao registrar a abertura da home', falha);
-    }
+  private registrarAbertura(): Promise<void> {
+    const parametros = { page: 'home', campeonatoId: this.userSettings.CampeonatoId };
+    return registrarPageView(this.analitica, parametros, () => this.analitica.ativarColeta(true));
   }
 }

@@ -11,7 +11,7 @@ import { GatewayService } from '../../../core/services/gateway.service';
 import { HttpAcumulator } from '../../../core/services/http-acumulator';
 import { StatusMercadoService } from '../../../core/services/status-mercado.service';
 import { UserSettings } from '../../../core/services/user-settings.service';
-import { mercadoTeste } from '../testing/mercado-teste';
+import { mercadoTeste } from '../../testing/mercado-teste';
 import { alternarId, listaParaSalvar } from './filtros-mercado';
 import { ModalFiltrosPage } from './modal-filtros.page';
 import { ModalFiltrosPageModule } from './modal-filtros.module';

@@ -20,8 +20,8 @@ export const VIDA_MERCADO_FILTROS = 3600;
 /** Which block a clear or select-all button acts on: status, positions, teams. */
 export type BlocoFiltro = 'S' | 'P' | 'T';
 
-/** Status icons by `statusJogadorID`. */
-export const ICONES_STATUS: Readonly<Record<number, string>> = Object.freeze({
+/** The filter's status pictures by `statusJogadorID`. */
+export const IMAGENS_STATUS_FILTRO: Readonly<Record<number, string>> = Object.freeze({
   1: 'assets/img/novolayout/provavel.svg',
   2: 'assets/img/novolayout/n-provavel.svg',
   3: 'assets/img/novolayout/duvida.svg',
@@ -87,7 +87,7 @@ export class ModalFiltrosPage implements OnInit {
         id: s.statusJogadorID,
         rotulo: s.descricao ?? '',
         traduzir: true,
-        imagem: ICONES_STATUS[s.statusJogadorID],
+        imagem: IMAGENS_STATUS_FILTRO[s.statusJogadorID],
       })),
     },
     {

@@ -18,10 +18,17 @@ export function camisaDoSlot(slot: SlotEscalacao): string {
   return slot.jogador ? camisaSite(slot.jogador.equipe?.imagemCamisa) : CAMISA_VAZIA;
 }
 
-/** One status icon: the kit icon and its colour by the row it stands in. */
+/** A status icon as the small modals (sharing screen, problem list, super reserve) draw it. */
+export interface IconeStatusModal {
+  icone: string;
+  cor: string;
+}
+
+/** One status icon: the kit icon and its colour by the row it stands in, and its look in the small modals. */
 export interface IconeStatus {
   icone: string;
   cor: Record<TipoLinha | 'mercado', string | undefined>;
+  modal: IconeStatusModal;
 }
 
 /** By the player's `imagemStatusJogador`; any other file shows no icon. */
@@ -29,18 +36,22 @@ export const ICONES_STATUS: Readonly<Record<string, IconeStatus>> = Object.freez
   'up.png': {
     icone: 'thumbs-up',
     cor: { titular: 'success', mercado: 'success', tecnico: 'success', reserva: 'secondary' },
+    modal: { icone: 'thumbs-up', cor: 'secondary' },
   },
   'down.png': {
     icone: 'thumbs-down',
     cor: { titular: 'danger', mercado: 'danger', tecnico: 'danger', reserva: 'danger' },
+    modal: { icone: 'thumbs-down', cor: 'danger' },
   },
   'duvida.png': {
     icone: 'help-circle',
     cor: { titular: 'warning', mercado: 'warning', tecnico: 'warning', reserva: 'qv-orange' },
+    modal: { icone: 'help-circle', cor: 'qv-orange' },
   },
   'naoescalado.png': {
     icone: 'alert-circle',
     cor: { titular: undefined, mercado: 'medium', tecnico: 'medium', reserva: 'danger' },
+    modal: { icone: 'alert', cor: 'danger' },
   },
 });
 
@@ -51,13 +62,7 @@ export function iconeStatus(imagem: unknown): IconeStatus | null {
     : null;
 }
 
-/** Style of a signed figure: positive, negative or zero. */
-export function classeSinal(valor: unknown): 'positivo' | 'negativo' | 'zero' {
-  const n = typeof valor === 'number' && Number.isFinite(valor) ? valor : 0;
-  return n > 0 ? 'positivo' : n < 0 ? 'negativo' : 'zero';
-}
-
-/** "+" before a positive figure. */
-export function sinal(valor: unknown): string {
-  return typeof valor === 'number' && valor > 0 ? '+' : '';
+/** The small modals' icon of a status picture, or null for any other value. */
+export function iconeModal(imagem: unknown): IconeStatusModal | null {
+  return iconeStatus(imagem)?.modal ?? null;
 }

@@ -1,4 +1,4 @@
-/** Number and date texts of the market's cards, in the app's fixed pt-BR formats; garbage gives the empty text. */
+/** Number, date and name texts of the cards, in the app's fixed pt-BR formats; garbage gives the empty text. */
 import { formatDate } from '@angular/common';
 
 const DUAS_CASAS = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -16,12 +16,6 @@ export function inteiro(valor: unknown): string {
   return ehNumero(valor) ? INTEIRO.format(Math.round(valor)) : '';
 }
 
-/** The mark of a value by its sign: "up" above 0, "down" below 0, none at 0 or for a non-number. */
-export function marcaSinal(valor: unknown): 'up' | 'down' | '' {
-  if (!ehNumero(valor) || valor === 0) return '';
-  return valor > 0 ? 'up' : 'down';
-}
-
 /** A date-time formatted with the pattern in the locale and the device's time zone; empty when it does not parse. */
 export function formatarData(valor: unknown, padrao: string, locale = 'pt-BR'): string {
   if (typeof valor !== 'string' && typeof valor !== 'number' && !(valor instanceof Date)) return '';
@@ -32,4 +26,10 @@ export function formatarData(valor: unknown, padrao: string, locale = 'pt-BR'): 
   } catch {
     return '';
   }
+}
+
+/** Every word with its first letter in capitals, the rest in lower case. */
+export function emTitulo(texto: unknown): string {
+  if (typeof texto !== 'string') return '';
+  return texto.toLowerCase().replace(/(^|\s)(\S)/g, (_, espaco: string, letra: string) => espaco + letra.toUpperCase());
 }

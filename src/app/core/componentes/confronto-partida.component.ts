@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { Partida } from '../../core/models/campeonato';
-import { camisaSite } from '../../core/services/imagens-site';
-import { formatarData } from '../mercado/formato';
+import { Partida } from '../models/campeonato';
+import { camisaSite } from '../services/imagens-site';
+import { formatarData } from '../models/formato';
 
 /** Pattern of a match's day line. */
 export const PADRAO_DIA_PARTIDA = 'EEE - dd/MM/yyyy';
