@@ -133,6 +133,31 @@ describe('BaseService', () => {
       expect((await segunda).data).toEqual(acerto ? OK.data : 'novo');
     });
 
+    it.each([
+      // written by a read of (s), looked up (ms) later by a read of (s): hit
+      [3600, 120_000, 120, true],
+      [3600, 120_001, 120, false],
+      [3600, 1_000_000, 3600, true],
+      [120, 100_000, 3600, true],
+      [120, 120_001, 3600, false],
+    ])(
+      'an entry written by a %s s read and looked up %i ms later by a %s s read is a hit: %s',
+      async (escrita, decorrido, leitura, acerto) => {
+        const primeira = firstValueFrom(
+          base.executarChamadaGet('CampeonatoService', 'api/campeonato/getChampionships', true, escrita),
+        );
+        http.expectOne(URL).flush(OK);
+        await primeira;
+        vi.setSystemTime(T0 + decorrido);
+        const segunda = firstValueFrom(
+          base.executarChamadaGet('CampeonatoService', 'api/campeonato/getChampionships', true, leitura),
+        );
+        if (acerto) http.expectNone(URL);
+        else http.expectOne(URL).flush({ sucesso: true, data: 'novo' });
+        expect((await segunda).data).toEqual(acerto ? OK.data : 'novo');
+      },
+    );
+
     it('stores the whole envelope under "cache#<label>/<path as sent>" and never stores a refusal', async () => {
       const local = navegador.localStorage!;
       const ok = firstValueFrom(
@@ -145,6 +170,7 @@ describe('BaseService', () => {
       ).toEqual({
         value: OK,
         expiry: T0 + 60_000,
+        written: T0,
       });
       const recusa = firstValueFrom(
         base.executarChamadaGet('CampeonatoService', 'api/campeonato/getCountries', true, 60),
