@@ -109,32 +109,13 @@ describe('BaseService', () => {
     });
 
     it.each([
-      [60, 60_000, true],
-      [60, 60_001, false],
-      // A lifetime of 0 stores nothing at all: not even a lookup in the same millisecond finds it.
-      [0, 0, false],
-      [undefined, 300_000, true],
-      [undefined, 300_001, false],
-    ])('an entry of %s s looked up %i ms later is a hit: %s', async (idade, decorrido, acerto) => {
-      const primeira = firstValueFrom(
-        base.executarChamadaGet('CampeonatoService', 'api/campeonato/getChampionships', true, idade),
-      );
-      http.expectOne(URL).flush(OK);
-      await primeira;
-      vi.setSystemTime(T0 + decorrido);
-      const segunda = firstValueFrom(
-        base.executarChamadaGet('CampeonatoService', 'api/campeonato/getChampionships', true, idade),
-      );
-      if (acerto) {
-        http.expectNone(URL);
-      } else {
-        http.expectOne(URL).flush({ sucesso: true, data: 'novo' });
-      }
-      expect((await segunda).data).toEqual(acerto ? OK.data : 'novo');
-    });
-
-    it.each([
       // written by a read of (s), looked up (ms) later by a read of (s): hit
+      [60, 60_000, 60, true],
+      [60, 60_001, 60, false],
+      // A lifetime of 0 stores nothing at all: not even a lookup in the same millisecond finds it.
+      [0, 0, 0, false],
+      [undefined, 300_000, undefined, true],
+      [undefined, 300_001, undefined, false],
       [3600, 120_000, 120, true],
       [3600, 120_001, 120, false],
       [3600, 1_000_000, 3600, true],
