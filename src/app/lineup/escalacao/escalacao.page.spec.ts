@@ -17,7 +17,7 @@ import { InfoMercado, Jogador } from '../../core/models/mercado';
 import { AtribuicaoFake, providePlataformaFake } from '../../core/platform/testing';
 import { AlertService } from '../../core/services/alert.service';
 import { BannerService } from '../../core/services/banner.service';
-import { CampeonatoService } from '../../core/services/campeonato.service';
+import { CampeonatoService, MercadoIndisponivelError } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { HttpAcumulator } from '../../core/services/http-acumulator';
@@ -66,7 +66,8 @@ interface Cenario {
   patrimonio?: number;
   pontuados?: unknown;
   usuario?: unknown;
-  falhar?: boolean;
+  /** true: the lineup read fails in transport; 'mercado': the market is refused. */
+  falhar?: boolean | 'mercado';
 }
 
 /** The services the screen calls, recording the options of each call. */
@@ -78,7 +79,9 @@ class Servicos {
 
   private registrar<T>(nome: string, opcoes: OpcoesChamada | undefined, valor: () => T): Observable<T> {
     this.chamadas.push({ nome, opcoes });
-    return this.cenario.falhar && nome === 'escalacao' ? throwError(() => new Error('rede')) : of(valor());
+    if (this.cenario.falhar === 'mercado' && nome === 'mercado')
+      return throwError(() => new MercadoIndisponivelError());
+    return this.cenario.falhar === true && nome === 'escalacao' ? throwError(() => new Error('rede')) : of(valor());
   }
 
   usuario = {
@@ -427,6 +430,28 @@ describe('EscalacaoPage', () => {
       expect(page.carregado()).toBe(true);
       expect(page.escalacao.jogadores).toBe(17);
     });
+
+    it.each([
+      ['editing', 1],
+      ['read-only', 0],
+    ])(
+      'in %s mode a refused market says the lineup could not load, the list draws and a pull loads',
+      async (_m, status) => {
+        await abrir({ parciais: false, status, falhar: 'mercado', ...timeCompleto() });
+        expect(alertas.warning).toHaveBeenCalledExactlyOnceWith(MENSAGEM_CARGA_INVALIDA);
+        expect(page.carregado()).toBe(false);
+        await fixture.whenStable();
+        expect(el().querySelector('.lista-escalacao')).not.toBeNull();
+        servicos.cenario.falhar = false;
+        vi.useFakeTimers();
+        page.doRefresh({ target: { complete: () => undefined } });
+        await vi.advanceTimersByTimeAsync(1000);
+        vi.useRealTimers();
+        for (let i = 0; i < 3; i++) await vez();
+        expect(page.carregado()).toBe(true);
+        expect(page.escalacao.jogadores).toBe(17);
+      },
+    );
 
     it('a reply that is no record shows a message', async () => {
       await abrir({ parciais: false, status: 1, usuario: 'lixo', ...timeCompleto() });

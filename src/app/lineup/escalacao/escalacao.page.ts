@@ -22,7 +22,7 @@ import { Atribuicao } from '../../core/platform';
 import { AlertService, MensagemAlerta } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';
-import { CampeonatoService } from '../../core/services/campeonato.service';
+import { CampeonatoService, MercadoIndisponivelError } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { HttpAcumulator } from '../../core/services/http-acumulator';
@@ -69,7 +69,7 @@ export const CHAVES_ESCALACAO = [
 ] as const;
 export type ChaveEscalacao = (typeof CHAVES_ESCALACAO)[number];
 
-/** Message shown when the start-up answered with something that is not a lineup, a user or a market. */
+/** Message shown when the start-up answered with something that is not a lineup, a user or a usable market. */
 export const MENSAGEM_CARGA_INVALIDA = 'Não foi possível carregar o seu time. Puxe a tela para tentar novamente.';
 
 /** Messages of the two swaps that save at once. */
@@ -290,12 +290,17 @@ export class EscalacaoPage implements OnInit, OnDestroy {
       forkJoin(chamadas).pipe(
         map((dados) => ({ ok: true as const, dados })),
         // The failure alert is the gateway's; the screen stays as it was and a pull tries again.
-        catchError(() => of({ ok: false as const })),
+        catchError((falha: unknown) => of({ ok: false as const, falha })),
       ),
     );
     this.gateway.executarChamadasAcumuladas(acumulador);
     const r = await resultado;
-    if (geracao !== this.geracao || !r.ok) return;
+    if (geracao !== this.geracao) return;
+    if (!r.ok) {
+      // A refused market shows no alert of its own: the screen says it could not load and a pull tries again.
+      if (r.falha instanceof MercadoIndisponivelError) void this.alertService.warning(MENSAGEM_CARGA_INVALIDA);
+      return;
+    }
     const conferidos = conferirResultados(r.dados);
     if (!conferidos) {
       void this.alertService.warning(MENSAGEM_CARGA_INVALIDA);
