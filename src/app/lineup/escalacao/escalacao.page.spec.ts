@@ -239,11 +239,15 @@ describe('EscalacaoPage', () => {
       [SEM, 4, 4, true, false, SEM, true],
       // The market status changed after the home read it: the loaded status decides the mode.
       [false, 0, 1, false, false, SEM, true],
+      [SEM, 4, 1, false, false, SEM, true],
     ])(
       'Parciais %s at status %i (held %i): scores %s, lineup cached %s, market %s s, read-only %s',
       async (parciais, status, statusAtual, pontuados, cacheEscalacao, vidaMercado, leitura) => {
         await abrir({ parciais, status, statusAtual, ...timeCompleto() });
-        const nomes = servicos.chamadas.map((c) => c.nome);
+        // The calls of the start-up batch (a second step may follow: see below).
+        const nomes = servicos.chamadas
+          .filter((c) => c.opcoes?.httpAcumulator || c.nome === 'partidas')
+          .map((c) => c.nome);
         expect(nomes.filter((n) => n !== 'partidas').sort()).toEqual(
           ['escalacao', 'mercado', 'usuario', ...(pontuados ? ['pontuados'] : [])].sort(),
         );
@@ -264,8 +268,43 @@ describe('EscalacaoPage', () => {
       },
     );
 
+    it.each([
+      ['closed', 0],
+      ['ended', 4],
+    ])(
+      'a market %s after its status was held reads the scores in a second step, at every pull too',
+      async (_c, status) => {
+        const time = timeCompleto();
+        const [gol] = time.jogadores;
+        await abrir({
+          parciais: false,
+          status,
+          statusAtual: 1,
+          ...time,
+          pontuados: {
+            jogadores: [{ jogadorId: gol.jogadorID, posicaoID: 1, pontuacao: 2.5, ocorrencias: [] }],
+            partidas: [{ partidaID: 0, statusID: 1 }],
+            ocorrencias: [],
+          },
+        });
+        await fixture.whenStable();
+        const leituras = () => servicos.chamadas.filter((c) => c.nome === 'pontuados');
+        expect(leituras().map((c) => c.opcoes)).toEqual([{ cache: true }]);
+        expect(page.somenteLeitura()).toBe(true);
+        expect(texto('.parcial-time')).toBe('+2,50pts');
+        expect(texto('.linha .direita')).toBe('+2,50pts');
+        vi.useFakeTimers();
+        page.doRefresh({ target: { complete: () => undefined } });
+        await vi.advanceTimersByTimeAsync(1000);
+        vi.useRealTimers();
+        for (let i = 0; i < 4; i++) await vez();
+        expect(leituras()).toHaveLength(2);
+        expect(page.parcialTime()?.pontos).toBe(2.5);
+      },
+    );
+
     it('without scores a read-only screen shows no partial figures', async () => {
-      await abrir({ parciais: false, status: 0, statusAtual: 1, ...timeCompleto() });
+      await abrir({ parciais: false, status: 0, statusAtual: 1, pontuados: 'nenhum', ...timeCompleto() });
       expect(page.parcialTime()).toBeNull();
       expect(texto('.parcial-time')).toBe('');
       expect(el().querySelectorAll('.direita .parcial')).toHaveLength(0);

@@ -41,7 +41,7 @@ import {
 } from '../modal-substituir-super-reserva/modal-substituir-super-reserva.page';
 import type { RespostaTrocaReserva } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.page';
 import * as regras from '../regras/regras-escalacao';
-import { conferirResultados, planoCarga } from './carga-escalacao';
+import { conferirResultados, faltamPontuados, planoCarga, pontuadosValidos } from './carga-escalacao';
 import { camisaDoSlot, classeSinal, iconeStatus, sinal, tipoLinha } from './vista-escalacao';
 
 /** Translation keys the screen keeps at hand (messages, banner, questions, the market's taker marks). */
@@ -306,7 +306,22 @@ export class EscalacaoPage implements OnInit, OnDestroy {
       void this.alertService.warning(MENSAGEM_CARGA_INVALIDA);
       return;
     }
+    if (faltamPontuados(plano, conferidos.mercado)) {
+      // The market closed after its status was last held: the read-only screen needs the round's scores too.
+      conferidos.pontuados = await this.lerPontuados();
+      if (geracao !== this.geracao) return;
+    }
     this.tratarRetornoInit(r.dados.formacao, conferidos);
+  }
+
+  /** The round's scores read on their own; a failed read gives none (the partials then count from no scores). */
+  private lerPontuados(): Promise<Pontuados | null> {
+    return firstValueFrom(
+      this.campeonatoService.getPontuados(this.campeonatoId, { cache: true }).pipe(
+        map(pontuadosValidos),
+        catchError(() => of(null)),
+      ),
+    );
   }
 
   /** Takes the start-up results over and lays the saved lineup out. */
