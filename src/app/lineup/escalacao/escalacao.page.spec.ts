@@ -506,6 +506,22 @@ describe('EscalacaoPage', () => {
       expect(servicos.chamadas).toEqual([]);
     });
 
+    it('in editing mode a saved player refused by the budget is left out and the lineup counts as unsaved', async () => {
+      const time = timeCompleto(10);
+      await abrir({ parciais: false, status: 1, patrimonio: 165, ...time });
+      await fixture.whenStable();
+      expect(alertas.warning).toHaveBeenCalledExactlyOnceWith('Sem patrimônio');
+      expect(page.escalacao.jogadores).toBe(16);
+      expect(page.timeSalvo()).toBe(false);
+      expect(texto('.banner-salvo')).toBe('Time ainda não salvo');
+      // Leaving asks first.
+      alertas.confirm.mockResolvedValueOnce({ value: false });
+      await page.return();
+      expect(alertas.confirm).toHaveBeenCalledWith('Sair sem salvar?');
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(nav.navigateBack).not.toHaveBeenCalled();
+    });
+
     it('in editing mode a saved player missing from the market is skipped and the lineup counts as unsaved', async () => {
       const time = timeCompleto();
       const ids = [...time.salva.escalacao!];

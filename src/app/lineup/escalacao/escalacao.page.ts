@@ -376,8 +376,8 @@ export class EscalacaoPage implements OnInit, OnDestroy {
       this.timeSalvo.set(false);
       this.exibirInterstitial = true;
       this.exibirAlertaTimeSalvo('TimeAindaNaoSalvo', false);
-    } else if (!leitura && carga.naoEncontrados.length > 0) {
-      // What is on screen is not the saved lineup any more.
+    } else if (!leitura && (carga.naoEncontrados.length > 0 || carga.recusas.length > 0)) {
+      // A saved player is missing or was refused by a pick rule: what is on screen is not the saved lineup.
       this.timeSalvo.set(false);
       this.exibirAlertaTimeSalvo('TimeAindaNaoSalvo', false);
     } else {
