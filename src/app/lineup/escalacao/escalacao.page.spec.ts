@@ -8,7 +8,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { OpcoesChamada } from '../../core/models/api';
 import { InfoCampeonato } from '../../core/models/campeonato';
@@ -602,6 +602,28 @@ describe('EscalacaoPage', () => {
       expect(texto('.banner-salvo')).toBe('Time ainda não salvo');
       expect(servicos.publicados).toEqual([]);
       expect(TestBed.inject(CarregamentoFalso).abertos).toBe(0);
+    });
+
+    it('a tap while a save is on its way does nothing; the next tap after it saves again', async () => {
+      const time = timeCompleto();
+      await abrir({ parciais: false, status: 1, jogadores: time.jogadores, salva: { escalacao: [] } });
+      for (const j of page.mercado().jogadores) page.escalarJogador(j, false);
+      page.escolherCapitao(page.escalacao.getSlotByIndice(0)!);
+      const resposta = new Subject<boolean>();
+      servicos.salvar.mockImplementation(() => resposta);
+      const primeira = page.salvarTime();
+      await vez();
+      const segunda = page.salvarTime();
+      resposta.next(true);
+      resposta.complete();
+      await Promise.all([primeira, segunda]);
+      expect(servicos.salvar).toHaveBeenCalledTimes(1);
+      expect((alertas.showErrorMessage.mock.calls as unknown[][]).filter((a) => a[0] === 'Sucesso')).toHaveLength(1);
+      expect(TestBed.inject(AtribuicaoFake).chamadasDe('registrarEvento')).toHaveLength(1);
+      expect(interstitial).toHaveBeenCalledTimes(1);
+      servicos.salvar.mockImplementation(() => of(true));
+      await page.salvarTime();
+      expect(servicos.salvar).toHaveBeenCalledTimes(2);
     });
 
     it('a lineup empty at load asks for an interstitial at every save of the visit', async () => {

@@ -180,6 +180,8 @@ export class EscalacaoPage implements OnInit, OnDestroy {
   readonly classeTema = computed(() => classeDoTema(this.infoCampeonato().tema));
 
   private geracao = 0;
+  /** A save of the lineup is on its way. */
+  private salvando = false;
   private resetFormacao?: ReturnType<typeof setTimeout>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -556,8 +558,19 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     return true;
   }
 
-  /** Saves the lineup when every starter place is filled and a captain is chosen. */
+  /** Saves the lineup when every starter place is filled and a captain is chosen; one save at a time. */
   async salvarTime(): Promise<void> {
+    // A tap while a save is on its way does nothing: one request, one alert, one event, one advert.
+    if (this.salvando) return;
+    this.salvando = true;
+    try {
+      await this.salvarTimeAgora();
+    } finally {
+      this.salvando = false;
+    }
+  }
+
+  private async salvarTimeAgora(): Promise<void> {
     const { corpo, vagas, temCapitao } = regras.montarCorpoSalvar(this.escalacao, this.campeonatoId);
     if (vagas.length > 0) {
       await this.avisar('SeuTimeAindaNaoEstaPronto', ...regras.linhasVagas(vagas));
