@@ -14,7 +14,7 @@ import { OpcoesChamada } from '../../core/models/api';
 import { InfoCampeonato } from '../../core/models/campeonato';
 import { EscalacaoInfo, FORMACOES } from '../../core/models/escalacao';
 import { InfoMercado, Jogador } from '../../core/models/mercado';
-import { AtribuicaoFake, providePlataformaFake } from '../../core/platform/testing';
+import { AtribuicaoFake, BotaoVoltarFake, providePlataformaFake } from '../../core/platform/testing';
 import { AlertService } from '../../core/services/alert.service';
 import { BannerService } from '../../core/services/banner.service';
 import { CampeonatoService, MercadoIndisponivelError } from '../../core/services/campeonato.service';
@@ -729,6 +729,58 @@ describe('EscalacaoPage', () => {
       await page.return();
       expect(alertas.confirm).toHaveBeenCalledTimes(1);
       expect(nav.navigateBack).toHaveBeenCalledTimes(2);
+    });
+
+    type Estado = 'mercado' | 'salvo' | 'nao-salvo-nao' | 'nao-salvo-sim';
+    async function preparar(estado: Estado): Promise<void> {
+      await abrir({ parciais: false, status: 1, ...timeCompleto() });
+      if (estado === 'mercado') page.pesquisarJogador(page.escalacao.getSlotByIndice(3)!);
+      if (estado.startsWith('nao-salvo')) {
+        page.venderJogador(page.escalacao.getSlotByIndice(3)!.jogador!);
+        alertas.confirm.mockResolvedValueOnce({ value: estado === 'nao-salvo-sim' });
+      }
+    }
+
+    const ESTADOS = [
+      // state, leaves, asked
+      ['mercado', false, false],
+      ['salvo', true, false],
+      ['nao-salvo-nao', false, true],
+      ['nao-salvo-sim', true, true],
+    ] as const;
+
+    it.each(ESTADOS)("the device's back button in state %s: leaves %s, asked %s", async (estado, sai, pergunta) => {
+      await preparar(estado);
+      const botao = TestBed.inject(BotaoVoltarFake);
+      page.ionViewDidEnter();
+      expect(botao.ouvintes).toBe(1);
+      botao.pressionar();
+      for (let i = 0; i < 3; i++) await vez();
+      expect(alertas.confirm).toHaveBeenCalledTimes(pergunta ? 1 : 0);
+      expect(nav.navigateBack.mock.calls.length + nav.pop.mock.calls.length).toBe(sai ? 1 : 0);
+      expect(page.segment()).toBe('t');
+      page.ionViewWillLeave();
+      expect(botao.ouvintes).toBe(0);
+    });
+
+    it.each(ESTADOS)(
+      'the browser back in state %s: the guard lets it go %s, asked %s',
+      async (estado, sai, pergunta) => {
+        await preparar(estado);
+        expect(await page.podeSairPeloHistorico()).toBe(sai);
+        expect(alertas.confirm).toHaveBeenCalledTimes(pergunta ? 1 : 0);
+        expect([page.segment(), page.pesquisandoJogadores()]).toEqual(['t', false]);
+        // The router does the leaving: the screen navigates nowhere itself.
+        expect(nav.navigateBack).not.toHaveBeenCalled();
+        expect(nav.pop).not.toHaveBeenCalled();
+      },
+    );
+
+    it("after the screen's own question, its leaving passes the history guard without a second one", async () => {
+      await preparar('nao-salvo-sim');
+      await page.return();
+      expect(await page.podeSairPeloHistorico()).toBe(true);
+      expect(alertas.confirm).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -42,6 +42,7 @@ import {
 import type { RespostaTrocaReserva } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.page';
 import * as regras from '../regras/regras-escalacao';
 import { conferirResultados, faltamPontuados, planoCarga, pontuadosValidos } from './carga-escalacao';
+import { GestosVoltar, TelaComVolta } from './voltar-escalacao';
 import { camisaDoSlot, classeSinal, iconeStatus, sinal, tipoLinha } from './vista-escalacao';
 
 /** Translation keys the screen keeps at hand (messages, banner, questions, the market's taker marks). */
@@ -96,7 +97,7 @@ type Banner = '' | 'TimeSalvo' | 'TimeAindaNaoSalvo';
   styleUrl: './escalacao.page.scss',
   providers: [MercadoEscalacao],
 })
-export class EscalacaoPage implements OnInit, OnDestroy {
+export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   private readonly alertController = inject(AlertController);
   private readonly alertService = inject(AlertService);
   private readonly gateway = inject(GatewayService);
@@ -182,6 +183,13 @@ export class EscalacaoPage implements OnInit, OnDestroy {
   private geracao = 0;
   /** A save of the lineup is on its way. */
   private salvando = false;
+  /** The screen is leaving by its own decision (after the back's question): the history guard lets it go. */
+  private saidaLiberada = false;
+  /** The device's back button and the swipe back, while the screen is shown. */
+  private readonly gestosVoltar = new GestosVoltar(
+    () => this.voltaProtegida(),
+    () => void this.return(),
+  );
   private resetFormacao?: ReturnType<typeof setTimeout>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -206,7 +214,17 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     void this.iniciar();
   }
 
+  ionViewDidEnter(): void {
+    this.saidaLiberada = false;
+    this.gestosVoltar.iniciar();
+  }
+
+  ionViewWillLeave(): void {
+    this.gestosVoltar.parar();
+  }
+
   ngOnDestroy(): void {
+    this.gestosVoltar.parar();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.geracao++;
@@ -689,22 +707,38 @@ export class EscalacaoPage implements OnInit, OnDestroy {
 
   // ---- Views, back and refresh ----
 
-  /** Back: from the market to the lineup; else leaves, asking first when there are unsaved changes. */
+  /** Back (the header's arrow, the device's button): from the market to the lineup; else leaves, maybe asking. */
   async return(): Promise<void> {
+    if (await this.voltar()) this.sair();
+  }
+
+  /** The browser's back or forward: the same treatment as the arrow, the router doing the leaving. */
+  podeSairPeloHistorico(): Promise<boolean> | boolean {
+    return this.saidaLiberada || this.voltar();
+  }
+
+  /**
+   * What every back does first: from the market, back to the lineup (false); else true when the screen may be
+   * left, asking first when there are unsaved changes.
+   */
+  private async voltar(): Promise<boolean> {
     if (this.pesquisandoJogadores()) {
       this.segment.set('t');
       this.updateItem();
-      return;
+      return false;
     }
-    if (this.somenteLeitura() || this.timeSalvo()) {
-      this.sair();
-      return;
-    }
+    if (this.somenteLeitura() || this.timeSalvo()) return true;
     const resposta = await this.alertService.confirm(await this.texto('SairSemSalvar'));
-    if (resposta.value) this.sair();
+    return resposta.value === true;
+  }
+
+  /** A back would not simply leave: the market is open or the lineup has unsaved changes. */
+  private voltaProtegida(): boolean {
+    return this.pesquisandoJogadores() || (!this.somenteLeitura() && !this.timeSalvo());
   }
 
   private sair(): void {
+    this.saidaLiberada = true;
     if (this.outlet?.canGoBack()) void this.navCtrl.pop();
     else void this.navCtrl.navigateBack('home').catch(() => undefined);
   }
