@@ -163,6 +163,17 @@ describe('CampoEscalacaoComponent', () => {
     expect(el.querySelectorAll('.popup')).toHaveLength(5);
   });
 
+  it("in editing mode a starter's name label closes his open popup and asks for his score", async () => {
+    const { h, lugar, abertos, fixture } = montar(timeCheio());
+    lugar(2).querySelector<HTMLButtonElement>('.camisa-campo')!.click();
+    await fixture.whenStable();
+    expect(abertos()).toEqual([2]);
+    lugar(2).querySelector<HTMLButtonElement>('button.rotulo')!.click();
+    await fixture.whenStable();
+    expect(abertos()).toEqual([]);
+    expect(h.eventos).toEqual([['detalhe', 2]]);
+  });
+
   it.each([
     [3, '.trocar', 'trocar'],
     [3, '.capitao', 'capitao'],
