@@ -360,15 +360,18 @@ describe('EscalacaoPage', () => {
       return gol;
     }
 
-    it('a tap on a starter opens the card with the points the partial counted, captain doubled', async () => {
-      const gol = await abrirParcial(true, 0);
-      el().querySelector<HTMLButtonElement>('.linha[data-slot="0"] button.bloco-jogador')!.click();
-      await vez();
-      expect(cartao).toHaveBeenCalledTimes(1);
-      const [parametros] = cartao.mock.calls[0] as [Record<string, unknown>];
-      expect(parametros).toMatchObject({ Parciais: true, Capitao: true, Tema: '' });
-      expect(parametros['InfoJogador']).toMatchObject({ jogadorID: gol.jogadorID, pontuacao: 6 });
-    });
+    it.each(['button.bloco-jogador', '.direita button.parcial'])(
+      'a tap on a starter (%s) opens the card with the points the partial counted, captain doubled',
+      async (alvo) => {
+        const gol = await abrirParcial(true, 0);
+        el().querySelector<HTMLButtonElement>(`.linha[data-slot="0"] ${alvo}`)!.click();
+        await vez();
+        expect(cartao).toHaveBeenCalledTimes(1);
+        const [parametros] = cartao.mock.calls[0] as [Record<string, unknown>];
+        expect(parametros).toMatchObject({ Parciais: true, Capitao: true, Tema: '' });
+        expect(parametros['InfoJogador']).toMatchObject({ jogadorID: gol.jogadorID, pontuacao: 6 });
+      },
+    );
 
     it('a reserve who did not come in, and any slot in editing mode, open nothing', async () => {
       await abrirParcial(true, 0);
