@@ -783,10 +783,6 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     }, ESPERA_REFRESH_MS);
   }
 
-  presentToast(texto: string): void {
-    void this.alertService.showToast('bottom', 3000, texto);
-  }
-
   /** Whether a tap on the slot opens its round score: read-only, a filled starter or a reserve who came in. */
   temDetalheParcial(slot: SlotEscalacao): boolean {
     if (!this.somenteLeitura() || !slot.jogador || !this.pontuados) return false;
