@@ -495,6 +495,21 @@ describe('EscalacaoPage', () => {
       },
     );
 
+    it('the sort labels are built at each start-up, so a pull after a language change shows them in it', async () => {
+      await abrir({ parciais: true, status: 0, ...timeCompleto() });
+      const preco = () => page.mercadoBusca.colunasOrdenacao().find((c) => c.value === 'preco')?.text;
+      expect(preco()).toBe('Preco');
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', { ...TEXTOS, Preco: 'price' });
+      translate.use('en');
+      vi.useFakeTimers();
+      page.doRefresh({ target: { complete: () => undefined } });
+      await vi.advanceTimersByTimeAsync(1000);
+      vi.useRealTimers();
+      for (let i = 0; i < 3; i++) await vez();
+      expect(preco()).toBe('Price');
+    });
+
     it('a reply that is no record shows a message', async () => {
       await abrir({ parciais: false, status: 1, usuario: 'lixo', ...timeCompleto() });
       expect(alertas.warning).toHaveBeenCalledWith(MENSAGEM_CARGA_INVALIDA);

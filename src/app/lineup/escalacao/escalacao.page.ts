@@ -269,6 +269,8 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     const geracao = ++this.geracao;
     this.segment.set('t');
     this.carregarTraducoes();
+    // The sort labels too are asked for at each start-up, so a pull after a language change shows them in it.
+    this.mercadoBusca.carregarTextos();
     this.campeonatoId = this.userSettings.CampeonatoId;
     if (!this.campeonatoId) {
       // No championship chosen (a reload of this address): the chooser comes first.
