@@ -10,7 +10,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { NotificacaoService } from '../../core/services/notificacao.service';
-import { ok } from '../../../testing/lote-gateway';
+import { STATUS_MERCADO, ok } from '../../../testing/lote-gateway';
 import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
 import { DestaqueRodadaPageModule } from '../destaque-rodada/destaque-rodada.module';
 import { DestaqueRodadaPage } from '../destaque-rodada/destaque-rodada.page';
@@ -31,6 +31,7 @@ const mercado = (statusMercado: number) =>
       { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
       { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
     ],
+    status: STATUS_MERCADO,
     infoCampeonato: { statusMercado },
   });
 const RESPOSTAS = (status: number): Respostas => ({
