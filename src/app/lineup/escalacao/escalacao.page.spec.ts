@@ -360,7 +360,7 @@ describe('EscalacaoPage', () => {
       return gol;
     }
 
-    it.each(['button.bloco-jogador', '.direita button.parcial'])(
+    it.each(['button.bloco-jogador', '.direita button.detalhe-parcial'])(
       'a tap on a starter (%s) opens the card with the points the partial counted, captain doubled',
       async (alvo) => {
         const gol = await abrirParcial(true, 0);
