@@ -59,22 +59,87 @@ export async function abrirMenu(page: Page): Promise<void> {
   });
 }
 
-/** Fails on any serious or critical accessibility finding of the current page. */
-export async function expectAccessible(page: Page): Promise<void> {
-  // The screen as it settles: a page still fading in, or a loading indicator still fading out over it, would be
-  // scanned with a blend of both as the text's background.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+/** The overlays whose present or dismiss has begun and not yet ended, as the app's overlay events tell them. */
+declare global {
+  interface Window {
+    __overlaysEmMovimento?: WeakSet<EventTarget>;
+    __telaAssentada?: { chamada: number; quadrosCalmos: number };
+  }
+}
+
+/** Installed before the app starts: follows every overlay from the start of its present or dismiss to its end. */
+function seguirOverlays(): void {
+  const emMovimento = new WeakSet<EventTarget>();
+  window.__overlaysEmMovimento = emMovimento;
+  for (const tipo of ['Modal', 'Popover', 'Alert', 'Loading', 'ActionSheet', 'Picker', 'Toast']) {
+    for (const fase of ['WillPresent', 'WillDismiss']) {
+      document.addEventListener(`ion${tipo}${fase}`, (e) => e.target && emMovimento.add(e.target));
+    }
+    for (const fase of ['DidPresent', 'DidDismiss']) {
+      document.addEventListener(`ion${tipo}${fase}`, (e) => e.target && emMovimento.delete(e.target));
+    }
+  }
+}
+
+/**
+ * Evaluated once a frame by `esperarTelaAssentada`: true from the second frame in a row in which every outlet
+ * shows one page, fully entered, no overlay is opening or closing, nothing is loading, the fonts are in and no
+ * finite animation runs.
+ */
+function assentadaHaDoisQuadros(chamada: number): boolean {
+  const estado = window.__telaAssentada?.chamada === chamada ? window.__telaAssentada : { chamada, quadrosCalmos: 0 };
+  window.__telaAssentada = estado;
+
+  const paginasAssentadas = [...document.querySelectorAll('ion-router-outlet, ion-nav')]
+    .filter((outlet) => !outlet.closest('.ion-page-hidden'))
+    .every((outlet) => {
+      const visiveis = [...outlet.children].filter(
+        (filho) => filho.classList.contains('ion-page') && !filho.classList.contains('ion-page-hidden'),
+      );
+      return visiveis.length <= 1 && visiveis.every((p) => !p.classList.contains('ion-page-invisible'));
+    });
+  const overlays = document.querySelectorAll(
+    'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker, ion-toast, ion-loading',
   );
+  const overlaysParados =
+    document.querySelector('ion-loading') === null && [...overlays].every((o) => !window.__overlaysEmMovimento?.has(o));
+  const animacoes = [
+    ...document.getAnimations(),
+    ...[...document.querySelectorAll('*')].flatMap((el) => el.shadowRoot?.getAnimations() ?? []),
+  ];
+  const semAnimacao = animacoes.every(
+    (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+  );
+  const calmo = paginasAssentadas && overlaysParados && semAnimacao && document.fonts.status === 'loaded';
+
+  estado.quadrosCalmos = calmo ? estado.quadrosCalmos + 1 : 0;
+  return estado.quadrosCalmos >= 2;
+}
+
+let chamadas = 0;
+
+/**
+ * Waits until the screen has settled: the page that came in is the only visible page of its outlet and has
+ * finished entering, no overlay is opening or closing, no loading indicator shows, and no animation has run for
+ * two frames in a row. Scans, screenshots and colour reads made earlier would see a blend of two screens.
+ */
+export async function esperarTelaAssentada(page: Page): Promise<void> {
+  await page.waitForFunction(assentadaHaDoisQuadros, ++chamadas, { polling: 'raf' });
+}
+
+/** Fails on any serious or critical accessibility finding of the current page, once it has settled. */
+export async function expectAccessible(page: Page): Promise<void> {
+  await esperarTelaAssentada(page);
   const result = await new AxeBuilder({ page }).analyze();
   const graves = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(graves.map((v) => `${v.id}: ${v.help} (${v.nodes.length})`)).toEqual([]);
 }
 
 export const test = base.extend<{ sandbox: Sandbox }>({
+  page: async ({ page }, use) => {
+    await page.addInitScript(seguirOverlays);
+    await use(page);
+  },
   sandbox: async ({ request }, use) => {
     const sandbox = new Sandbox(request);
     await sandbox.reset();
