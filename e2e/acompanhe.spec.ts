@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO, abrirCampeonato, entrar, pedidos } from './acesso';
-import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
+import { BACKEND, Sandbox, esperarRedeQuieta, expect, expectAccessible, test } from './fixtures';
 
 /** Round 24 of championship 2 is under way: six matches over, three live (70', 52', 23'), one not started. */
 const RODADA = 2024;
@@ -56,7 +56,7 @@ test.describe('round matches and the live match', () => {
     await expect(cartoes.locator('.status-partida.ativo')).toHaveCount(3);
     await expect(cartoes.nth(0).locator('button.acompanhar')).toHaveText('Acompanhar');
     await expect(cartoes.nth(0).locator('.dia')).toHaveText(/^[A-ZÁÉÍÓÚÇ]{3}\.? - \d{2}\/\d{2}\/\d{4}$/);
-    await page.waitForTimeout(500);
+    await esperarRedeQuieta(page);
     const partidas = (await pedidos(sandbox)).filter((r) => r.path.includes('getPartidasByRodada'));
     expect(partidas.map((r) => r.query)).toEqual([expect.stringContaining(`id=${RODADA}`)]);
     await expectAccessible(page);

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Page, Request, test as base, expect } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
 
@@ -127,6 +127,30 @@ export async function esperarTelaAssentada(page: Page): Promise<void> {
   await page.waitForFunction(assentadaHaDoisQuadros, ++chamadas, { polling: 'raf' });
 }
 
+/** The requests each page has sent and not yet seen answered or failed. */
+const pedidosEmCurso = new WeakMap<Page, Set<Request>>();
+
+function seguirPedidos(page: Page): void {
+  const emCurso = new Set<Request>();
+  pedidosEmCurso.set(page, emCurso);
+  page.on('request', (r) => emCurso.add(r));
+  page.on('requestfinished', (r) => emCurso.delete(r));
+  page.on('requestfailed', (r) => emCurso.delete(r));
+}
+
+/**
+ * Waits until the screen has settled with no request of the page under way, so that whatever the screen asks for
+ * as it draws has reached the backend; a request answered may lead to another, so both are checked again after.
+ */
+export async function esperarRedeQuieta(page: Page): Promise<void> {
+  const emCurso = pedidosEmCurso.get(page) ?? new Set();
+  do {
+    await esperarTelaAssentada(page);
+    await expect.poll(() => emCurso.size).toBe(0);
+    await esperarTelaAssentada(page);
+  } while (emCurso.size > 0);
+}
+
 /** Fails on any serious or critical accessibility finding of the current page, once it has settled. */
 export async function expectAccessible(page: Page): Promise<void> {
   await esperarTelaAssentada(page);
@@ -138,6 +162,7 @@ export async function expectAccessible(page: Page): Promise<void> {
 export const test = base.extend<{ sandbox: Sandbox }>({
   page: async ({ page }, use) => {
     await page.addInitScript(seguirOverlays);
+    seguirPedidos(page);
     await use(page);
   },
   sandbox: async ({ request }, use) => {
