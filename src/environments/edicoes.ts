@@ -59,7 +59,8 @@ export const ENDERECOS_DESENVOLVIMENTO: Record<RotuloServico, string> = {
 
 export const SITE_URL = 'https://www.corvanta.example';
 export const SITE_PARCEIRO_URL = 'https://www.marvo.example';
-export const WEB_FONT_HOST = 'https://fonts.googleapis.com';
+/** The icon font comes with the app; a web-font host here would serve it instead. */
+export const WEB_FONT_HOST = '';
 
 /** Shared identifiers of outside services, the same in every build. */
 export const SERVICOS_EXTERNOS = {
