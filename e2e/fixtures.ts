@@ -59,10 +59,11 @@ export async function abrirMenu(page: Page): Promise<void> {
   });
 }
 
-/** The overlays whose present or dismiss has begun and not yet ended, as the app's overlay events tell them. */
 declare global {
   interface Window {
+    /** The overlays whose present or dismiss has begun and not yet ended, as the app's overlay events tell them. */
     __overlaysEmMovimento?: WeakSet<EventTarget>;
+    /** How many frames in a row the screen has been calm, for the settle wait that is running. */
     __telaAssentada?: { chamada: number; quadrosCalmos: number };
   }
 }
@@ -99,17 +100,18 @@ function assentadaHaDoisQuadros(chamada: number): boolean {
       return visiveis.length <= 1 && visiveis.every((p) => !p.classList.contains('ion-page-invisible'));
     });
   const overlays = document.querySelectorAll(
-    'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker, ion-toast, ion-loading',
+    'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker, ion-toast',
   );
   const overlaysParados =
     document.querySelector('ion-loading') === null && [...overlays].every((o) => !window.__overlaysEmMovimento?.has(o));
-  const animacoes = [
-    ...document.getAnimations(),
-    ...[...document.querySelectorAll('*')].flatMap((el) => el.shadowRoot?.getAnimations() ?? []),
-  ];
-  const semAnimacao = animacoes.every(
-    (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
-  );
+  // The kit's components animate inside their shadow trees, each of which lists its own animations.
+  const raizes: (Document | ShadowRoot)[] = [document];
+  for (let i = 0; i < raizes.length; i++) {
+    for (const el of raizes[i].querySelectorAll('*')) if (el.shadowRoot) raizes.push(el.shadowRoot);
+  }
+  const semAnimacao = raizes
+    .flatMap((raiz) => raiz.getAnimations())
+    .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
   const calmo = paginasAssentadas && overlaysParados && semAnimacao && document.fonts.status === 'loaded';
 
   estado.quadrosCalmos = calmo ? estado.quadrosCalmos + 1 : 0;
@@ -120,8 +122,9 @@ let chamadas = 0;
 
 /**
  * Waits until the screen has settled: the page that came in is the only visible page of its outlet and has
- * finished entering, no overlay is opening or closing, no loading indicator shows, and no animation has run for
- * two frames in a row. Scans, screenshots and colour reads made earlier would see a blend of two screens.
+ * finished entering, no overlay is opening or closing, no loading indicator shows, the fonts asked for are in, and
+ * all that has held, with no finite animation running, for two frames in a row. Scans, screenshots and colour
+ * reads made earlier would see a blend of two screens.
  */
 export async function esperarTelaAssentada(page: Page): Promise<void> {
   await page.waitForFunction(assentadaHaDoisQuadros, ++chamadas, { polling: 'raf' });
