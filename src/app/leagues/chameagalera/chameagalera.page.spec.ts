@@ -114,9 +114,7 @@ describe.each([false, true])('ChameagaleraPage (device: %s)', (dispositivo) => {
     semLink();
     await responderPedidos(http, { verifyUserInvite: CONVITE, getInvitedUsers: ok({ items: [] }) });
     await fixture.whenStable();
-    expect(el().querySelector('.link-convite')?.textContent?.trim()).toBe(
-      'https://www.corvanta.example/convite-geral/cg-1001-d4e5f6',
-    );
+    expect(el().querySelector('.link-convite')?.textContent?.trim()).toBe(LINK_CONVITE);
     expect(desativados()).toEqual(dispositivo ? [false, false, false, false] : []);
   });
 
