@@ -5,6 +5,8 @@
  *
  *   npx tsx bench/acompanhe.bench.ts
  */
+// The shared formatters reach Angular's common package, whose services need the JIT compiler outside a build.
+import '@angular/compiler';
 import { gzipSync } from 'node:zlib';
 
 import { startFakeBackend } from '../fake-backend/src/server';

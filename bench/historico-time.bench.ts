@@ -4,6 +4,8 @@
  *
  *   npx tsx bench/historico-time.bench.ts
  */
+// The shared formatters reach Angular's common package, whose services need the JIT compiler outside a build.
+import '@angular/compiler';
 import { ParcialUsuario } from '../src/app/core/models/liga';
 import { InfoMercado } from '../src/app/core/models/mercado';
 import { JogadorPontuado, ParcialTime, Pontuados } from '../src/app/core/models/pontuados';
