@@ -1,73 +1,164 @@
 /**
- * Screen changes in Chromium at the browser tests' phone profile, against the production build and the fake
- * backend that `scripts/bench.ts` serves (BENCH_APP_URL). At 1x and at 4x CPU, five fresh sessions each; one
- * JSON line per CPU rate with the median milliseconds of:
- * - the "Entrar" tap to the chooser's cards on screen (sign-in, user record, chooser load);
- * - a card's tap to the home on screen (its main button drawn, which needs the user's record);
- * - the same tap again after going back to the chooser (warm: the code is loaded, the cache holds the reads).
+ * The first screen and the screen changes in Chromium at the browser tests' phone profile, against the
+ * production build and the fake backend that `scripts/bench.ts` serves (BENCH_APP_URL). Each fresh session signs
+ * in as the demo user and walks: login, chooser, home, lineup (and its save), home, matches, home, leagues hub,
+ * a league of 1,202 members. Every change is timed from the `touchstart` of a touch tap made once the screen
+ * before has settled to the first frame in which its target is visible; the first screen from the navigation's
+ * start. Five sessions at 4x CPU and five at 1x; one JSON line per row with the median milliseconds of each.
  *
  *   BENCH_APP_URL=http://127.0.0.1:4400/ npx tsx bench/telas.bench.ts
+ *
+ * TELAS_CPU (rates, e.g. "4" or "1,4") and TELAS_EXECUCOES (sessions per rate) shorten a run while iterating.
  */
 import { Browser, Page, chromium, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumExecutable } from '../scripts/chromium';
 import { mediana } from './rodada-gerada';
+import { Alvo, VISIVEL_JS, alvoVisivelJs, esperarAssentada } from './tela-assentada';
 
 const APP = process.env['BENCH_APP_URL'];
-const EXECUCOES = 5;
-const TAXAS_CPU = [1, 4];
+const BACKEND = 'http://127.0.0.1:3999';
+const EXECUCOES = Number(process.env['TELAS_EXECUCOES'] ?? 5);
+const TAXAS_CPU = (process.env['TELAS_CPU'] ?? '4,1').split(',').map(Number);
 const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
-const CARTOES = 'page-campeonatos .card-campeonato';
-const BOTAO_CARTAO = 'page-campeonatos .card-campeonato .botao-status.status-aberto';
-const HOME = 'page-home .botao-principal';
+const LIMITE_MS = 20000;
+
+/** The rows, in the order a session measures them, with the figure each must reach at 4x and at 1x. */
+const LINHAS = [
+  { chave: 'primeiraTela', nome: 'first screen: navigation start to the e-mail input', meta4x: 430 },
+  { chave: 'entrarAteCartoes', nome: 'sign-in tap to the three cards', meta4x: 250, meta1x: 100 },
+  { chave: 'cartaoAteHome', nome: 'card to the home', meta4x: 250, meta1x: 100 },
+  { chave: 'homeAteEscalacao', nome: 'home to the lineup, 17 shirts on the pitch', meta4x: 250, meta1x: 100 },
+  { chave: 'salvarEscalacao', nome: 'lineup save to its success message', meta4x: 250, meta1x: 100 },
+  { chave: 'homeAteJogos', nome: "home to the round's matches", meta4x: 250, meta1x: 100 },
+  { chave: 'homeAteLigas', nome: 'home to the leagues hub', meta4x: 250, meta1x: 100 },
+  { chave: 'ligasAteRanking', nome: "hub to a 1,202-member league's first row", meta4x: 250, meta1x: 100 },
+] as const;
+
+type Chave = (typeof LINHAS)[number]['chave'];
+
+/** Watches, from the document's start, for the login's e-mail input; keeps the time of the first frame it shows. */
+const PRIMEIRA_TELA = `(() => {
+  const visivel = ${VISIVEL_JS};
+  const olhar = () => {
+    if (visivel(document.querySelector('page-login ion-input[name="Email"] input'))) window.__primeiraTela = performance.now();
+    else requestAnimationFrame(olhar);
+  };
+  requestAnimationFrame(olhar);
+})();`;
 
 /**
- * Clicks `clique` inside the page and gives the milliseconds until a frame in which `alvo` is on screen: laid
- * out, not hidden, and in a page the kit has made visible. Measured with the page's own clock.
+ * Taps the first visible element of `tocar` (a selector, with `texto` if given) with a finger once the screen
+ * `pagina` has settled, and gives the milliseconds from its `touchstart` to the first frame in which `alvo` is
+ * visible. Measured with the page's own clock.
  */
-async function tempoAte(page: Page, clique: string, alvo: string): Promise<number> {
-  await page.locator(clique).first().waitFor({ state: 'visible' });
-  // Written as text: the bench runner's transpiler would add helpers to a function that the page lacks.
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const visivel = (el) => {
-      if (!el) return false;
-      const caixa = el.getBoundingClientRect();
-      if (caixa.width === 0 || caixa.height === 0) return false;
-      if (getComputedStyle(el).visibility === 'hidden') return false;
-      const pagina = el.closest('.ion-page');
-      return !pagina || !pagina.classList.contains('ion-page-invisible');
-    };
-    const botao = document.querySelector(${JSON.stringify(clique)});
-    if (!botao) return reject(new Error('no button to tap'));
-    const inicio = performance.now();
-    const olhar = () => {
-      if (visivel(document.querySelector(${JSON.stringify(alvo)}))) resolve(performance.now() - inicio);
-      else if (performance.now() - inicio > 20000) reject(new Error('the screen never showed'));
-      else requestAnimationFrame(olhar);
-    };
-    botao.click();
-    requestAnimationFrame(olhar);
-  })`) as Promise<number>;
+async function toque(
+  page: Page,
+  pagina: string,
+  tocar: { seletor: string; texto?: string },
+  alvo: Alvo,
+): Promise<number> {
+  const botao = page.locator(tocar.seletor, tocar.texto ? { hasText: tocar.texto } : {}).first();
+  await botao.waitFor({ state: 'visible' });
+  await esperarAssentada(page, pagina);
+  await botao.scrollIntoViewIfNeeded();
+  const caixa = await botao.boundingBox();
+  if (!caixa) throw new Error(`${tocar.seletor} is not on screen`);
+  await page.evaluate(`window.__fim = new Promise((resolve, reject) => {
+    const visivel = ${VISIVEL_JS};
+    const alvoVisivel = ${alvoVisivelJs(alvo)};
+    window.addEventListener('touchstart', (evento) => {
+      const inicio = evento.timeStamp;
+      const olhar = () => {
+        if (alvoVisivel()) resolve(performance.now() - inicio);
+        else if (performance.now() - inicio > ${LIMITE_MS}) reject(new Error('no ' + ${JSON.stringify(alvo.seletor)}));
+        else requestAnimationFrame(olhar);
+      };
+      requestAnimationFrame(olhar);
+    }, { capture: true, once: true });
+  }); undefined`);
+  await page.touchscreen.tap(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  return page.evaluate('window.__fim') as Promise<number>;
 }
 
-async function sessao(browser: Browser, taxa: number): Promise<[number, number, number]> {
+async function sessao(browser: Browser, taxa: number): Promise<Record<Chave, number>> {
+  await fetch(`${BACKEND}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   const contexto = await browser.newContext({ ...devices['Pixel 7'], locale: 'pt-BR' });
   try {
     const page = await contexto.newPage();
     const cdp = await contexto.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: taxa });
+    await page.addInitScript(PRIMEIRA_TELA);
     await page.goto(new URL('./#/login', APP).href);
+    await page.waitForFunction('window.__primeiraTela !== undefined', null, { timeout: LIMITE_MS });
+    const primeiraTela = (await page.evaluate('window.__primeiraTela')) as number;
+
     await page.locator('page-login ion-input[name="Email"] input').fill(DEMO.email);
     await page.locator('page-login ion-input[name="Senha"] input').fill(DEMO.senha);
     // The screen's texts have arrived (the button's label is translated) before the tap.
     await page.locator('page-login .linha-entrar', { hasText: 'ENTRAR' }).waitFor();
-    const entrar = await tempoAte(page, 'page-login .linha-entrar', CARTOES);
-    const cartao = await tempoAte(page, BOTAO_CARTAO, HOME);
-    await page.goBack();
-    await page.locator(CARTOES).first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
-    const quente = await tempoAte(page, BOTAO_CARTAO, HOME);
-    return [entrar, cartao, quente];
+    const entrarAteCartoes = await toque(
+      page,
+      'page-login',
+      { seletor: 'page-login .linha-entrar' },
+      { seletor: 'page-campeonatos .card-campeonato', quantos: 3 },
+    );
+    const cartaoAteHome = await toque(
+      page,
+      'page-campeonatos',
+      { seletor: 'page-campeonatos .card-campeonato .botao-status.status-aberto' },
+      { seletor: 'page-home .botao-principal' },
+    );
+    const homeAteEscalacao = await toque(
+      page,
+      'page-home',
+      { seletor: 'page-home .botao-principal' },
+      { seletor: 'page-escalacao campo-escalacao .camisa-campo', quantos: 17 },
+    );
+    const salvarEscalacao = await toque(
+      page,
+      'page-escalacao',
+      { seletor: 'page-escalacao ion-button.salvar' },
+      { seletor: 'ion-alert .alert-message', texto: 'Time escalado com sucesso!' },
+    );
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await page.locator('page-escalacao ion-button.voltar').click();
+    const homeAteJogos = await toque(
+      page,
+      'page-home',
+      { seletor: 'page-home header-campeonato .aba', texto: 'Jogos' },
+      { seletor: 'page-acompanhe .cartao-partida' },
+    );
+    await page.locator('page-acompanhe header-campeonato .aba', { hasText: 'Meu time' }).click();
+    const homeAteLigas = await toque(
+      page,
+      'page-home',
+      { seletor: 'page-home header-campeonato .aba', texto: 'Ligas' },
+      { seletor: 'page-ligas .card-liga' },
+    );
+    await page.locator('page-ligas ion-segment-button', { hasText: 'Amigos' }).click();
+    const gigante = 'page-ligas .card-usuario:has(.nome-liga:text-is("Liga Gigante")) ion-button.acompanhar';
+    const ligasAteRanking = await toque(
+      page,
+      'page-ligas',
+      { seletor: gigante },
+      { seletor: 'page-liga-detalhe .ranking .linha' },
+    );
+    return {
+      primeiraTela,
+      entrarAteCartoes,
+      cartaoAteHome,
+      homeAteEscalacao,
+      salvarEscalacao,
+      homeAteJogos,
+      homeAteLigas,
+      ligasAteRanking,
+    };
   } finally {
     await contexto.close();
   }
@@ -76,23 +167,23 @@ async function sessao(browser: Browser, taxa: number): Promise<[number, number, 
 async function main(): Promise<void> {
   if (!APP) throw new Error('BENCH_APP_URL is not set: run it through npm run bench');
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs() });
+  const medianas = new Map<number, Record<Chave, number>>();
   try {
     for (const taxa of TAXAS_CPU) {
-      const medidas: [number, number, number][] = [];
+      const medidas: Record<Chave, number>[] = [];
       for (let i = 0; i < EXECUCOES; i++) medidas.push(await sessao(browser, taxa));
-      const coluna = (k: number) => Math.round(mediana(medidas.map((m) => m[k])));
-      console.log(
-        JSON.stringify({
-          bench: 'telas',
-          cpu: `${taxa}x`,
-          entrarAteCartoesMs: coluna(0),
-          cartaoAteHomeMs: coluna(1),
-          campeonatosAteHomeQuenteMs: coluna(2),
-        }),
-      );
+      const linha = {} as Record<Chave, number>;
+      for (const { chave } of LINHAS) linha[chave] = Math.round(mediana(medidas.map((m) => m[chave])));
+      medianas.set(taxa, linha);
     }
   } finally {
     await browser.close();
+  }
+  for (const l of LINHAS) {
+    const figuras: Record<string, number | string> = {};
+    for (const taxa of TAXAS_CPU) figuras[`cpu${taxa}xMs`] = medianas.get(taxa)![l.chave];
+    const meta = 'meta1x' in l ? `≤ ${l.meta4x} ms at 4x, ≤ ${l.meta1x} ms at 1x` : `≤ ${l.meta4x} ms at 4x`;
+    console.log(JSON.stringify({ bench: 'telas', linha: l.nome, ...figuras, meta }));
   }
 }
 

@@ -7,4 +7,4 @@ bash scripts/ensure-deps.sh --browser
 # Chunks regrouped after bundling (the builder's chunk optimizer), as every production build of the app is made.
 export NG_BUILD_OPTIMIZE_CHUNKS=1
 npx ng build --configuration e2e --stats-json >/dev/null
-npx tsx scripts/bench.ts
+npx tsx scripts/bench.ts "$@"

@@ -18,6 +18,8 @@ import { chromiumArgs, chromiumExecutable } from './chromium';
 const DIST = 'dist/e2e';
 const BROWSER = join(DIST, 'browser');
 const rows: [string, string][] = [];
+/** The benches asked for by name (bench/<name>.bench.ts); all of them, with Lighthouse, when none is. */
+const only = process.argv.slice(2);
 
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} kB`;
@@ -222,7 +224,7 @@ async function loginJs(): Promise<void> {
 function ownBenches(): void {
   if (!existsSync('bench')) return;
   for (const f of readdirSync('bench')
-    .filter((n) => n.endsWith('.bench.ts'))
+    .filter((n) => n.endsWith('.bench.ts') && (!only.length || only.includes(n.replace(/\.bench\.ts$/, ''))))
     .sort()) {
     const res = spawnSync('npx', ['tsx', '--expose-gc', join('bench', f)], {
       encoding: 'utf8',
@@ -255,7 +257,7 @@ async function main(): Promise<void> {
     rows.push(['servers', `not started: ${(err as Error).message}`]);
   }
   try {
-    if (stop) {
+    if (stop && !only.length) {
       lighthouse();
       await loginJs();
     }

@@ -8,8 +8,9 @@ import { depoisDaTarefa, quandoOcioso } from './core/services/ocioso';
 export const PRECARREGAR_APOS = 'precarregarApos';
 
 /**
- * Fetches a screen's code once a screen that leads to it is shown and the page is idle (the chooser leads to the
- * home), so the tap that opens it does not wait for its download. Nothing else is fetched ahead.
+ * Fetches and evaluates a screen's code once a screen that leads to it is shown and the page is idle (the login
+ * leads to the chooser, the chooser to the home, the home to the lineup, the leagues hub and the matches, the hub
+ * to a league), so the tap that opens it does not wait for its download. Nothing else is fetched ahead.
  */
 @Injectable({ providedIn: 'root' })
 export class PrecarregarSeguintes implements PreloadingStrategy {
@@ -55,6 +56,7 @@ export const routes: Routes = [
   },
   {
     path: 'campeonatos',
+    data: { [PRECARREGAR_APOS]: ['login'] },
     loadChildren: () => import('./shell/campeonatos/campeonatos.module').then((m) => m.CampeonatosPageModule),
   },
   {
@@ -64,6 +66,7 @@ export const routes: Routes = [
   },
   {
     path: 'acompanhe',
+    data: { [PRECARREGAR_APOS]: ['home'] },
     loadChildren: () => import('./rounds/partidas-rodada/acompanhe.module').then((m) => m.AcompanhePageModule),
   },
   {
@@ -73,6 +76,7 @@ export const routes: Routes = [
   },
   {
     path: 'ligas',
+    data: { [PRECARREGAR_APOS]: ['home'] },
     loadChildren: () => import('./leagues/ligas/ligas.module').then((m) => m.LigasPageModule),
   },
   {
@@ -87,6 +91,7 @@ export const routes: Routes = [
   },
   {
     path: 'liga-detalhe',
+    data: { [PRECARREGAR_APOS]: ['ligas'] },
     loadChildren: () => import('./leagues/liga-detalhe/liga-detalhe.module').then((m) => m.LigaDetalhePageModule),
   },
   {
@@ -107,6 +112,7 @@ export const routes: Routes = [
   },
   {
     path: 'escalacao',
+    data: { [PRECARREGAR_APOS]: ['home'] },
     loadChildren: () => import('./lineup/escalacao/escalacao.module').then((m) => m.EscalacaoPageModule),
   },
   {

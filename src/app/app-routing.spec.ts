@@ -18,18 +18,26 @@ describe('route table', () => {
 });
 
 describe('PrecarregarSeguintes', () => {
-  const home = routes.find((r) => r.path === 'home')!;
-  const login = routes.find((r) => r.path === 'login')!;
+  const rota = (caminho: string) => routes.find((r) => r.path === caminho)!;
 
   it.each([
-    ['/campeonatos', 'home', home, true],
-    ['/login', 'home', home, false],
-    ['/home', 'home', home, false],
-    ['/campeonatos', 'login', login, false],
-  ] as const)('on %s fetches the code of the %s route ahead once idle: %s', async (url, _nome, rota, esperado) => {
+    ['/campeonatos', 'home', true],
+    ['/login', 'home', false],
+    ['/home', 'home', false],
+    ['/campeonatos', 'login', false],
+    ['/login', 'campeonatos', true],
+    ['/home', 'campeonatos', false],
+    ['/home', 'escalacao', true],
+    ['/home', 'ligas', true],
+    ['/home', 'acompanhe', true],
+    ['/campeonatos', 'escalacao', false],
+    ['/ligas', 'liga-detalhe', true],
+    ['/home', 'liga-detalhe', false],
+    ['/home', 'resultados', false],
+  ] as const)('on %s fetches the code of the %s route ahead once idle: %s', async (url, nome, esperado) => {
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { url } }] });
     const carregar = vi.fn(() => of('módulo'));
-    TestBed.inject(PrecarregarSeguintes).preload(rota, carregar).subscribe();
+    TestBed.inject(PrecarregarSeguintes).preload(rota(nome), carregar).subscribe();
     expect(carregar).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 10));
     expect(carregar).toHaveBeenCalledTimes(esperado ? 1 : 0);

@@ -673,6 +673,21 @@ describe('EscalacaoPage', () => {
   });
 
   describe('formation', () => {
+    it('draws the hidden formation picker only once the page is idle, with every formation', async () => {
+      servicos.cenario = { parciais: false, status: 1, ...timeCompleto() };
+      history.replaceState({ Parciais: false }, '');
+      TestBed.inject(StatusMercadoService).alterarStatusMercado(1, 1, 'Brasileiro');
+      fixture = TestBed.createComponent(EscalacaoPage);
+      page = fixture.componentInstance;
+      fixture.detectChanges();
+      expect(el().querySelector('.seletor-formacao')).toBeNull();
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(el().querySelectorAll('.seletor-formacao ion-select-option')).toHaveLength(page.formacoes.length);
+      });
+      expect(page.formacoes.length).toBeGreaterThan(0);
+    });
+
     it('refuses a formation the squad does not fit and puts the one in force back after a second', async () => {
       await abrir({ parciais: false, status: 1, ...timeCompleto() });
       vi.useFakeTimers();

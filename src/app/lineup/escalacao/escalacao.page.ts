@@ -28,6 +28,7 @@ import { EscalacaoService } from '../../core/services/escalacao.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { HttpAcumulator } from '../../core/services/http-acumulator';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
+import { quandoOcioso } from '../../core/services/ocioso';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
@@ -162,6 +163,8 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   exibirInterstitial = false;
   /** The start-up results have arrived and were usable. */
   readonly carregado = signal(false);
+  /** The hidden formation picker is drawn once the page is idle, not in the screen's first frame. */
+  readonly seletorDesenhado = signal(false);
 
   // ---- Market search state the market segment shares (name filter) ----
   readonly filtroNome = this.mercadoBusca.filtroNome;
@@ -214,6 +217,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
 
   ngOnInit(): void {
     void this.iniciar();
+    quandoOcioso(() => this.seletorDesenhado.set(true));
   }
 
   ionViewDidEnter(): void {
