@@ -25,7 +25,7 @@ import { GatewayService } from '../../core/services/gateway.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { classeDoTema } from '../../shell/campeonatos/temas';
-import { carregarEmLote } from '../lote';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import {
   FLAGS_ESCALACAO,
   FlagEscalacao,

@@ -1,7 +1,7 @@
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { GatewayService } from '../core/services/gateway.service';
-import { HttpAcumulator } from '../core/services/http-acumulator';
+import { GatewayService } from './gateway.service';
+import { HttpAcumulator } from './http-acumulator';
 
 /**
  * One screen load in one gateway batch: the calls are queued on a fresh accumulator while the result is awaited,
