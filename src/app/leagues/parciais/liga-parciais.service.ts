@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, forkJoin } from 'rxjs';
+import { Observable, forkJoin } from 'rxjs';
 
 import { OpcoesChamada, ehRegistro } from '../../core/models/api';
 import { IdLiga, LigaParaParcial, LigaUsuario } from '../../core/models/liga';
@@ -8,7 +8,7 @@ import { Pontuados } from '../../core/models/pontuados';
 import { Usuario } from '../../core/models/usuario';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { ShareDataService } from '../../core/services/share-data.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { LigaParciais, VIDA_LIGA_PARCIAIS_MS, chaveLigaParciais } from './ranking-parciais';
@@ -51,11 +51,10 @@ export class LigaParciaisService {
    * never join the batch. Fails when any of them fails.
    */
   carregarEntradas(campeonatoId: number, statusMercado: number, leituras: LeiturasLiga): Promise<EntradasParciais> {
-    const acumulador = new HttpAcumulator();
-    const opcoes: OpcoesChamada = { httpAcumulator: acumulador };
-    const liga = leituras(opcoes);
-    const resultado = firstValueFrom(
-      forkJoin({
+    return carregarEmLote(this.gateway, (acumulador) => {
+      const opcoes: OpcoesChamada = { httpAcumulator: acumulador };
+      const liga = leituras(opcoes);
+      return forkJoin({
         ligaUsuario: liga.ligaUsuario,
         ligaParaParcial: liga.ligaParaParcial,
         usuario: this.usuarioService.getUsuario(opcoes),
@@ -65,10 +64,8 @@ export class LigaParciaisService {
           cacheAge: VIDA_MERCADO_LIGAS,
         }),
         pontuados: this.campeonatoService.getPontuados(campeonatoId, opcoes),
-      }),
-    );
-    this.gateway.executarChamadasAcumuladas(acumulador);
-    return resultado;
+      });
+    });
   }
 
   /** Writes the league's record, replacing any earlier one. */

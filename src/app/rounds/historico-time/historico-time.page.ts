@@ -15,7 +15,7 @@ import { EH_DISPOSITIVO } from '../../core/platform';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
@@ -126,8 +126,7 @@ export class HistoricoTimePage {
       const historico = await firstValueFrom(this.usuarioService.getHistoricoDetalhado(campeonatoId, usuarioId, 0));
       if (!ehRegistro(historico) || geracao !== this.geracao) return;
       const rodadaID = Number(historico.rodadaID) || 0;
-      const acumulador = new HttpAcumulator();
-      const lote = firstValueFrom(
+      const lote = carregarEmLote(this.gateway, (acumulador) =>
         forkJoin({
           rodadas: this.campeonatoService.getRodadasPorCampeonato(campeonatoId, { httpAcumulator: acumulador }),
           mercado: this.campeonatoService.getHistoricoMercadoCampeonato(campeonatoId, rodadaID, {
@@ -135,7 +134,6 @@ export class HistoricoTimePage {
           }),
         }),
       );
-      this.gateway.executarChamadasAcumuladas(acumulador);
       const { rodadas, mercado } = await lote;
       if (!ehRegistro(mercado) || geracao !== this.geracao) return;
       this.parciais.set(false);
@@ -178,8 +176,7 @@ export class HistoricoTimePage {
     const status = Number(this.statusMercadoService.getStatusMercadoAtual().statusMercado ?? 0);
     const { campeonatoId, usuarioId } = this;
     await this.carregamento.durante(async () => {
-      const acumulador = new HttpAcumulator();
-      const lote = firstValueFrom(
+      const lote = carregarEmLote(this.gateway, (acumulador) =>
         forkJoin({
           mercado: this.campeonatoService.getInfoMercadoCampeonato(campeonatoId, status, {
             cache: true,
@@ -195,7 +192,6 @@ export class HistoricoTimePage {
           }),
         }),
       );
-      this.gateway.executarChamadasAcumuladas(acumulador);
       const respostas = await lote;
       if (!ehRegistro(respostas.escalacao) || !ehRegistro(respostas.usuario)) throw new Error('Parcial ilegível.');
       const { mercado, pontuados } = dadosDaRodada(respostas.mercado, respostas.pontuados);
@@ -245,8 +241,7 @@ export class HistoricoTimePage {
     const geracao = ++this.geracao;
     const { campeonatoId, usuarioId } = this;
     await this.carregamento.durante(async () => {
-      const acumulador = new HttpAcumulator();
-      const lote = firstValueFrom(
+      const lote = carregarEmLote(this.gateway, (acumulador) =>
         forkJoin({
           mercado: this.campeonatoService.getHistoricoMercadoCampeonato(campeonatoId, rodadaID, {
             httpAcumulator: acumulador,
@@ -256,7 +251,6 @@ export class HistoricoTimePage {
           }),
         }),
       );
-      this.gateway.executarChamadasAcumuladas(acumulador);
       const { mercado, historico } = await lote;
       if (!ehRegistro(mercado) || !ehRegistro(historico)) throw new Error('Rodada ilegível.');
       if (geracao !== this.geracao) return;

@@ -1,13 +1,12 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom } from 'rxjs';
 
 import { Equipe, Posicao, StatusJogador } from '../../../core/models/campeonato';
 import { PosicaoId } from '../../../core/models/escalacao';
 import { InfoMercado } from '../../../core/models/mercado';
 import { CampeonatoService } from '../../../core/services/campeonato.service';
 import { GatewayService } from '../../../core/services/gateway.service';
-import { HttpAcumulator } from '../../../core/services/http-acumulator';
+import { carregarEmLote } from '../../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../../core/services/status-mercado.service';
 import { UserSettings } from '../../../core/services/user-settings.service';
@@ -123,18 +122,15 @@ export class ModalFiltrosPage implements OnInit {
   async Load(): Promise<void> {
     const campeonatoId = this.userSettings.CampeonatoId;
     const statusMercado = this.statusMercadoService.getStatusMercadoAtual().statusMercado ?? 0;
-    const desfecho = await this.carregamento.durante(() => {
-      const acumulador = new HttpAcumulator();
-      const pedido = firstValueFrom(
+    const desfecho = await this.carregamento.durante(() =>
+      carregarEmLote(this.gateway, (acumulador) =>
         this.campeonatoService.getInfoMercadoCampeonato(campeonatoId, statusMercado, {
           cache: true,
           cacheAge: VIDA_MERCADO_FILTROS,
           httpAcumulator: acumulador,
         }),
-      );
-      this.gateway.executarChamadasAcumuladas(acumulador);
-      return pedido;
-    });
+      ),
+    );
     if (desfecho.ok) this.tratarRetornoInit(desfecho.valor);
   }
 
