@@ -19,7 +19,7 @@ import { SessaoUsuarioService } from '../core/services/sessao-usuario.service';
 import { PlataformaDispositivo } from '../core/services/system.service';
 import { UserSettings } from '../core/services/user-settings.service';
 import { AlertFalso, StorageFalso, provideServicosTeste } from '../../testing/servicos-falsos';
-import { CarregamentoFalso } from '../shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../core/testing/acesso-falso';
 import { AVISO_EXCLUSAO_CARREGANDO, AVISO_EXCLUSAO_SEM_DADOS, corpoExclusao } from './acoes-conta';
 import { MenuSemContextoPage } from './menu-sem-contexto/menu-sem-contexto.page';
 import { MenuSemContextoPageModule } from './menu-sem-contexto/menu-sem-contexto.module';

@@ -11,7 +11,7 @@ import { ResultadoApi } from '../../core/models/api';
 import { providePlataformaFake } from '../../core/platform/testing';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { provideServicosTeste } from '../../../testing/servicos-falsos';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { dataConquistaTexto } from '../conquista-detalhe/conquista-detalhe';
 import { ConquistaDetalhePage } from '../conquista-detalhe/conquista-detalhe.page';
 import { ConquistaDetalhePageModule } from '../conquista-detalhe/conquista-detalhe.module';

@@ -14,7 +14,7 @@ import { CacheService } from '../../core/services/cache.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { CarregamentoFalso, digitar, sairDo } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso, digitar, sairDo } from '../../core/testing/acesso-falso';
 import { ModalAvataresPage } from '../modal-avatares/modal-avatares.page';
 import { ModeloPerfil, linhasNiveis, niveisPrevia, perfilValido, tituloPalavras } from './perfil-time';
 import { PerfilTimePage } from './perfil-time.page';

@@ -15,7 +15,7 @@ import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { classeDoTema } from '../../shell/campeonatos/temas';
+import { classeDoTema } from '../../core/models/temas';
 import { TAMANHO_DESCRICAO_LIGA, TAMANHO_NOME_LIGA } from '../comum/tamanhos-liga';
 
 /** A restriction option of the (disabled) select. */

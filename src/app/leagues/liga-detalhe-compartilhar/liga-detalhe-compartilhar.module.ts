@@ -5,7 +5,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { PontosLigaPipe } from '../parciais/pontos-liga';
 import { LigaDetalheCompartilharPage } from './liga-detalhe-compartilhar.page';
 

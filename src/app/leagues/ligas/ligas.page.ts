@@ -21,8 +21,8 @@ import { RecargaLigasService } from '../../core/services/recarga-ligas.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { classeDoTema } from '../../shell/campeonatos/temas';
-import { infoCampeonatoOuNulo } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { classeDoTema } from '../../core/models/temas';
+import { infoCampeonatoOuNulo } from '../../core/services/info-campeonato-compartilhada';
 import {
   ABAS_LIGAS,
   AbaLigas,

@@ -5,7 +5,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { CampoEscalacaoModule } from '../campo-escalacao/campo-escalacao.module';
 import { MercadoModule } from '../mercado/mercado.module';
 import { ContadorEscalacaoModule } from '../contador-escalacao/contador-escalacao.module';

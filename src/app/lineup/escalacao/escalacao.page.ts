@@ -31,8 +31,8 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
-import { classeDoTema } from '../../shell/campeonatos/temas';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
+import { classeDoTema } from '../../core/models/temas';
 import { MercadoEscalacao } from '../mercado/mercado-escalacao';
 import { AbrirHistoricoTimeDetalhe } from '../historico-time-detalhe/abrir-historico-time-detalhe';
 import { ModalFormacaoPage, RespostaFormacao } from '../modal-formacao/modal-formacao.page';

@@ -9,9 +9,9 @@ import { CHAVES_CRITERIOS_ORDENACAO, CriterioOrdenacao, OrdemCriterio } from '..
 import { InfoMercado, Jogador } from '../../core/models/mercado';
 import { AlertService, DURACAO_TOAST } from '../../core/services/alert.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
-import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtro-generico';
+import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { abrirCartaoJogadorMercado } from '../escalacao-detalhe/abrir-escalacao-detalhe';
 import { abrirJogosDaRodada } from '../modal-jogos/abrir-modal-jogos';
 import {

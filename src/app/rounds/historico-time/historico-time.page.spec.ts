@@ -9,7 +9,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { LigaParciaisService } from '../../leagues/parciais/liga-parciais.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
-import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
+import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
 import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
 import { HistoricoTimeModule } from './historico-time.module';

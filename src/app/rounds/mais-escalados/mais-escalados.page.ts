@@ -5,7 +5,7 @@ import { EstatisticasEscalacao } from '../../core/models/mercado';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { classeDoTema } from '../../shell/campeonatos/temas';
+import { classeDoTema } from '../../core/models/temas';
 import { linhasMaisEscalados } from '../destaques/top-pontuados';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import { TelaOuModal } from '../tela-ou-modal';

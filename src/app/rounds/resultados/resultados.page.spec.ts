@@ -12,7 +12,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { NotificacaoService } from '../../core/services/notificacao.service';
 import { acoesDoLote, ok, responderLote } from '../../../testing/lote-gateway';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
 import { DestaqueRodadaPageModule } from '../destaque-rodada/destaque-rodada.module';
 import { DestaqueRodadaPage } from '../destaque-rodada/destaque-rodada.page';

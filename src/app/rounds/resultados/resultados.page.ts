@@ -17,8 +17,8 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { abrirCartaoJogadorMercado } from '../../lineup/escalacao-detalhe/abrir-escalacao-detalhe';
-import { classeDoTema } from '../../shell/campeonatos/temas';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { classeDoTema } from '../../core/models/temas';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../destaques/dados-rodada';
 import { atualizarMaisEscalados, linhasMaisEscalados, linhasTopPontuados } from '../destaques/top-pontuados';
 import { estatisticasDaResposta } from '../comum/estatisticas-escalacao';

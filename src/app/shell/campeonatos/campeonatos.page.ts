@@ -20,7 +20,7 @@ import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usua
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { CartaoCampeonato, montarCartoes } from './cartoes';
 import { tagsPadraoParaGravar } from '../../core/models/tags-push';
-import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from './temas';
+import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from '../../core/models/temas';
 import { ehRegistro } from '../../core/models/api';
 import { ID_MENU_PRINCIPAL } from '../../core/services/conta';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';

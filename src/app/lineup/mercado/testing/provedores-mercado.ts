@@ -7,8 +7,8 @@ import { of } from 'rxjs';
 
 import { InfoCampeonato } from '../../../core/models/campeonato';
 import { AlertService } from '../../../core/services/alert.service';
-import { FiltroGenericoService } from '../../../shell/filtro-generico/abrir-filtro-generico';
-import { InfoCampeonatoCompartilhada } from '../../../shell/header-campeonato/info-campeonato-compartilhada';
+import { FiltroGenericoService } from '../../../core/componentes/filtro-generico/abrir-filtro-generico';
+import { InfoCampeonatoCompartilhada } from '../../../core/services/info-campeonato-compartilhada';
 import { AlertFalso } from '../../../../testing/servicos-falsos';
 
 export function provedoresVistasMercado(alertas = new AlertFalso()): (Provider | EnvironmentProviders)[] {

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Rodada } from '../../core/models/campeonato';
+import { Rodada } from '../../models/campeonato';
 import {
   CriterioOrdenacaoFiltro,
   OpcaoFiltro,

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { HtmlSeguroComponent } from './html-seguro/html-seguro.component';
+import { HtmlSeguroComponent } from './html-seguro.component';
 import { PaginaNucleoModule } from './pagina-nucleo.module';
 
 /**

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ParametrosFiltroGenerico, ResultadoFiltroGenerico, TipoFiltroGenerico } from './filtro-generico';
 import { ModalFiltroGenericoPage } from './modal-filtro-generico.page';
-import { ControladorModal } from '../../core/services/controlador-modal';
+import { ControladorModal } from '../../services/controlador-modal';
 
 /** Opens the generic filter modal for the screens that share it. */
 @Injectable({ providedIn: 'root' })

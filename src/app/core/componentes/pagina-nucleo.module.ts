@@ -4,7 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe, provideChildTranslateService } from '@ngx-translate/core';
 
-import { AnuncioWebComponent } from '../core/platform/web-advert.component';
+import { AnuncioWebComponent } from '../platform/web-advert.component';
 
 /** The facilities of every screen besides the kit. */
 const NUCLEO = [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, TranslatePipe, AnuncioWebComponent];

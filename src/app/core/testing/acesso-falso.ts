@@ -6,17 +6,17 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, defer, from } from 'rxjs';
 
-import { ResultadoApi } from '../../../core/models/api';
-import { Pais } from '../../../core/models/campeonato';
-import { Usuario } from '../../../core/models/usuario';
-import { Gravador } from '../../../core/platform/testing';
-import { CampeonatoService } from '../../../core/services/campeonato.service';
+import { ResultadoApi } from '../models/api';
+import { Pais } from '../models/campeonato';
+import { Usuario } from '../models/usuario';
+import { Gravador } from '../platform/testing';
+import { CampeonatoService } from '../services/campeonato.service';
 import {
   CredenciaisLogin,
   FormularioCadastro,
   FormularioCodigoSeguranca,
   UsuarioService,
-} from '../../../core/services/usuario.service';
+} from '../services/usuario.service';
 
 /** A user with team name and e-mail, as the demo account. */
 export function usuarioCompleto(campos: Partial<Usuario> = {}): Usuario {

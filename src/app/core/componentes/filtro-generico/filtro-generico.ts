@@ -1,5 +1,5 @@
-import { Rodada } from '../../core/models/campeonato';
-import { PeriodoLigaUsuario, ROTULOS_PERIODO_LIGA_USUARIO } from '../../core/models/liga';
+import { Rodada } from '../../models/campeonato';
+import { PeriodoLigaUsuario, ROTULOS_PERIODO_LIGA_USUARIO } from '../../models/liga';
 
 /** What the generic filter modal is choosing. */
 export const TipoFiltroGenerico = {

@@ -3,11 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { arrowBack, documentOutline, trophyOutline } from 'ionicons/icons';
 
-import { InfoCampeonato } from '../../core/models/campeonato';
-import { StatusMercado } from '../../core/models/api';
-import { NotificacaoService } from '../../core/services/notificacao.service';
-import { UserSettings } from '../../core/services/user-settings.service';
-import { InfoCampeonatoCompartilhada } from './info-campeonato-compartilhada';
+import { InfoCampeonato } from '../../models/campeonato';
+import { StatusMercado } from '../../models/api';
+import { NotificacaoService } from '../../services/notificacao.service';
+import { UserSettings } from '../../services/user-settings.service';
+import { InfoCampeonatoCompartilhada } from '../../services/info-campeonato-compartilhada';
 
 /** The four championship tabs and the host screens that highlight each. */
 export const ABA_DA_TELA: Readonly<Record<string, string>> = {

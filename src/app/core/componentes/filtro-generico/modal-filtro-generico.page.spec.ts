@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { Rodada } from '../../core/models/campeonato';
+import { Rodada } from '../../models/campeonato';
 import { ParametrosFiltroGenerico, prepararFiltro, resultadoFiltro } from './filtro-generico';
 import { ModalFiltroGenericoPage } from './modal-filtro-generico.page';
 import { ModalFiltroGenericoPageModule } from './modal-filtro-generico.module';

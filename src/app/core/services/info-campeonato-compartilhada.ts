@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, finalize, map, shareReplay } from 'rxjs';
 
-import { OpcoesChamada } from '../../core/models/api';
-import { InfoCampeonato } from '../../core/models/campeonato';
-import { CampeonatoService } from '../../core/services/campeonato.service';
-import { ehRegistro } from '../../core/models/api';
+import { OpcoesChamada } from '../models/api';
+import { InfoCampeonato } from '../models/campeonato';
+import { CampeonatoService } from './campeonato.service';
+import { ehRegistro } from '../models/api';
 
 /** A reply is usable as a championship record only when it is a record; a refusal or garbage gives null. */
 export function infoCampeonatoOuNulo(valor: unknown): InfoCampeonato | null {

@@ -4,10 +4,10 @@ import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
-import { Notificacao } from '../../core/models/convite';
-import { CampeonatoService } from '../../core/services/campeonato.service';
-import { NotificacaoService } from '../../core/services/notificacao.service';
-import { UserSettings } from '../../core/services/user-settings.service';
+import { Notificacao } from '../../models/convite';
+import { CampeonatoService } from '../../services/campeonato.service';
+import { NotificacaoService } from '../../services/notificacao.service';
+import { UserSettings } from '../../services/user-settings.service';
 import { HeaderCampeonatoComponent, abaAtiva, textoBadge } from './header-campeonato.component';
 import { HeaderCampeonatoModule } from './header-campeonato.module';
 
