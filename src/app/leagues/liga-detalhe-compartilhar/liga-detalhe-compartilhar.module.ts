@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
-import { PontosLigaPipe } from '../parciais/pontos-liga';
+import { PontosLigaPipe } from '../../core/parciais/pontos-liga';
 import { LigaDetalheCompartilharPage } from './liga-detalhe-compartilhar.page';
 
 /** The league ranking sharing modal; its route is never navigated to, the league detail opens it as a modal. */

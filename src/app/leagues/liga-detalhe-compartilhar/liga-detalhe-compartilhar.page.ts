@@ -12,7 +12,7 @@ import {
   trocarPorCamisaPadrao,
 } from '../../core/services/camisa-padrao';
 import { ShareService } from '../../core/services/share.service';
-import { QUANTIDADE_JOGADORES } from '../parciais/ranking-parciais';
+import { QUANTIDADE_JOGADORES } from '../../core/parciais/ranking-parciais';
 import { classeDoTema } from '../../core/models/temas';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 

@@ -16,7 +16,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { LigaParciaisService } from '../parciais/liga-parciais.service';
+import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
 import { RECUSA, Resposta, ok, pagina, responder as responderBackend } from '../testing/backend-falso';
 import { TelaRanking } from '../testing/ranking-virtual';
 import { preencherInfoConvite } from './info-convite';

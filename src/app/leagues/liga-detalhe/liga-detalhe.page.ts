@@ -39,14 +39,14 @@ import { paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
 import { ALTURA_LINHA_RANKING, AlturaLinha, porIndice } from '../comum/ranking-virtual';
 import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtro-generico';
 
-import { LigaParciaisService } from '../parciais/liga-parciais.service';
+import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
 import {
   LINHAS_POR_PAGINA,
   QUANTIDADE_JOGADORES,
   linhaDoUsuario,
   paginaParciais,
   sortParcias,
-} from '../parciais/ranking-parciais';
+} from '../../core/parciais/ranking-parciais';
 import { preencherInfoConvite } from './info-convite';
 import { lerEstadoLiga, modoLigaDetalhe } from '../comum/liga-detalhe-estado';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';

@@ -38,8 +38,8 @@ import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtr
 import { classeDoTema } from '../../core/models/temas';
 import { infoCampeonatoOuNulo } from '../../core/services/info-campeonato-compartilhada';
 import { ALTURA_LINHA_RANKING, AlturaLinha, porIndice } from '../comum/ranking-virtual';
-import { LigaParciaisService } from '../parciais/liga-parciais.service';
-import { PaginaParciais, paginaParciais } from '../parciais/ranking-parciais';
+import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
+import { PaginaParciais, paginaParciais } from '../../core/parciais/ranking-parciais';
 import {
   RankingParcial,
   comPremio,

@@ -13,10 +13,10 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { classeDoTema } from '../../core/models/temas';
-import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../destaques/dados-rodada';
-import { atualizarMaisEscalados, linhasTopPontuados } from '../destaques/top-pontuados';
+import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../comum/dados-rodada';
+import { atualizarMaisEscalados, linhasTopPontuados } from '../comum/top-pontuados';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
-import { TelaOuModal } from '../tela-ou-modal';
+import { TelaOuModal } from '../comum/tela-ou-modal';
 
 /** The ten best scorers of the round under way; each opens his round-score card. */
 @Component({

@@ -7,7 +7,7 @@ import { ParcialTime } from '../../core/models/pontuados';
 import { CacheService } from '../../core/services/cache.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { LigaParciaisService } from '../../leagues/parciais/liga-parciais.service';
+import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { acaoDe, ok, responderLote } from '../../../testing/lote-gateway';

@@ -20,14 +20,14 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { LigaParciaisService } from '../../leagues/parciais/liga-parciais.service';
+import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
 import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
 import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtro-generico';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { CAMISA_PADRAO_HOME } from '../../shell/home/home-estado';
-import { dadosDaRodada, VIDA_MERCADO_RODADA } from '../destaques/dados-rodada';
-import { estadoNavegacao } from '../estado-navegacao';
+import { dadosDaRodada, VIDA_MERCADO_RODADA } from '../comum/dados-rodada';
+import { estadoNavegacao } from '../comum/estado-navegacao';
 import { listaDe } from '../../core/models/valores';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {

@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
-import { ListaRankingComponent } from '../destaques/lista-ranking.component';
+import { ListaRankingComponent } from '../comum/lista-ranking.component';
 import { MaisEscaladosPage } from './mais-escalados.page';
 
 /** The most-picked players and captains, route "mais-escalados", also opened as a modal. */

@@ -13,7 +13,7 @@ import { provideTelaTeste } from '../../../testing/tela-teste';
 import { acaoDoCaminho, acoesDoLote, ok } from '../../../testing/lote-gateway';
 import { AcompanheDetalhePageModule } from './acompanhe-detalhe.module';
 import { AcompanheDetalhePage } from './acompanhe-detalhe.page';
-import { partida, resposta } from './testing/partidas';
+import { partida, resposta } from '../testing/partidas';
 
 const DETALHE = 'getDetalheJogadoresPartidaByPartida';
 const COMENTARIOS = 'getComentarios';

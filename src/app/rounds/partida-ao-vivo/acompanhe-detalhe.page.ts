@@ -25,7 +25,7 @@ import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/a
 import { formatarData } from '../../core/models/formato';
 import { pontosExibidos } from '../../core/models/pontos';
 import { registrosDe } from '../../core/models/valores';
-import { classesPosicao } from '../posicoes';
+import { classesPosicao } from '../comum/posicoes';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {
   CABECALHO_VAZIO,

@@ -10,7 +10,7 @@ import {
   partidaDaResposta,
   pontosEvento,
 } from './partida-ao-vivo';
-import { jogador, linha, partida, resposta } from './testing/partidas';
+import { jogador, linha, partida, resposta } from '../testing/partidas';
 
 describe('abrirTimeLine', () => {
   const vista = () => abrirTimeLine(resposta(), partida());

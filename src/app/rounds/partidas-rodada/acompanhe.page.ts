@@ -13,7 +13,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
-import { AbrirAcompanheDetalhe } from '../partida-ao-vivo/abrir-acompanhe-detalhe';
+import { AbrirAcompanheDetalhe } from '../comum/abrir-acompanhe-detalhe';
 import { anuncioAposCartao, classeStatusPartida } from './partidas-rodada';
 
 /** How long the round's matches are kept in the response cache, in seconds. */

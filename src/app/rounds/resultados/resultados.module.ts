@@ -8,7 +8,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { HeaderCampeonatoModule } from '../../core/componentes/header-campeonato/header-campeonato.module';
 import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
-import { ListaRankingComponent } from '../destaques/lista-ranking.component';
+import { ListaRankingComponent } from '../comum/lista-ranking.component';
 import { ResultadosPage } from './resultados.page';
 
 /** The Top 10 tab of a championship, route "resultados". */

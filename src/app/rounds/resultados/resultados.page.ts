@@ -19,8 +19,8 @@ import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/a
 import { abrirCartaoJogadorMercado } from '../../lineup/escalacao-detalhe/abrir-escalacao-detalhe';
 import { classeDoTema } from '../../core/models/temas';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
-import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../destaques/dados-rodada';
-import { atualizarMaisEscalados, linhasMaisEscalados, linhasTopPontuados } from '../destaques/top-pontuados';
+import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../comum/dados-rodada';
+import { atualizarMaisEscalados, linhasMaisEscalados, linhasTopPontuados } from '../comum/top-pontuados';
 import { estatisticasDaResposta } from '../comum/estatisticas-escalacao';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 

@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, forkJoin } from 'rxjs';
 
-import { OpcoesChamada, ehRegistro } from '../../core/models/api';
-import { IdLiga, LigaParaParcial, LigaUsuario } from '../../core/models/liga';
-import { InfoMercado } from '../../core/models/mercado';
-import { Pontuados } from '../../core/models/pontuados';
-import { Usuario } from '../../core/models/usuario';
-import { CampeonatoService } from '../../core/services/campeonato.service';
-import { GatewayService } from '../../core/services/gateway.service';
-import { carregarEmLote } from '../../core/services/carregar-em-lote';
-import { ShareDataService } from '../../core/services/share-data.service';
-import { UsuarioService } from '../../core/services/usuario.service';
+import { OpcoesChamada, ehRegistro } from '../models/api';
+import { IdLiga, LigaParaParcial, LigaUsuario } from '../models/liga';
+import { InfoMercado } from '../models/mercado';
+import { Pontuados } from '../models/pontuados';
+import { Usuario } from '../models/usuario';
+import { CampeonatoService } from '../services/campeonato.service';
+import { GatewayService } from '../services/gateway.service';
+import { carregarEmLote } from '../services/carregar-em-lote';
+import { ShareDataService } from '../services/share-data.service';
+import { UsuarioService } from '../services/usuario.service';
 import { LigaParciais, VIDA_LIGA_PARCIAIS_MS, chaveLigaParciais } from './ranking-parciais';
 
 /** Lifetime of the market read by the league screens, in seconds. */

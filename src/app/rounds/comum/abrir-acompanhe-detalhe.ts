@@ -20,7 +20,7 @@ export class AbrirAcompanheDetalhe {
 
   async abrir(parametros: ParametrosAcompanheDetalhe, rotulo = ''): Promise<void> {
     try {
-      const { AcompanheDetalhePage } = await import('./acompanhe-detalhe.module');
+      const { AcompanheDetalhePage } = await import('../partida-ao-vivo/acompanhe-detalhe.module');
       const modais = await this.controladorModal.obter();
       const modal = await modais.create({
         component: AcompanheDetalhePage,

@@ -13,8 +13,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Usuario } from '../../core/models/usuario';
-import { registrarIcones } from '../icones';
+import { Usuario } from '../../../core/models/usuario';
+import { registrarIcones } from '../../icones';
 import { PaginaMenu } from './pagina-menu';
 
 /** What the side menu shows and does: the root component's state and operations. */

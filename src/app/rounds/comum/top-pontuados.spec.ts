@@ -1,5 +1,5 @@
 import { JogadorPontuado, Pontuados } from '../../core/models/pontuados';
-import { classesPosicao } from '../posicoes';
+import { classesPosicao } from './posicoes';
 import { atualizarMaisEscalados, linhasMaisEscalados, linhasTopPontuados } from './top-pontuados';
 
 const pontuado = (jogadorId: number, pontuacao: number) => ({ jogadorId, pontuacao }) as JogadorPontuado;

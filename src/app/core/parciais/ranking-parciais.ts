@@ -3,11 +3,11 @@
  * into ranking rows a page at a time, and the hand-over record that carries the computed standings from a
  * league screen to the team screen (and back to the league's next opening).
  */
-import { IdLiga, LigaParaParcial, LigaUsuario, ParcialUsuario, PeriodoLigaUsuario } from '../../core/models/liga';
-import { InfoMercado } from '../../core/models/mercado';
-import { Pontuados } from '../../core/models/pontuados';
-import { Usuario } from '../../core/models/usuario';
-import { numero } from '../../core/models/valores';
+import { IdLiga, LigaParaParcial, LigaUsuario, ParcialUsuario, PeriodoLigaUsuario } from '../models/liga';
+import { InfoMercado } from '../models/mercado';
+import { Pontuados } from '../models/pontuados';
+import { Usuario } from '../models/usuario';
+import { numero } from '../models/valores';
 
 /** The most rows shown at once, and added by one press of the load-more button. */
 export const LINHAS_POR_PAGINA = 40;

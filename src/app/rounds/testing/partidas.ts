@@ -5,7 +5,7 @@ import {
   JogadorPartida,
   Partida,
   ScoutPartida,
-} from '../../../core/models/campeonato';
+} from '../../core/models/campeonato';
 
 /** Two matches of one round: 11 (clubs 100 at home, 200 away) and 12 (300 and 400). */
 export function partida(campos: Partial<Partida> = {}): Partida {

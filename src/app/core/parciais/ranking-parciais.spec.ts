@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ParcialUsuario } from '../../core/models/liga';
-import { ParcialTime } from '../../core/models/pontuados';
-import { ShareDataService } from '../../core/services/share-data.service';
+import { ParcialUsuario } from '../models/liga';
+import { ParcialTime } from '../models/pontuados';
+import { ShareDataService } from '../services/share-data.service';
 import { configurarServicos } from '../../../testing/servicos-falsos';
 import { LigaParciaisService, relogioLigaParciais } from './liga-parciais.service';
 import { formatarPontosLiga } from './pontos-liga';

@@ -3,7 +3,7 @@ import { JogadorEstatistica } from '../../core/models/mercado';
 import { JogadorPontuado, Pontuados } from '../../core/models/pontuados';
 import { listaDe, numero, textoDe } from '../../core/models/valores';
 import { camisaSite } from '../../core/services/imagens-site';
-import { classesPosicao } from '../posicoes';
+import { classesPosicao } from './posicoes';
 
 /** How many scored players the top list shows. */
 export const TAMANHO_TOP = 10;

@@ -1,4 +1,4 @@
-import { StatusMercadoAtual } from '../../core/models/api';
+import { StatusMercadoAtual } from '../../../core/models/api';
 
 /** One entry of the side menu. */
 export interface PaginaMenu {

@@ -4,8 +4,8 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { Analitica, EH_DISPOSITIVO, registrarPageView } from '../core/platform';
-import { UserSettings } from '../core/services/user-settings.service';
+import { Analitica, EH_DISPOSITIVO, registrarPageView } from '../../core/platform';
+import { UserSettings } from '../../core/services/user-settings.service';
 
 /**
  * What a screen that opens both by route and as a modal needs: closing it either way, and its `page_view` on a

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { duasCasas } from '../../core/models/formato';
-import { numero } from '../../core/models/valores';
+import { duasCasas } from '../models/formato';
+import { numero } from '../models/valores';
 
 /**
  * League points as every league screen shows them: two decimals without a sign, in the Brazilian format
