@@ -12,6 +12,7 @@ import { HistoricoDetalhado, UsuarioCampeonato } from '../../core/models/usuario
 import { gerarParcialDetalhadoJogador } from '../../core/parciais/calculadora-parciais';
 import { ParciaisService } from '../../core/parciais/parciais.service';
 import { EH_DISPOSITIVO } from '../../core/platform';
+import { CAMINHO_CAMISA_PADRAO } from '../../core/services/camisa-padrao';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
 import { GatewayService } from '../../core/services/gateway.service';
@@ -25,7 +26,6 @@ import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/a
 import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtro-generico';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
-import { CAMISA_PADRAO_HOME } from '../../shell/home/home-estado';
 import { dadosDaRodada, VIDA_MERCADO_RODADA } from '../comum/dados-rodada';
 import { estadoNavegacao } from '../comum/estado-navegacao';
 import { listaDe } from '../../core/models/valores';
@@ -68,7 +68,7 @@ export class HistoricoTimePage {
   private readonly cartao = inject(AbrirHistoricoTimeDetalhe);
   private readonly carregamento = inject(IndicadorCarregamento);
   protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
-  protected readonly camisaPadrao = CAMISA_PADRAO_HOME;
+  protected readonly camisaPadrao = CAMINHO_CAMISA_PADRAO;
 
   usuarioId = '';
   campeonatoId = 0;
@@ -85,7 +85,7 @@ export class HistoricoTimePage {
   parciaisUsuarios: ParcialUsuario[] = [];
 
   readonly linhas = computed(() => linhasEscalacao(this.usuario()));
-  readonly foto = computed(() => this.usuario().avatar || CAMISA_PADRAO_HOME);
+  readonly foto = computed(() => this.usuario().avatar || CAMINHO_CAMISA_PADRAO);
 
   /** Counts the loads: only the newest one writes, so lineup, market and round always belong together. */
   private geracao = 0;
