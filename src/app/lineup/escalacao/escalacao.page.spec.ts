@@ -25,7 +25,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
-import { AbrirHistoricoTimeDetalhe } from '../historico-time-detalhe/abrir-historico-time-detalhe';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { jogador, mercadoCom, reservas, titularesPara } from '../testing/mercado-teste';

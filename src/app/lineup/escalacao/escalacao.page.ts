@@ -34,7 +34,7 @@ import { UsuarioService } from '../../core/services/usuario.service';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { classeDoTema } from '../../core/models/temas';
 import { MercadoEscalacao } from '../mercado/mercado-escalacao';
-import { AbrirHistoricoTimeDetalhe } from '../historico-time-detalhe/abrir-historico-time-detalhe';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { ModalFormacaoPage, RespostaFormacao } from '../modal-formacao/modal-formacao.page';
 import {
   ModalSubstituirSuperReservaPage,

@@ -12,7 +12,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtro-generico';
 import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
-import { abrirCartaoJogadorMercado } from '../escalacao-detalhe/abrir-escalacao-detalhe';
+import { abrirCartaoJogadorMercado } from '../../core/componentes/abrir-escalacao-detalhe';
 import { abrirJogosDaRodada } from '../modal-jogos/abrir-modal-jogos';
 import {
   CRITERIO_PADRAO,

@@ -11,7 +11,7 @@ import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { classeDoTema } from '../../core/models/temas';
 import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../comum/dados-rodada';
 import { atualizarMaisEscalados, linhasTopPontuados } from '../comum/top-pontuados';

@@ -8,7 +8,7 @@ import { CacheService } from '../../core/services/cache.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
-import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
 import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';

@@ -22,7 +22,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
-import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtro-generico';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';

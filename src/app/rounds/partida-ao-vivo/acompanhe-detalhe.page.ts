@@ -21,7 +21,7 @@ import { GatewayService } from '../../core/services/gateway.service';
 import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { formatarData } from '../../core/models/formato';
 import { pontosExibidos } from '../../core/models/pontos';
 import { registrosDe } from '../../core/models/valores';

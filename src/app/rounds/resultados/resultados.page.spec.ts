@@ -9,7 +9,7 @@ import { CacheService } from '../../core/services/cache.service';
 import { AnaliticaFake } from '../../core/platform/testing';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { NotificacaoService } from '../../core/services/notificacao.service';
 import { acoesDoLote, ok, responderLote } from '../../../testing/lote-gateway';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { InfoJogador } from '../../core/models/mercado';
-import { ControladorModal } from '../../core/services/controlador-modal';
+import { InfoJogador } from '../models/mercado';
+import { ControladorModal } from '../services/controlador-modal';
 
 /** The named parameters of the round-score card, as every opener passes them. */
 export interface ParametrosHistoricoTimeDetalhe {
@@ -29,7 +29,8 @@ export class AbrirHistoricoTimeDetalhe {
   async abrir(parametros: ParametrosHistoricoTimeDetalhe): Promise<void> {
     try {
       // The module file carries the card's template scope.
-      const { HistoricoTimeDetalhePage } = await import('./historico-time-detalhe.module');
+      const { HistoricoTimeDetalhePage } =
+        await import('../../lineup/historico-time-detalhe/historico-time-detalhe.module');
       const modais = await this.controladorModal.obter();
       const modal = await modais.create({
         component: HistoricoTimeDetalhePage,

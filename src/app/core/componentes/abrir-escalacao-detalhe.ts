@@ -1,7 +1,7 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Partida } from '../../core/models/campeonato';
-import { Jogador } from '../../core/models/mercado';
+import { Partida } from '../models/campeonato';
+import { Jogador } from '../models/mercado';
 
 /** Named parameters of the market player card. */
 export interface ParametrosEscalacaoDetalhe {
@@ -20,7 +20,7 @@ export async function abrirCartaoJogadorMercado(
   parametros: ParametrosEscalacaoDetalhe,
   rotulo = '',
 ): Promise<void> {
-  const { EscalacaoDetalhePage } = await import('./escalacao-detalhe.module');
+  const { EscalacaoDetalhePage } = await import('../../lineup/escalacao-detalhe/escalacao-detalhe.module');
   const modal = await modalController.create({
     component: EscalacaoDetalhePage,
     componentProps: { ...parametros },
