@@ -1,5 +1,5 @@
 import { JogadorPartida } from '../../core/models/campeonato';
-import { ICONES_SCOUT } from '../../lineup/historico-time-detalhe/cartao-rodada';
+import { ICONES_SCOUT } from '../../core/models/scouts';
 import {
   ICONES_TEMPO_REAL,
   abrirTimeLine,
