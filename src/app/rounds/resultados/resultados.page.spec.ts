@@ -195,6 +195,8 @@ describe('ResultadosPage', () => {
   it('opens the most-picked modal with the theme', async () => {
     await abrir(0);
     await fixture.componentInstance.irMaisEscalados();
+    // The modal is loaded with its module, as the screen loads it.
+    const { MaisEscaladosPage } = await import('../mais-escalados/mais-escalados.module');
     expect(criarModal).toHaveBeenCalledWith(
       expect.objectContaining({ component: MaisEscaladosPage, componentProps: { Tema: 'brasil' } }),
     );
