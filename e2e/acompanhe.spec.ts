@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO, abrirCampeonato, entrar, pedidos } from './acesso';
-import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
+import { BACKEND, Sandbox, esperarRedeQuieta, esperarTelaAssentada, expect, expectAccessible, test } from './fixtures';
 
 /** Round 24 of championship 2 is under way: six matches over, three live (70', 52', 23'), one not started. */
 const RODADA = 2024;
@@ -56,6 +56,7 @@ test.describe('round matches and the live match', () => {
     await expect(cartoes.locator('.status-partida.ativo')).toHaveCount(3);
     await expect(cartoes.nth(0).locator('button.acompanhar')).toHaveText('Acompanhar');
     await expect(cartoes.nth(0).locator('.dia')).toHaveText(/^[A-ZÁÉÍÓÚÇ]{3}\.? - \d{2}\/\d{2}\/\d{4}$/);
+    await esperarTelaAssentada(page);
     // The day at the left of the card's top line, the stadium at its right.
     const dia = await cartoes.nth(0).locator('.dia').boundingBox();
     const estadio = await cartoes.nth(0).locator('.estadio').boundingBox();
@@ -65,7 +66,7 @@ test.describe('round matches and the live match', () => {
     expect(estadio!.x).toBeGreaterThan(dia!.x + dia!.width);
     expect(dia!.x - cartao!.x).toBeLessThan(24);
     expect(cartao!.x + cartao!.width - (estadio!.x + estadio!.width)).toBeLessThan(24);
-    await page.waitForTimeout(500);
+    await esperarRedeQuieta(page);
     const partidas = (await pedidos(sandbox)).filter((r) => r.path.includes('getPartidasByRodada'));
     expect(partidas.map((r) => r.query)).toEqual([expect.stringContaining(`id=${RODADA}`)]);
     await expectAccessible(page);

@@ -84,6 +84,27 @@ test.describe('lineup pitch', () => {
     await expectAccessible(page);
   });
 
+  test('the coach box stays inside the pitch', async ({ page, sandbox: _s }) => {
+    const campo = await abrirCampo(page, /Brasileiro/);
+    await expect(campo.locator('.caixa-tecnico .rotulo-tecnico')).toBeVisible();
+    for (const width of [320, 412, 800]) {
+      await page.setViewportSize({ width, height: 900 });
+      await expect
+        .poll(async () => {
+          const pitch = (await campo.locator('.campo').boundingBox())!;
+          const caixa = (await campo.locator('.caixa-tecnico').boundingBox())!;
+          return (
+            pitch.width === width - 24 &&
+            caixa.x >= pitch.x &&
+            caixa.y >= pitch.y &&
+            caixa.x + caixa.width <= pitch.x + pitch.width + 0.5 &&
+            caixa.y + caixa.height <= pitch.y + pitch.height + 0.5
+          );
+        }, `${width} px`)
+        .toBe(true);
+    }
+  });
+
   test('a popup makes a new captain and moves the badge; swap opens the market for the position', async ({
     page,
     request,

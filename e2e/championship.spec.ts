@@ -1,5 +1,5 @@
 import { DEMO, abrirCampeonato, entrar, pedidos } from './acesso';
-import { BACKEND, expect, expectAccessible, test } from './fixtures';
+import { BACKEND, esperarRedeQuieta, expect, expectAccessible, test } from './fixtures';
 
 /** Amounts and points in the Brazilian format: dot between thousands, comma before two decimals. */
 const NUMERO_BR = /^-?\d{1,3}(\.\d{3})*,\d{2}$/;
@@ -77,7 +77,7 @@ test.describe('championship context', () => {
         );
       // The last request goes out after the home has drawn: wait for it, then for any stray one.
       await expect.poll(registro).toHaveLength(3);
-      await page.waitForTimeout(500);
+      await esperarRedeQuieta(page);
       expect(await registro()).toEqual([
         'GET api/campeonato/getChampionshipById',
         'GET api/usuario/getInfoByChampionship',

@@ -1,5 +1,5 @@
 import { entrar } from './acesso';
-import { expect, expectAccessible, test } from './fixtures';
+import { esperarTelaAssentada, expect, expectAccessible, test } from './fixtures';
 
 test('the sharing screen draws the demo list and downloads one picture about 4 s later', async ({
   page,
@@ -8,6 +8,8 @@ test('the sharing screen draws the demo list and downloads one picture about 4 s
   await entrar(page);
   await page.locator('page-campeonatos .card-campeonato').first().locator('.botao-status').click();
   await expect(page).toHaveURL(/#\/home$/);
+  // The page's timers run on a clock the test can move on, so "no second picture" needs no wait.
+  await page.clock.install();
   const downloads: string[] = [];
   page.on('download', (d) => downloads.push(d.suggestedFilename()));
   const inicio = Date.now();
@@ -19,6 +21,8 @@ test('the sharing screen draws the demo list and downloads one picture about 4 s
   await expect.poll(() => downloads.length, { timeout: 10_000 }).toBe(1);
   expect(Date.now() - inicio).toBeGreaterThanOrEqual(3_900);
   expect(downloads[0]).toMatch(/\.png$/);
-  await page.waitForTimeout(8_000);
+  await expect(page).toHaveURL(/#\/home$/);
+  await page.clock.runFor(8_000);
+  await esperarTelaAssentada(page);
   expect(downloads).toHaveLength(1);
 });

@@ -223,6 +223,85 @@ test.describe('lineup screen', () => {
     await expect(tela(page).locator('.parcial-time')).not.toHaveText('0,00pts');
   });
 
+  test('the browser back after a sale asks first: "Não" keeps the sale, "Sim" goes home', async ({
+    page,
+    sandbox: _s,
+  }) => {
+    await abrirEscalacaoEmLista(page, BRASIL);
+    await expect(preenchidas(page)).toHaveCount(17);
+    await tela(page).locator('.linha .preco').first().click();
+    await expect(preenchidas(page)).toHaveCount(16);
+    const pergunta = page.locator('ion-alert');
+    await page.evaluate(() => history.back());
+    await expect(pergunta).toContainText('Deseja sair sem salvar?');
+    await pergunta.getByRole('button', { name: 'Não' }).click();
+    await expect(pergunta).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/escalacao$/);
+    await expect(preenchidas(page)).toHaveCount(16);
+    await expect(tela(page).locator('.banner-salvo')).toHaveText(/Time ainda não salvo/);
+    // The history is where it was: the next back asks again, and a yes lands on the home.
+    await page.evaluate(() => history.back());
+    await expect(pergunta).toContainText('Deseja sair sem salvar?');
+    await pergunta.getByRole('button', { name: 'Sim' }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('page-home .botao-principal')).toBeVisible();
+  });
+
+  test('the browser back inside the market returns to the lineup, without a question', async ({
+    page,
+    sandbox: _s,
+  }) => {
+    await abrirEscalacaoEmLista(page, BRASIL);
+    await tela(page).locator('.linha .preco').first().click();
+    await tela(page).locator('.linha .comprar').first().click();
+    await expect(tela(page).locator('ion-title')).toHaveText('Mercado');
+    await page.evaluate(() => history.back());
+    await expect(tela(page).locator('.lista-escalacao')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/escalacao$/);
+    await expect(preenchidas(page)).toHaveCount(16);
+    // Saved state untouched: the arrow still asks about the sale.
+    await tela(page).locator('ion-button.voltar').click();
+    await expect(page.locator('ion-alert')).toContainText('Deseja sair sem salvar?');
+  });
+
+  test('a market that closes between the home and the lineup shows the round partials', async ({ page, sandbox }) => {
+    await entrar(page);
+    await abrirCampeonato(page, BRASIL);
+    await sandbox.marketStatus(1, 0);
+    await page.locator('page-home .botao-principal').click();
+    await expect(tela(page).locator('ion-title')).toHaveText('Meu Time em Campo');
+    await verLista(page);
+    await expect(preenchidas(page)).toHaveCount(17);
+    await expect(tela(page).locator('.parcial-time')).toHaveText(/^[+-]?\d+,\d{2}pts$/);
+    await expect(tela(page).locator('.linha-titular .direita .parcial').first()).toHaveText(/^[+-]?\d+,\d{2}pts$/);
+  });
+
+  test('a refused market says the lineup could not load, and the list view draws without an error', async ({
+    page,
+    sandbox,
+  }) => {
+    const erros: string[] = [];
+    page.on('pageerror', (erro) => erros.push(erro.message));
+    await entrar(page);
+    await abrirCampeonato(page, BRASIL);
+    await sandbox.fault({
+      path: 'api/campeonato/getMarketInfoById',
+      count: 1,
+      refusal: { error: 'MercadoIndisponivel', message: 'Mercado indisponível' },
+    });
+    await page.locator('page-home .botao-principal').click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Não foi possível carregar o seu time. Puxe a tela para tentar novamente.');
+    await alerta.getByRole('button').first().click();
+    await expect(alerta).toHaveCount(0);
+    // Nothing was loaded: the list view draws no row, and no error.
+    await tela(page).locator('.bloco-formacao .visao').click();
+    await expect(tela(page).locator('.lista-escalacao')).toHaveCount(1);
+    await expect(linhas(page)).toHaveCount(0);
+    expect(erros).toEqual([]);
+  });
+
   test('a reload without a chosen championship opens the chooser', async ({ page, sandbox: _s }) => {
     await entrar(page);
     await page.goto('./#/escalacao');

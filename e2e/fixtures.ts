@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Page, Request, test as base, expect } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
 
@@ -59,16 +59,104 @@ export async function abrirMenu(page: Page): Promise<void> {
   });
 }
 
-/** Fails on any serious or critical accessibility finding of the current page. */
-export async function expectAccessible(page: Page): Promise<void> {
-  // The screen as it settles: a page still fading in, or a loading indicator still fading out over it, would be
-  // scanned with a blend of both as the text's background.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+declare global {
+  interface Window {
+    /** The overlays whose present or dismiss has begun and not yet ended, as the app's overlay events tell them. */
+    __overlaysEmMovimento?: WeakSet<EventTarget>;
+    /** How many frames in a row the screen has been calm, for the settle wait that is running. */
+    __telaAssentada?: { chamada: number; quadrosCalmos: number };
+  }
+}
+
+/** Installed before the app starts: follows every overlay from the start of its present or dismiss to its end. */
+function seguirOverlays(): void {
+  const emMovimento = new WeakSet<EventTarget>();
+  window.__overlaysEmMovimento = emMovimento;
+  for (const tipo of ['Modal', 'Popover', 'Alert', 'Loading', 'ActionSheet', 'Picker', 'Toast']) {
+    for (const fase of ['WillPresent', 'WillDismiss']) {
+      document.addEventListener(`ion${tipo}${fase}`, (e) => e.target && emMovimento.add(e.target));
+    }
+    for (const fase of ['DidPresent', 'DidDismiss']) {
+      document.addEventListener(`ion${tipo}${fase}`, (e) => e.target && emMovimento.delete(e.target));
+    }
+  }
+}
+
+/**
+ * Evaluated once a frame by `esperarTelaAssentada`: true from the second frame in a row in which every outlet
+ * shows one page, fully entered, no overlay is opening or closing, nothing is loading, the fonts are in and no
+ * finite animation runs.
+ */
+function assentadaHaDoisQuadros(chamada: number): boolean {
+  const estado = window.__telaAssentada?.chamada === chamada ? window.__telaAssentada : { chamada, quadrosCalmos: 0 };
+  window.__telaAssentada = estado;
+
+  const paginasAssentadas = [...document.querySelectorAll('ion-router-outlet, ion-nav')]
+    .filter((outlet) => !outlet.closest('.ion-page-hidden'))
+    .every((outlet) => {
+      const visiveis = [...outlet.children].filter(
+        (filho) => filho.classList.contains('ion-page') && !filho.classList.contains('ion-page-hidden'),
+      );
+      return visiveis.length <= 1 && visiveis.every((p) => !p.classList.contains('ion-page-invisible'));
+    });
+  const overlays = document.querySelectorAll(
+    'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker, ion-toast',
   );
+  const overlaysParados =
+    document.querySelector('ion-loading') === null && [...overlays].every((o) => !window.__overlaysEmMovimento?.has(o));
+  // The kit's components animate inside their shadow trees, each of which lists its own animations.
+  const raizes: (Document | ShadowRoot)[] = [document];
+  for (let i = 0; i < raizes.length; i++) {
+    for (const el of raizes[i].querySelectorAll('*')) if (el.shadowRoot) raizes.push(el.shadowRoot);
+  }
+  const semAnimacao = raizes
+    .flatMap((raiz) => raiz.getAnimations())
+    .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+  const calmo = paginasAssentadas && overlaysParados && semAnimacao && document.fonts.status === 'loaded';
+
+  estado.quadrosCalmos = calmo ? estado.quadrosCalmos + 1 : 0;
+  return estado.quadrosCalmos >= 2;
+}
+
+let chamadas = 0;
+
+/**
+ * Waits until the screen has settled: the page that came in is the only visible page of its outlet and has
+ * finished entering, no overlay is opening or closing, no loading indicator shows, the fonts asked for are in, and
+ * all that has held, with no finite animation running, for two frames in a row. Scans, screenshots and colour
+ * reads made earlier would see a blend of two screens.
+ */
+export async function esperarTelaAssentada(page: Page): Promise<void> {
+  await page.waitForFunction(assentadaHaDoisQuadros, ++chamadas, { polling: 'raf' });
+}
+
+/** The requests each page has sent and not yet seen answered or failed. */
+const pedidosEmCurso = new WeakMap<Page, Set<Request>>();
+
+function seguirPedidos(page: Page): void {
+  const emCurso = new Set<Request>();
+  pedidosEmCurso.set(page, emCurso);
+  page.on('request', (r) => emCurso.add(r));
+  page.on('requestfinished', (r) => emCurso.delete(r));
+  page.on('requestfailed', (r) => emCurso.delete(r));
+}
+
+/**
+ * Waits until the screen has settled with no request of the page under way, so that whatever the screen asks for
+ * as it draws has reached the backend; a request answered may lead to another, so both are checked again after.
+ */
+export async function esperarRedeQuieta(page: Page): Promise<void> {
+  const emCurso = pedidosEmCurso.get(page) ?? new Set();
+  do {
+    await esperarTelaAssentada(page);
+    await expect.poll(() => emCurso.size).toBe(0);
+    await esperarTelaAssentada(page);
+  } while (emCurso.size > 0);
+}
+
+/** Fails on any serious or critical accessibility finding of the current page, once it has settled. */
+export async function expectAccessible(page: Page): Promise<void> {
+  await esperarTelaAssentada(page);
   const result = await new AxeBuilder({ page }).analyze();
   const graves = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(graves.map((v) => `${v.id}: ${v.help} (${v.nodes.length})`)).toEqual([]);
@@ -108,6 +196,11 @@ export async function expectNaArvoreAcessivel(page: Page): Promise<void> {
 }
 
 export const test = base.extend<{ sandbox: Sandbox }>({
+  page: async ({ page }, use) => {
+    await page.addInitScript(seguirOverlays);
+    seguirPedidos(page);
+    await use(page);
+  },
   sandbox: async ({ request }, use) => {
     const sandbox = new Sandbox(request);
     await sandbox.reset();

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
+import { BACKEND, Sandbox, esperarRedeQuieta, expect, expectAccessible, test } from './fixtures';
 import { abrirCampeonato, abrirLiga, entrar } from './acesso';
 
 const menu = (page: Page) => page.locator('page-gerenciar-liga');
@@ -36,7 +36,7 @@ async function abrirModal(page: Page, sandbox: Sandbox, acao: string, seletor: s
   await menu(page).locator(`[data-acao="${acao}"]`).click();
   await expect(page.locator(seletor).first()).toBeVisible();
   expect((await scripts(page)).filter((s) => !antes.includes(s)).length).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await esperarRedeQuieta(page);
   return (await sandbox.requests())
     .filter((r) => !r.path.startsWith('api/convite/getInfo'))
     .map((r) => `${r.method} ${r.path.split('?')[0]}`);

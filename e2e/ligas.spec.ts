@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO, abrirCampeonato, abrirLiga, carregarPaginas, entrar, pedidos, rolarAteOFim } from './acesso';
-import { BACKEND, expect, expectAccessible, test } from './fixtures';
+import { BACKEND, esperarRedeQuieta, expect, expectAccessible, test } from './fixtures';
 
 /** A number in the pt-BR format ("1.234,50") as a number. */
 const numeroBR = (texto: string) => Number(texto.trim().replace(/\./g, '').replace(',', '.'));
@@ -39,7 +39,7 @@ test.describe('leagues hub', () => {
     await abrirLigas(page);
     await expect(page.locator('page-ligas .meus-tickets .tickets')).toHaveText('5');
     await expect(cardLiga(page, 'Copa dos Tickets').locator('ion-button.ticket')).toHaveText(/3 ticket/);
-    await page.waitForTimeout(500);
+    await esperarRedeQuieta(page);
     expect((await pedidos(sandbox)).map((r) => `${r.method} ${r.path.split('?')[0]}`)).toEqual([
       'POST api/gateway/exec',
     ]);

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { BACKEND, Sandbox, expect, expectAccessible, test } from './fixtures';
+import { BACKEND, Sandbox, esperarRedeQuieta, expect, expectAccessible, test } from './fixtures';
 import { DEMO, abrirEscalacaoEmLista } from './acesso';
 
 interface JogadorMercado {
@@ -61,7 +61,7 @@ test.describe('player market', () => {
     const linha = linhaMeia(page);
     const slot = await linha.getAttribute('data-slot');
     await linha.locator('ion-button.preco').click();
-    await page.waitForTimeout(300);
+    await esperarRedeQuieta(page);
     await sandbox.clearRequests();
     await tela(page).locator(`.linha[data-slot="${slot}"] ion-button.comprar`).click();
     await expect(cartoes(page)).toHaveCount(20);
@@ -79,7 +79,7 @@ test.describe('player market', () => {
       Number(/QV\$ ([\d.]+,\d\d)/.exec(t)![1].replace(/\./g, '').replace(',', '.')),
     );
     expect([...precos].sort((a, b) => b - a)).toEqual(precos);
-    await page.waitForTimeout(300);
+    await esperarRedeQuieta(page);
     expect(await semPoller(sandbox)).toEqual([]);
     await expectAccessible(page);
   });

@@ -63,3 +63,29 @@ describe('predictions', () => {
     ).toBe(false);
   });
 });
+
+describe("what the app takes from the game's site", () => {
+  it.each([
+    ['the default shirt', '/assets/img/dashboard-campeonato/camisa_corvanta.png', 'image/svg+xml', '<svg'],
+    ['a championship picture', '/img/campeonatos/brasileiro-mobile.png', 'image/svg+xml', '<svg'],
+    ["the shared pictures' logo", '/assets/img/novo/app-qv-teste.png', 'image/svg+xml', '<svg'],
+    ['the privacy policy', '/privacypolicy.htm', 'text/html', 'Política de privacidade'],
+    ['the tutorial', '/tutorial', 'text/html', '<h1>Tutorial</h1>'],
+    ['the scoring article', '/blog/criterios-de-pontuacao', 'text/html', 'Critérios de pontuação'],
+    ["a league's rules", '/regulamento/9001', 'text/html', 'Regulamento da liga 9001'],
+    ["a league's prizes, its id escaped", '/premiacao/%3Cb%3E', 'text/html', 'Premiação da liga &#60;b&#62;'],
+  ])('serves %s', async (_what, path, type, text) => {
+    const res = await fetch(`${ctx.client().url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(await res.text()).toContain(text);
+  });
+
+  it.each([['/privacypolicy.htm/x'], ['/regulamento/1/2'], ['/tutorial2'], ['/premiacao/%E0%A4%A']])(
+    'answers 404 or a page, never a fault, for %s',
+    async (path) => {
+      const res = await fetch(`${ctx.client().url}${path}`);
+      expect([200, 404]).toContain(res.status);
+    },
+  );
+});

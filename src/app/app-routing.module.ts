@@ -228,6 +228,8 @@ export const routes: Routes = [
       preloadingStrategy: PrecarregarSeguintes,
       // Started by the root module one task after the root view's first draw.
       initialNavigation: 'disabled',
+      // A browser back that a screen's guard keeps (the lineup's question) puts the history back where it was.
+      canceledNavigationResolution: 'computed',
     }),
   ],
   exports: [RouterModule],

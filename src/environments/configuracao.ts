@@ -51,7 +51,7 @@ export interface Configuracao {
   imagensSiteUrl: string;
   /** The partner edition's site, without a trailing slash. */
   siteParceiroUrl: string;
-  /** Host of the icon web font. */
+  /** Host of the icon web font's style sheets; empty for the app's own copy in its assets. */
   webFontHost: string;
   edicao: ConfiguracaoEdicao;
   /** Web advert block. Empty values switch the block off. */

@@ -59,7 +59,8 @@ export const ENDERECOS_DESENVOLVIMENTO: Record<RotuloServico, string> = {
 
 export const SITE_URL = 'https://www.corvanta.example';
 export const SITE_PARCEIRO_URL = 'https://www.marvo.example';
-export const WEB_FONT_HOST = 'https://fonts.googleapis.com';
+/** The icon font comes with the app; a web-font host here would serve it instead. */
+export const WEB_FONT_HOST = '';
 
 /** Shared identifiers of outside services, the same in every build. */
 export const SERVICOS_EXTERNOS = {
@@ -71,6 +72,25 @@ export const SERVICOS_EXTERNOS = {
   },
   facebookAppId: '000000000000000',
 };
+
+/** The fake backend on loopback (see `fake-backend/`). */
+export const BACKEND_LOCAL = 'http://127.0.0.1:3999';
+
+/**
+ * The development and browser-test builds take from the fake backend everything they would take from the backend
+ * and from the game's site (pictures, pages, the tutorial), and name no analytics or advert account: they reach
+ * nothing outside the machine.
+ */
+export const NA_MAQUINA = {
+  apiHost: `${BACKEND_LOCAL}/`,
+  bolaoUrl: `${BACKEND_LOCAL}/bol/`,
+  siteUrl: BACKEND_LOCAL,
+  imagensSiteUrl: BACKEND_LOCAL,
+  siteParceiroUrl: BACKEND_LOCAL,
+  edicao: { ...EDICAO_PADRAO, tutorialUrl: `${BACKEND_LOCAL}/tutorial` },
+  analyticsMeasurementId: '',
+  adsense: { publisher: '', slot: '' },
+} satisfies Partial<Configuracao>;
 
 /** A build's settings: what is the same in every build, then the build's own values. */
 export function configuracao(

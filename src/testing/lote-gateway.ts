@@ -28,3 +28,21 @@ export const acaoDe = (req: TestRequest): string =>
 /** Answers a gateway batch element by element from `respostas`, by action (`ok(null)` for a missing one). */
 export const responderLote = (req: TestRequest, respostas: Record<string, unknown>) =>
   req.flush(ok(acoesDoLote(req).map((n) => (respostas[n] as ResultadoApi | undefined) ?? ok(null))));
+
+/** The positions of a market reply (the client appends the reserve position). */
+export const POSICOES_MERCADO = [
+  { posicaoID: 1, nome: 'Goleiro', sigla: 'GOL' },
+  { posicaoID: 2, nome: 'Lateral', sigla: 'LAT' },
+  { posicaoID: 3, nome: 'Zagueiro', sigla: 'ZAG' },
+  { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
+  { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
+  { posicaoID: 6, nome: 'Técnico', sigla: 'TEC' },
+];
+
+/** The player statuses of a market reply; a reply without positions or statuses is an unusable market. */
+export const STATUS_MERCADO = [
+  { statusJogadorID: 1, descricao: 'Provável' },
+  { statusJogadorID: 2, descricao: 'Improvável' },
+  { statusJogadorID: 3, descricao: 'Dúvida' },
+  { statusJogadorID: 4, descricao: 'Não relacionado' },
+];

@@ -147,7 +147,12 @@ function mercado(call: Call) {
     // The round's two closest contests are flagged.
     alertas: round
       .filter((_, i) => i === 0 || i === 5)
-      .map((m) => ({ equipeCasaID: m.equipeCasaID, equipeVisitanteID: m.equipeVisitanteID })),
+      .map((m) => ({
+        equipeCasaID: m.equipeCasaID,
+        equipeVisitanteID: m.equipeVisitanteID,
+        dataHora: isoDate(kickoff(call.state, cw, cw.currentRound, m.index)),
+        local: m.estadio,
+      })),
     infoCampeonato: infoCampeonato(call, cw),
   };
 }

@@ -1,17 +1,24 @@
 /** The icon font's family, drawn from ligature names. */
 export const FAMILIA_FONTE_ICONES = 'Material+Symbols+Outlined';
+/** The app's own copy of the icon font's style sheet (the font file sits next to it). */
+export const FOLHA_FONTE_ICONES_APP = 'assets/fontes/material-symbols-outlined.css';
 const ID_FOLHA = 'fonte-icones-conta';
 
+/** The icon font's style sheet: from the web-font host when the build names one, else the app's own copy. */
+export function enderecoFolhaIcones(host: string): string {
+  const base = String(host ?? '').replace(/\/+$/, '');
+  return base ? `${base}/css2?family=${FAMILIA_FONTE_ICONES}` : FOLHA_FONTE_ICONES_APP;
+}
+
 /**
- * Adds the icon font's style sheet from the web-font host to the page, once; with an empty host (a build
- * without one) nothing is loaded and the rows' ligature words stay hidden from assistive technology all the same.
+ * Adds the icon font's style sheet to the page, once, when a screen that draws the icons opens; the rows' ligature
+ * words are hidden from assistive technology and clipped to the icon's box until the font is in.
  */
 export function carregarFonteIcones(documento: Document, host: string): void {
-  const base = String(host ?? '').replace(/\/+$/, '');
-  if (!base || documento.getElementById(ID_FOLHA)) return;
+  if (documento.getElementById(ID_FOLHA)) return;
   const folha = documento.createElement('link');
   folha.id = ID_FOLHA;
   folha.rel = 'stylesheet';
-  folha.href = `${base}/css2?family=${FAMILIA_FONTE_ICONES}`;
+  folha.href = enderecoFolhaIcones(host);
   documento.head.appendChild(folha);
 }

@@ -64,6 +64,9 @@ export interface StatusJogador {
 export interface AlertaMercado {
   equipeCasaID: number;
   equipeVisitanteID: number;
+  /** The match's kick-off and place, as the backend sends them. */
+  dataHora?: string;
+  local?: string;
   /** Client: linked clubs. */
   equipeCasa?: Equipe;
   equipeVisitante?: Equipe;

@@ -83,6 +83,18 @@ describe('formations', () => {
 });
 
 describe('EscalacaoCampo slots', () => {
+  it.each([
+    ['no positions', [] as number[], [1, 2, 2, 3, 3, 4, 4, 4, 4, 5, 5, 6, 7, 7, 7, 7, 7]],
+    ['the reserve position only', [7], [7, 2, 2, 3, 3, 4, 4, 4, 4, 5, 5, 6, 7, 7, 7, 7, 7]],
+  ])('with %s listed, every slot still has a position to draw', (_caso, ids, esperadas) => {
+    const pos = posicoes().filter((p) => ids.includes(p.posicaoID));
+    const campo = new EscalacaoCampo();
+    campo.setFormacao(formacao('4-4-2'), pos);
+    campo.inicializarSlots(pos);
+    expect(campo.todosOsSlots().map((s) => s.posicao.posicaoID)).toEqual(esperadas);
+    for (const s of campo.todosOsSlots()) expect(typeof s.posicao.sigla).toBe('string');
+  });
+
   it('builds 17 empty slots with classes and positions of the formation', () => {
     const { campo } = campoVazio('4-3-3');
     expect(campo.obterQuantidadeTitulares()).toBe(12);

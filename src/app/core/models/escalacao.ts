@@ -39,6 +39,11 @@ export function slotReservaDaPosicao(posicaoID: number): number | undefined {
   return undefined;
 }
 
+/** A position missing from the market's list: its id, with neither name nor abbreviation. */
+function posicaoSemDados(posicaoID: number): Posicao {
+  return Object.assign(new Posicao(), { posicaoID, nome: '', sigla: '' });
+}
+
 /** A formation. */
 export interface Formacao {
   formacaoId: number;
@@ -184,16 +189,19 @@ export class EscalacaoCampo {
     return [...this.slotsJogadoresTitulares, ...this.slotsTecnico, ...this.slotsReservas];
   }
 
-  /** The position that the slot with this index takes under the current formation. */
+  /**
+   * The position that the slot with this index takes under the current formation. A position the list lacks is
+   * stood in for by one with its id and no name, so every slot has a position to draw.
+   */
   obterPosicaoPorIndice(indice: number, posicoes: Posicao[]): Posicao {
-    if (indice > 11) return posicoes[posicoes.length - 1];
+    if (indice > 11) return posicoes[posicoes.length - 1] ?? posicaoSemDados(PosicaoId.Reserva);
     let inicio = 0;
     for (let k = 0; k < this.formacao.esquemaTatico.length; k++) {
       const quantidade = this.formacao.esquemaTatico[k];
-      if (indice >= inicio && indice < inicio + quantidade) return posicoes[k];
+      if (indice >= inicio && indice < inicio + quantidade) return posicoes[k] ?? posicaoSemDados(k + 1);
       inicio += quantidade;
     }
-    return posicoes[6];
+    return posicoes[6] ?? posicaoSemDados(PosicaoId.Reserva);
   }
 
   /** Rebuilds all 17 slots empty; a formation must be set first. */
@@ -207,7 +215,7 @@ export class EscalacaoCampo {
       );
     }
     this.slotsTecnico.push(new SlotEscalacao(11, 'coach', true, this.obterPosicaoPorIndice(11, posicoes)));
-    const reserva = posicoes[posicoes.length - 1];
+    const reserva = this.obterPosicaoPorIndice(this.QUANTIDADE_SLOT_INICIAL_RESERVAS, posicoes);
     for (let i = this.QUANTIDADE_SLOT_INICIAL_RESERVAS; i < this.obterQuantidadeTotalJogadores(); i++) {
       this.slotsReservas.push(new SlotEscalacao(i, '', false, reserva));
     }

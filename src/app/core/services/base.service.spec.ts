@@ -109,29 +109,35 @@ describe('BaseService', () => {
     });
 
     it.each([
-      [60, 60_000, true],
-      [60, 60_001, false],
+      // written by a read of (s), looked up (ms) later by a read of (s): hit
+      [60, 60_000, 60, true],
+      [60, 60_001, 60, false],
       // A lifetime of 0 stores nothing at all: not even a lookup in the same millisecond finds it.
-      [0, 0, false],
-      [undefined, 300_000, true],
-      [undefined, 300_001, false],
-    ])('an entry of %s s looked up %i ms later is a hit: %s', async (idade, decorrido, acerto) => {
-      const primeira = firstValueFrom(
-        base.executarChamadaGet('CampeonatoService', 'api/campeonato/getChampionships', true, idade),
-      );
-      http.expectOne(URL).flush(OK);
-      await primeira;
-      vi.setSystemTime(T0 + decorrido);
-      const segunda = firstValueFrom(
-        base.executarChamadaGet('CampeonatoService', 'api/campeonato/getChampionships', true, idade),
-      );
-      if (acerto) {
-        http.expectNone(URL);
-      } else {
-        http.expectOne(URL).flush({ sucesso: true, data: 'novo' });
-      }
-      expect((await segunda).data).toEqual(acerto ? OK.data : 'novo');
-    });
+      [0, 0, 0, false],
+      [undefined, 300_000, undefined, true],
+      [undefined, 300_001, undefined, false],
+      [3600, 120_000, 120, true],
+      [3600, 120_001, 120, false],
+      [3600, 1_000_000, 3600, true],
+      [120, 100_000, 3600, true],
+      [120, 120_001, 3600, false],
+    ])(
+      'an entry written by a %s s read and looked up %i ms later by a %s s read is a hit: %s',
+      async (escrita, decorrido, leitura, acerto) => {
+        const primeira = firstValueFrom(
+          base.executarChamadaGet('CampeonatoService', 'api/campeonato/getChampionships', true, escrita),
+        );
+        http.expectOne(URL).flush(OK);
+        await primeira;
+        vi.setSystemTime(T0 + decorrido);
+        const segunda = firstValueFrom(
+          base.executarChamadaGet('CampeonatoService', 'api/campeonato/getChampionships', true, leitura),
+        );
+        if (acerto) http.expectNone(URL);
+        else http.expectOne(URL).flush({ sucesso: true, data: 'novo' });
+        expect((await segunda).data).toEqual(acerto ? OK.data : 'novo');
+      },
+    );
 
     it('stores the whole envelope under "cache#<label>/<path as sent>" and never stores a refusal', async () => {
       const local = navegador.localStorage!;
@@ -145,6 +151,7 @@ describe('BaseService', () => {
       ).toEqual({
         value: OK,
         expiry: T0 + 60_000,
+        written: T0,
       });
       const recusa = firstValueFrom(
         base.executarChamadaGet('CampeonatoService', 'api/campeonato/getCountries', true, 60),

@@ -19,7 +19,7 @@ import { ChamadaAcumulada, OpcoesChamada, OpcoesChamadaCompletas, ResultadoApi, 
 import { AlertService } from './alert.service';
 import { AMBIENTE } from './ambiente';
 import { ArmazenamentoService } from './armazenamento.service';
-import { CacheService } from './cache.service';
+import { CacheService, DEFAULT_MAX_AGE } from './cache.service';
 import { CHAVE_TOKEN, FimSessaoService } from './fim-sessao.service';
 import { HttpAcumulator } from './http-acumulator';
 import { NavegadorService } from './navegador.service';
@@ -197,7 +197,8 @@ export class BaseService {
     const path = this.prepararCaminho(caminho);
     const cacheKey = this.getCacheKey(rotulo, path);
     if (cache) {
-      const guardado = this.cacheService.get<ResultadoApi>(cacheKey);
+      // Another read of the same path may keep it longer: this one takes no entry older than its own lifetime.
+      const guardado = this.cacheService.get<ResultadoApi>(cacheKey, cacheAge ?? DEFAULT_MAX_AGE);
       if (guardado !== null) return copiaPorEspera(guardado);
     }
     const enviar = (url: string) =>

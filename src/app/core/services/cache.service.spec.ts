@@ -44,6 +44,17 @@ describe('CacheService', () => {
       expect(cache.hasValidCachedValue('b')).toBe(false);
     });
 
+    it('a read with a lifetime takes no entry written longer ago, while longer readers still get it', () => {
+      cache.set('m', 'mercado', 3600);
+      vi.setSystemTime(T0 + 120_000);
+      expect(cache.get('m', 120)).toBe('mercado');
+      vi.setSystemTime(T0 + 120_001);
+      expect(cache.get('m', 120)).toBeNull();
+      expect(cache.get('m', 3600)).toBe('mercado');
+      expect(cache.get('m')).toBe('mercado');
+      expect(cache.get('m', 0)).toBe('mercado');
+    });
+
     it('hands out copies: a caller changing a record changes nothing in the cache', () => {
       const original = { usuario: { nome: 'Ana' }, ligas: [1] };
       cache.set('k', original, 60);

@@ -21,6 +21,15 @@ interface Entrada {
   value: unknown;
   /** Instant of expiry, in milliseconds since 1970-01-01 UTC. */
   expiry: number;
+  /** Instant of the write, in the same unit; absent in entries of older versions. */
+  written?: number;
+}
+
+/** Whether an entry is young enough for a read that keeps replies `maxAge` seconds (none or 0 or less: any). */
+function recenteParaLeitura(entrada: Entrada, maxAge: number | null | undefined): boolean {
+  if (typeof maxAge !== 'number' || !(maxAge > 0)) return true;
+  if (typeof entrada.written !== 'number') return false;
+  return Date.now() - entrada.written <= 1000 * maxAge;
 }
 
 /** Where entries are kept: the web view's local storage or, without one, a map in memory. Both hold JSON text. */
@@ -76,7 +85,8 @@ export class CacheService {
   set(chave: string, valor: unknown, age: number = DEFAULT_MAX_AGE): void {
     const chaveLocal = PREFIXO + chave;
     try {
-      const entrada: Entrada = { value: valor, expiry: Date.now() + 1000 * age };
+      const agora = Date.now();
+      const entrada: Entrada = { value: valor, expiry: agora + 1000 * age, written: agora };
       this.deposito.gravar(chaveLocal, JSON.stringify(entrada));
     } catch (falha) {
       console.warn(`Não foi possível gravar '${chave}' no cache:`, (falha as Error)?.name ?? falha);
@@ -93,10 +103,14 @@ export class CacheService {
     if (vida > 0) this.set(chave, resposta, vida);
   }
 
-  /** The stored value while the entry is valid, else null. The second argument has no effect on validity. */
-  get<T = unknown>(chave: string, _maxAge?: number): T | null {
+  /**
+   * The stored value while the entry is valid, else null. With `maxAge` above 0, an entry written more than
+   * `maxAge` seconds ago (or at an unknown time) is not given either, although it stays for readers that keep
+   * it longer: each read keeps its own lifetime, whoever wrote the entry.
+   */
+  get<T = unknown>(chave: string, maxAge?: number | null): T | null {
     const entrada = this.entradaValida(chave);
-    if (!entrada) return null;
+    if (!entrada || !recenteParaLeitura(entrada, maxAge)) return null;
     console.log(`Getting from cache '${chave}`);
     return (entrada.value ?? null) as T | null;
   }

@@ -116,6 +116,7 @@ describe('GatewayService', () => {
       ).toEqual({
         value: env('u'),
         expiry: T0 + 3600_000,
+        written: T0,
       });
     });
   });

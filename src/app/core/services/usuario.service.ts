@@ -20,7 +20,7 @@ import {
 import { Analitica } from '../platform/analytics';
 import { AlertService } from './alert.service';
 import { copiaPorEspera } from './base.service';
-import { CacheService } from './cache.service';
+import { CacheService, DEFAULT_MAX_AGE } from './cache.service';
 import { ROTULO_ESCALACAO } from './rotulo-escalacao';
 import { SessaoUsuarioService } from './sessao-usuario.service';
 import { StatusMercadoService } from './status-mercado.service';
@@ -311,7 +311,7 @@ export class UsuarioService extends ServicoDominio {
     const completas = this.opcoes(opcoes, cacheDe(VIDA_USUARIO));
     const chave = this.chaveCache(caminho);
     if (completas.cache) {
-      const guardado = this.cacheService.get<ResultadoApi>(chave);
+      const guardado = this.cacheService.get<ResultadoApi>(chave, completas.cacheAge ?? DEFAULT_MAX_AGE);
       if (guardado !== null) {
         // As for any authorised call, a signed-out session leads to the login screen even when the cache answers.
         this.baseService.getTokenSessao();

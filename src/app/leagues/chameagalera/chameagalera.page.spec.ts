@@ -9,6 +9,10 @@ import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/
 import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { ChameagaleraPage, linkConviteGeral } from './chameagalera.page';
 import { ChameagaleraPageModule } from './chameagalera.module';
+import { environment } from '../../../environments/environment';
+
+/** The general invitation's link on the build's site. */
+const LINK_CONVITE = `${environment.siteUrl}/convite-geral/cg-1001-d4e5f6`;
 
 describe('general invitation link', () => {
   it.each([
@@ -74,7 +78,7 @@ describe.each([false, true])('ChameagaleraPage (device: %s)', (dispositivo) => {
       'Tigres - Ana',
       'Leões - Bruno',
     ]);
-    expect(pagina().urlSharedButton()).toBe('https://www.corvanta.example/convite-geral/cg-1001-d4e5f6');
+    expect(pagina().urlSharedButton()).toBe(LINK_CONVITE);
     expect(pagina().descriptionInvite()).toBe('Demo lhe convidou para participar da Corvanta - Fantasy Game');
     expect(el().querySelectorAll('.compartilhar ion-button')).toHaveLength(dispositivo ? 4 : 0);
     const eventos = TestBed.inject(AnaliticaFake).chamadasDe('registrarEvento');
@@ -124,7 +128,7 @@ describe.each([false, true])('ChameagaleraPage (device: %s)', (dispositivo) => {
       pagina().twitterShare();
       pagina().instagramShare();
       const texto = 'Demo lhe convidou para participar da Corvanta - Fantasy Game';
-      const link = 'https://www.corvanta.example/convite-geral/cg-1001-d4e5f6';
+      const link = LINK_CONVITE;
       expect(fake.chamadasDe('compartilhar')).toEqual([[{ mensagem: texto, link }]]);
       expect(fake.chamadasDe('compartilharTwitter')).toEqual([[texto, null, link]]);
       expect(fake.chamadasDe('compartilharInstagram')).toEqual([[`${texto} ${link}`, null]]);

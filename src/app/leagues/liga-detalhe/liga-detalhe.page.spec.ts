@@ -23,6 +23,7 @@ import { preencherInfoConvite } from './info-convite';
 import { modoLigaDetalhe } from '../comum/liga-detalhe-estado';
 import { LigaDetalhePageModule } from './liga-detalhe.module';
 import { LigaDetalhePage } from './liga-detalhe.page';
+import { POSICOES_MERCADO, STATUS_MERCADO } from '../../../testing/lote-gateway';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -352,8 +353,8 @@ describe('LigaDetalhePage', () => {
     const MERCADO = {
       jogadores: [{ jogadorID: 1, posicaoID: 5, equipeID: 10 }],
       equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: '' }],
-      posicoes: [{ posicaoID: 5, nome: 'Atacante', sigla: 'ATA' }],
-      status: [{ statusJogadorID: 7, descricao: 'Provável' }],
+      posicoes: POSICOES_MERCADO,
+      status: STATUS_MERCADO,
     };
     const PONTUADOS = { jogadores: [{ jogadorId: 1, posicaoID: 5, pontuacao: 12.5 }], partidas: [], ocorrencias: [] };
     const membros = (n: number) =>

@@ -14,7 +14,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { AlertFalso } from '../../../testing/servicos-falsos';
-import { ok } from '../../../testing/lote-gateway';
+import { POSICOES_MERCADO, STATUS_MERCADO, ok } from '../../../testing/lote-gateway';
 import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
 import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { comPremio, linhaPremio, numerarPagina, resumoDoPeriodo } from './liga-sistema-estado';
@@ -102,8 +102,8 @@ function ligaCompleta(n: number) {
     mercado: {
       jogadores,
       equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: '' }],
-      posicoes: [{ posicaoID: 5, nome: 'Atacante', sigla: 'ATA' }],
-      status: [{ statusJogadorID: 7, descricao: 'Provável' }],
+      posicoes: POSICOES_MERCADO,
+      status: STATUS_MERCADO,
     },
     pontuados: {
       jogadores: jogadores.map((j, k) => ({ jogadorId: j.jogadorID, posicaoID: 5, pontuacao: 100 - k })),

@@ -20,7 +20,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
+import { POSICOES_MERCADO, STATUS_MERCADO, acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
 import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { BotaoLigaSistema, blocoLigaSistema, cardLigaSistema, textoPosicao } from './ligas-estado';
 import { LigasPage } from './ligas.page';
@@ -126,8 +126,8 @@ const PARCIAL: Record<string, unknown> = {
   getMarketInfoById: {
     jogadores: [{ jogadorID: 1, posicaoID: 5, equipeID: 10, partidaID: 900 }],
     equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: '' }],
-    posicoes: [{ posicaoID: 5, nome: 'Atacante', sigla: 'ATA' }],
-    status: [{ statusJogadorID: 7, descricao: 'Provável' }],
+    posicoes: POSICOES_MERCADO,
+    status: STATUS_MERCADO,
   },
   getPontuacaoRodada: {
     jogadores: [{ jogadorId: 1, posicaoID: 5, pontuacao: 7.5 }],

@@ -8,7 +8,7 @@ import { EscalacaoCampo, FORMACOES, SlotEscalacao } from '../../core/models/esca
 import { provideServicosTeste } from '../../../testing/servicos-falsos';
 import { escalarJogador } from '../regras/regras-escalacao';
 import { escalacaoVazia, posicoesTeste, reservas, titularesPara } from '../testing/mercado-teste';
-import { IMAGEM_CAMPO_FOTO, MAIS_BANCO, MAIS_CAMPO } from './campo-escalacao.component';
+import { IMAGEM_CAMPO_FOTO, MAIS_BANCO, MAIS_CAMPO, MARCADOR_PROBLEMA } from './campo-escalacao.component';
 import { CampoEscalacaoModule } from './campo-escalacao.module';
 import { FORMACOES_CAMPO, PROPORCAO_CAMPO, VarianteCampo, lugarNoCampo } from './posicoes-campo';
 
@@ -163,6 +163,17 @@ describe('CampoEscalacaoComponent', () => {
     expect(el.querySelectorAll('.popup')).toHaveLength(5);
   });
 
+  it("in editing mode a starter's name label closes his open popup and asks for his score", async () => {
+    const { h, lugar, abertos, fixture } = montar(timeCheio());
+    lugar(2).querySelector<HTMLButtonElement>('.camisa-campo')!.click();
+    await fixture.whenStable();
+    expect(abertos()).toEqual([2]);
+    lugar(2).querySelector<HTMLButtonElement>('button.rotulo')!.click();
+    await fixture.whenStable();
+    expect(abertos()).toEqual([]);
+    expect(h.eventos).toEqual([['detalhe', 2]]);
+  });
+
   it.each([
     [3, '.trocar', 'trocar'],
     [3, '.capitao', 'capitao'],
@@ -278,6 +289,20 @@ describe('CampoEscalacaoComponent', () => {
         expect(lugar(0).querySelector('.camisa-campo img')).not.toBeNull();
       },
     );
+
+    it.each([
+      // slot, status: doubtful, unlikely, not called up
+      [4, 3],
+      [11, 2],
+      [13, 4],
+    ])('the plain lineup picture draws the problem marker on slot %i (status %i), and no other', (slot, statusId) => {
+      const e = timeCheio();
+      e.getSlotByIndice(4)!.jogador!.statusJogadorID = 1;
+      e.getSlotByIndice(slot)!.jogador!.statusJogadorID = statusId;
+      const { el, lugar } = montar(e, true, 0, { parciais: false });
+      expect(lugar(slot).querySelector('img.marcador')!.getAttribute('src')).toBe(MARCADOR_PROBLEMA);
+      expect(el.querySelectorAll('img.marcador')).toHaveLength(1);
+    });
 
     it("the lineup screen's pitch keeps its own picture and no plus pictures", () => {
       const e = timeCheio();

@@ -146,9 +146,12 @@ export class CampoEscalacaoComponent {
     return camisaSite(slot.jogador?.equipe?.imagemCamisa);
   }
 
-  /** The problem marker shows in editing mode for a player whose status is not 1. */
+  /**
+   * The problem marker shows for a player whose status is not 1, in editing mode and in the lineup picture (whose
+   * partial mode has set every status to 1 beforehand).
+   */
   comProblema(slot: SlotEscalacao): boolean {
-    return !this.somenteLeitura && !!slot.jogador && slot.jogador.statusJogadorID !== 1;
+    return (!this.somenteLeitura || this.foto) && !!slot.jogador && slot.jogador.statusJogadorID !== 1;
   }
 
   /** The status strip of a popup: the player has a status record and is not likely to play. */

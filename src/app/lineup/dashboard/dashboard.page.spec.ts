@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { of } from 'rxjs';
 
-import { InfoCampeonato } from '../../core/models/campeonato';
+import { Equipe, InfoCampeonato } from '../../core/models/campeonato';
 import { FORMACOES } from '../../core/models/escalacao';
 import { providePlataformaFake } from '../../core/platform/testing';
 import { AlertService } from '../../core/services/alert.service';
@@ -89,6 +89,17 @@ describe('DashboardPage', () => {
                 statusMercado: status,
                 rodadaNumero: 3,
               });
+              m.alertas = [
+                {
+                  equipeCasaID: 1,
+                  equipeVisitanteID: 2,
+                  equipeCasa: { nome: 'Casa' } as Equipe,
+                  equipeVisitante: { nome: 'Fora' } as Equipe,
+                  dataHora: '2027-01-05T19:30:00',
+                  local: 'Arena Norte',
+                },
+                { equipeCasaID: 3, equipeVisitanteID: 4, dataHora: 'amanhã', local: 'Campo Sul' },
+              ];
               return of(m);
             },
           },
@@ -111,6 +122,12 @@ describe('DashboardPage', () => {
       ['escalacao', 2],
       ['mercado', 2, 1],
     ]);
+  });
+
+  it("each market alert line carries its match's date and place; a date that does not read is left out", async () => {
+    const { el } = await abrir(1);
+    const linhas = [...el.querySelectorAll('.alerta')].map((p) => p.textContent!.replace(/\s+/g, ' ').trim());
+    expect(linhas).toEqual(['- Casa X Fora 5 de jan. de 2027 - Arena Norte', '- X - Campo Sul']);
   });
 
   it('draws the table with the budget left rounded to cents and the captain chosen', async () => {

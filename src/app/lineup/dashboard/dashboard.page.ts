@@ -1,11 +1,11 @@
-import { Component, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { Component, LOCALE_ID, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, firstValueFrom, forkJoin, of } from 'rxjs';
 
 import { StatusMercado, ehRegistro } from '../../core/models/api';
-import { InfoCampeonato } from '../../core/models/campeonato';
+import { AlertaMercado, InfoCampeonato } from '../../core/models/campeonato';
 import { EscalacaoCampo, EscalacaoInfo, Formacao, SlotEscalacao } from '../../core/models/escalacao';
 import { InfoMercado, Jogador } from '../../core/models/mercado';
 import { numero } from '../../core/models/valores';
@@ -15,6 +15,7 @@ import { EscalacaoService } from '../../core/services/escalacao.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
+import { formatarData } from '../../core/models/formato';
 import { MercadoEscalacao } from '../mercado/mercado-escalacao';
 import * as regras from '../regras/regras-escalacao';
 
@@ -66,6 +67,7 @@ export class DashboardPage implements OnInit {
   private readonly usuarioService = inject(UsuarioService);
   private readonly userSettings = inject(UserSettings);
   private readonly statusMercadoService = inject(StatusMercadoService);
+  private readonly locale = inject(LOCALE_ID);
   /** The market list shown while the search is open, with its filters, sort and pages. */
   readonly mercadoBusca = inject(MercadoEscalacao);
 
@@ -162,6 +164,11 @@ export class DashboardPage implements OnInit {
     }
     this.formacaoComboId.set(carga.formacao?.formacaoId ?? 0);
     this.redesenhar();
+  }
+
+  /** The date of an alert's match in the default date format; empty when there is none that reads. */
+  dataAlerta(alerta: AlertaMercado): string {
+    return formatarData(alerta.dataHora, 'mediumDate', this.locale);
   }
 
   redesenhar(): void {

@@ -14,7 +14,10 @@ export interface PlanoCarga {
   escalacao: { cache: boolean };
   /** The market: 3600 s for the partial view, else 120 s. */
   mercado: { cache: true; cacheAge?: number };
-  /** The round's scores (120 s); asked for the partial view and whenever the market was not open. */
+  /**
+   * The round's scores (120 s); asked for the partial view and whenever the held market status was not open. When
+   * the loaded market turns out not open without them, they are read in a second step (`faltamPontuados`).
+   */
   pontuados: boolean;
 }
 
@@ -32,6 +35,24 @@ export function planoCarga(parciais: unknown, statusMercado: number | null | und
     mercado: comParciais ? { cache: true, cacheAge: VIDA_MERCADO_PARCIAIS } : { cache: true },
     pontuados: comParciais || (typeof statusMercado === 'number' && statusMercado !== StatusMercado.MercadoAberto),
   };
+}
+
+/**
+ * Whether the start-up must read the round's scores in a second step: the loaded market is not open (so the screen
+ * is read-only and computes partials) while the plan, made from the status held before, did not ask for them.
+ */
+export function faltamPontuados(plano: PlanoCarga, mercado: InfoMercado): boolean {
+  return !plano.pontuados && mercado.infoCampeonato?.statusMercado !== StatusMercado.MercadoAberto;
+}
+
+/** The round's scores as a usable record with its three lists, or null when the reply is no record. */
+export function pontuadosValidos(valor: unknown): Pontuados | null {
+  if (!ehRegistro(valor)) return null;
+  const pontuados = Object.assign(new Pontuados(), valor);
+  pontuados.jogadores = Array.isArray(pontuados.jogadores) ? pontuados.jogadores : [];
+  pontuados.partidas = Array.isArray(pontuados.partidas) ? pontuados.partidas : [];
+  pontuados.ocorrencias = Array.isArray(pontuados.ocorrencias) ? pontuados.ocorrencias : [];
+  return pontuados;
 }
 
 /** The start-up results once checked. */
@@ -65,16 +86,10 @@ export function conferirResultados(dados: {
 }): ResultadoInicial | null {
   const escalacao = escalacaoValida(dados.escalacao);
   if (!ehRegistro(dados.usuarioCampeonato) || !escalacao || !(dados.infoMercado instanceof InfoMercado)) return null;
-  const pontuados = ehRegistro(dados.pontuados) ? Object.assign(new Pontuados(), dados.pontuados) : null;
-  if (pontuados) {
-    pontuados.jogadores = Array.isArray(pontuados.jogadores) ? pontuados.jogadores : [];
-    pontuados.partidas = Array.isArray(pontuados.partidas) ? pontuados.partidas : [];
-    pontuados.ocorrencias = Array.isArray(pontuados.ocorrencias) ? pontuados.ocorrencias : [];
-  }
   return {
     usuario: dados.usuarioCampeonato as unknown as UsuarioCampeonato,
     escalacao,
     mercado: dados.infoMercado,
-    pontuados,
+    pontuados: pontuadosValidos(dados.pontuados),
   };
 }

@@ -12,6 +12,7 @@ import { ContadorEscalacaoModule } from '../contador-escalacao/contador-escalaca
 import { ModalFormacaoPage } from '../modal-formacao/modal-formacao.page';
 import { ModalSubstituirSuperReservaPage } from '../modal-substituir-super-reserva/modal-substituir-super-reserva.page';
 import { EscalacaoPage } from './escalacao.page';
+import { voltaPeloHistorico } from './voltar-escalacao';
 
 /** The lineup screen, route "escalacao" (navigation state `Parciais`), with its formation modal. */
 @NgModule({
@@ -25,7 +26,7 @@ import { EscalacaoPage } from './escalacao.page';
     IonRefresherContent,
     IonSelect,
     IonSelectOption,
-    RouterModule.forChild([{ path: '', component: EscalacaoPage }]),
+    RouterModule.forChild([{ path: '', component: EscalacaoPage, canDeactivate: [voltaPeloHistorico] }]),
   ],
 })
 export class EscalacaoPageModule {}

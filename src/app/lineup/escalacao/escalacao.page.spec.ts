@@ -8,16 +8,16 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { OpcoesChamada } from '../../core/models/api';
 import { InfoCampeonato } from '../../core/models/campeonato';
 import { EscalacaoInfo, FORMACOES } from '../../core/models/escalacao';
 import { InfoMercado, Jogador } from '../../core/models/mercado';
-import { AtribuicaoFake, providePlataformaFake } from '../../core/platform/testing';
+import { AtribuicaoFake, BotaoVoltarFake, providePlataformaFake } from '../../core/platform/testing';
 import { AlertService } from '../../core/services/alert.service';
 import { BannerService } from '../../core/services/banner.service';
-import { CampeonatoService } from '../../core/services/campeonato.service';
+import { CampeonatoService, MercadoIndisponivelError } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { HttpAcumulator } from '../../core/services/http-acumulator';
@@ -66,7 +66,8 @@ interface Cenario {
   patrimonio?: number;
   pontuados?: unknown;
   usuario?: unknown;
-  falhar?: boolean;
+  /** true: the lineup read fails in transport; 'mercado': the market is refused. */
+  falhar?: boolean | 'mercado';
 }
 
 /** The services the screen calls, recording the options of each call. */
@@ -78,7 +79,9 @@ class Servicos {
 
   private registrar<T>(nome: string, opcoes: OpcoesChamada | undefined, valor: () => T): Observable<T> {
     this.chamadas.push({ nome, opcoes });
-    return this.cenario.falhar && nome === 'escalacao' ? throwError(() => new Error('rede')) : of(valor());
+    if (this.cenario.falhar === 'mercado' && nome === 'mercado')
+      return throwError(() => new MercadoIndisponivelError());
+    return this.cenario.falhar === true && nome === 'escalacao' ? throwError(() => new Error('rede')) : of(valor());
   }
 
   usuario = {
@@ -236,11 +239,15 @@ describe('EscalacaoPage', () => {
       [SEM, 4, 4, true, false, SEM, true],
       // The market status changed after the home read it: the loaded status decides the mode.
       [false, 0, 1, false, false, SEM, true],
+      [SEM, 4, 1, false, false, SEM, true],
     ])(
       'Parciais %s at status %i (held %i): scores %s, lineup cached %s, market %s s, read-only %s',
       async (parciais, status, statusAtual, pontuados, cacheEscalacao, vidaMercado, leitura) => {
         await abrir({ parciais, status, statusAtual, ...timeCompleto() });
-        const nomes = servicos.chamadas.map((c) => c.nome);
+        // The calls of the start-up batch (a second step may follow: see below).
+        const nomes = servicos.chamadas
+          .filter((c) => c.opcoes?.httpAcumulator || c.nome === 'partidas')
+          .map((c) => c.nome);
         expect(nomes.filter((n) => n !== 'partidas').sort()).toEqual(
           ['escalacao', 'mercado', 'usuario', ...(pontuados ? ['pontuados'] : [])].sort(),
         );
@@ -261,8 +268,43 @@ describe('EscalacaoPage', () => {
       },
     );
 
+    it.each([
+      ['closed', 0],
+      ['ended', 4],
+    ])(
+      'a market %s after its status was held reads the scores in a second step, at every pull too',
+      async (_c, status) => {
+        const time = timeCompleto();
+        const [gol] = time.jogadores;
+        await abrir({
+          parciais: false,
+          status,
+          statusAtual: 1,
+          ...time,
+          pontuados: {
+            jogadores: [{ jogadorId: gol.jogadorID, posicaoID: 1, pontuacao: 2.5, ocorrencias: [] }],
+            partidas: [{ partidaID: 0, statusID: 1 }],
+            ocorrencias: [],
+          },
+        });
+        await fixture.whenStable();
+        const leituras = () => servicos.chamadas.filter((c) => c.nome === 'pontuados');
+        expect(leituras().map((c) => c.opcoes)).toEqual([{ cache: true }]);
+        expect(page.somenteLeitura()).toBe(true);
+        expect(texto('.parcial-time')).toBe('+2,50pts');
+        expect(texto('.linha .direita')).toBe('+2,50pts');
+        vi.useFakeTimers();
+        page.doRefresh({ target: { complete: () => undefined } });
+        await vi.advanceTimersByTimeAsync(1000);
+        vi.useRealTimers();
+        for (let i = 0; i < 4; i++) await vez();
+        expect(leituras()).toHaveLength(2);
+        expect(page.parcialTime()?.pontos).toBe(2.5);
+      },
+    );
+
     it('without scores a read-only screen shows no partial figures', async () => {
-      await abrir({ parciais: false, status: 0, statusAtual: 1, ...timeCompleto() });
+      await abrir({ parciais: false, status: 0, statusAtual: 1, pontuados: 'nenhum', ...timeCompleto() });
       expect(page.parcialTime()).toBeNull();
       expect(texto('.parcial-time')).toBe('');
       expect(el().querySelectorAll('.direita .parcial')).toHaveLength(0);
@@ -318,15 +360,18 @@ describe('EscalacaoPage', () => {
       return gol;
     }
 
-    it('a tap on a starter opens the card with the points the partial counted, captain doubled', async () => {
-      const gol = await abrirParcial(true, 0);
-      el().querySelector<HTMLButtonElement>('.linha[data-slot="0"] button.bloco-jogador')!.click();
-      await vez();
-      expect(cartao).toHaveBeenCalledTimes(1);
-      const [parametros] = cartao.mock.calls[0] as [Record<string, unknown>];
-      expect(parametros).toMatchObject({ Parciais: true, Capitao: true, Tema: '' });
-      expect(parametros['InfoJogador']).toMatchObject({ jogadorID: gol.jogadorID, pontuacao: 6 });
-    });
+    it.each(['button.bloco-jogador', '.direita button.detalhe-parcial'])(
+      'a tap on a starter (%s) opens the card with the points the partial counted, captain doubled',
+      async (alvo) => {
+        const gol = await abrirParcial(true, 0);
+        el().querySelector<HTMLButtonElement>(`.linha[data-slot="0"] ${alvo}`)!.click();
+        await vez();
+        expect(cartao).toHaveBeenCalledTimes(1);
+        const [parametros] = cartao.mock.calls[0] as [Record<string, unknown>];
+        expect(parametros).toMatchObject({ Parciais: true, Capitao: true, Tema: '' });
+        expect(parametros['InfoJogador']).toMatchObject({ jogadorID: gol.jogadorID, pontuacao: 6 });
+      },
+    );
 
     it('a reserve who did not come in, and any slot in editing mode, open nothing', async () => {
       await abrirParcial(true, 0);
@@ -428,6 +473,43 @@ describe('EscalacaoPage', () => {
       expect(page.escalacao.jogadores).toBe(17);
     });
 
+    it.each([
+      ['editing', 1],
+      ['read-only', 0],
+    ])(
+      'in %s mode a refused market says the lineup could not load, the list draws and a pull loads',
+      async (_m, status) => {
+        await abrir({ parciais: false, status, falhar: 'mercado', ...timeCompleto() });
+        expect(alertas.warning).toHaveBeenCalledExactlyOnceWith(MENSAGEM_CARGA_INVALIDA);
+        expect(page.carregado()).toBe(false);
+        await fixture.whenStable();
+        expect(el().querySelector('.lista-escalacao')).not.toBeNull();
+        servicos.cenario.falhar = false;
+        vi.useFakeTimers();
+        page.doRefresh({ target: { complete: () => undefined } });
+        await vi.advanceTimersByTimeAsync(1000);
+        vi.useRealTimers();
+        for (let i = 0; i < 3; i++) await vez();
+        expect(page.carregado()).toBe(true);
+        expect(page.escalacao.jogadores).toBe(17);
+      },
+    );
+
+    it('the sort labels are built at each start-up, so a pull after a language change shows them in it', async () => {
+      await abrir({ parciais: true, status: 0, ...timeCompleto() });
+      const preco = () => page.mercadoBusca.colunasOrdenacao().find((c) => c.value === 'preco')?.text;
+      expect(preco()).toBe('Preco');
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', { ...TEXTOS, Preco: 'price' });
+      translate.use('en');
+      vi.useFakeTimers();
+      page.doRefresh({ target: { complete: () => undefined } });
+      await vi.advanceTimersByTimeAsync(1000);
+      vi.useRealTimers();
+      for (let i = 0; i < 3; i++) await vez();
+      expect(preco()).toBe('Price');
+    });
+
     it('a reply that is no record shows a message', async () => {
       await abrir({ parciais: false, status: 1, usuario: 'lixo', ...timeCompleto() });
       expect(alertas.warning).toHaveBeenCalledWith(MENSAGEM_CARGA_INVALIDA);
@@ -440,6 +522,22 @@ describe('EscalacaoPage', () => {
       await abrir({ parciais: false, status: 1, ...timeCompleto() });
       expect(navegar).toHaveBeenCalledWith(['campeonatos']);
       expect(servicos.chamadas).toEqual([]);
+    });
+
+    it('in editing mode a saved player refused by the budget is left out and the lineup counts as unsaved', async () => {
+      const time = timeCompleto(10);
+      await abrir({ parciais: false, status: 1, patrimonio: 165, ...time });
+      await fixture.whenStable();
+      expect(alertas.warning).toHaveBeenCalledExactlyOnceWith('Sem patrimônio');
+      expect(page.escalacao.jogadores).toBe(16);
+      expect(page.timeSalvo()).toBe(false);
+      expect(texto('.banner-salvo')).toBe('Time ainda não salvo');
+      // Leaving asks first.
+      alertas.confirm.mockResolvedValueOnce({ value: false });
+      await page.return();
+      expect(alertas.confirm).toHaveBeenCalledWith('Sair sem salvar?');
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(nav.navigateBack).not.toHaveBeenCalled();
     });
 
     it('in editing mode a saved player missing from the market is skipped and the lineup counts as unsaved', async () => {
@@ -522,6 +620,28 @@ describe('EscalacaoPage', () => {
       expect(texto('.banner-salvo')).toBe('Time ainda não salvo');
       expect(servicos.publicados).toEqual([]);
       expect(TestBed.inject(CarregamentoFalso).abertos).toBe(0);
+    });
+
+    it('a tap while a save is on its way does nothing; the next tap after it saves again', async () => {
+      const time = timeCompleto();
+      await abrir({ parciais: false, status: 1, jogadores: time.jogadores, salva: { escalacao: [] } });
+      for (const j of page.mercado().jogadores) page.escalarJogador(j, false);
+      page.escolherCapitao(page.escalacao.getSlotByIndice(0)!);
+      const resposta = new Subject<boolean>();
+      servicos.salvar.mockImplementation(() => resposta);
+      const primeira = page.salvarTime();
+      await vez();
+      const segunda = page.salvarTime();
+      resposta.next(true);
+      resposta.complete();
+      await Promise.all([primeira, segunda]);
+      expect(servicos.salvar).toHaveBeenCalledTimes(1);
+      expect((alertas.showErrorMessage.mock.calls as unknown[][]).filter((a) => a[0] === 'Sucesso')).toHaveLength(1);
+      expect(TestBed.inject(AtribuicaoFake).chamadasDe('registrarEvento')).toHaveLength(1);
+      expect(interstitial).toHaveBeenCalledTimes(1);
+      servicos.salvar.mockImplementation(() => of(true));
+      await page.salvarTime();
+      expect(servicos.salvar).toHaveBeenCalledTimes(2);
     });
 
     it('a lineup empty at load asks for an interstitial at every save of the visit', async () => {
@@ -627,6 +747,58 @@ describe('EscalacaoPage', () => {
       await page.return();
       expect(alertas.confirm).toHaveBeenCalledTimes(1);
       expect(nav.navigateBack).toHaveBeenCalledTimes(2);
+    });
+
+    type Estado = 'mercado' | 'salvo' | 'nao-salvo-nao' | 'nao-salvo-sim';
+    async function preparar(estado: Estado): Promise<void> {
+      await abrir({ parciais: false, status: 1, ...timeCompleto() });
+      if (estado === 'mercado') page.pesquisarJogador(page.escalacao.getSlotByIndice(3)!);
+      if (estado.startsWith('nao-salvo')) {
+        page.venderJogador(page.escalacao.getSlotByIndice(3)!.jogador!);
+        alertas.confirm.mockResolvedValueOnce({ value: estado === 'nao-salvo-sim' });
+      }
+    }
+
+    const ESTADOS = [
+      // state, leaves, asked
+      ['mercado', false, false],
+      ['salvo', true, false],
+      ['nao-salvo-nao', false, true],
+      ['nao-salvo-sim', true, true],
+    ] as const;
+
+    it.each(ESTADOS)("the device's back button in state %s: leaves %s, asked %s", async (estado, sai, pergunta) => {
+      await preparar(estado);
+      const botao = TestBed.inject(BotaoVoltarFake);
+      page.ionViewDidEnter();
+      expect(botao.ouvintes).toBe(1);
+      botao.pressionar();
+      for (let i = 0; i < 3; i++) await vez();
+      expect(alertas.confirm).toHaveBeenCalledTimes(pergunta ? 1 : 0);
+      expect(nav.navigateBack.mock.calls.length + nav.pop.mock.calls.length).toBe(sai ? 1 : 0);
+      expect(page.segment()).toBe('t');
+      page.ionViewWillLeave();
+      expect(botao.ouvintes).toBe(0);
+    });
+
+    it.each(ESTADOS)(
+      'the browser back in state %s: the guard lets it go %s, asked %s',
+      async (estado, sai, pergunta) => {
+        await preparar(estado);
+        expect(await page.podeSairPeloHistorico()).toBe(sai);
+        expect(alertas.confirm).toHaveBeenCalledTimes(pergunta ? 1 : 0);
+        expect([page.segment(), page.pesquisandoJogadores()]).toEqual(['t', false]);
+        // The router does the leaving: the screen navigates nowhere itself.
+        expect(nav.navigateBack).not.toHaveBeenCalled();
+        expect(nav.pop).not.toHaveBeenCalled();
+      },
+    );
+
+    it("after the screen's own question, its leaving passes the history guard without a second one", async () => {
+      await preparar('nao-salvo-sim');
+      await page.return();
+      expect(await page.podeSairPeloHistorico()).toBe(true);
+      expect(alertas.confirm).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -20,10 +20,10 @@ import { UsuarioCampeonato } from '../../core/models/usuario';
 import { numero } from '../../core/models/valores';
 import { ParciaisService } from '../../core/parciais/parciais.service';
 import { Atribuicao } from '../../core/platform';
-import { AlertService, DURACAO_TOAST, MensagemAlerta } from '../../core/services/alert.service';
+import { AlertService, MensagemAlerta } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';
-import { CampeonatoService } from '../../core/services/campeonato.service';
+import { CampeonatoService, MercadoIndisponivelError } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { HttpAcumulator } from '../../core/services/http-acumulator';
@@ -42,7 +42,8 @@ import {
 } from '../modal-substituir-super-reserva/modal-substituir-super-reserva.page';
 import type { RespostaTrocaReserva } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.page';
 import * as regras from '../regras/regras-escalacao';
-import { conferirResultados, planoCarga } from './carga-escalacao';
+import { conferirResultados, faltamPontuados, planoCarga, pontuadosValidos } from './carga-escalacao';
+import { GestosVoltar, TelaComVolta } from './voltar-escalacao';
 import { camisaDoSlot, iconeStatus, tipoLinha } from '../comum/vista-escalacao';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
@@ -71,7 +72,7 @@ export const CHAVES_ESCALACAO = [
 ] as const;
 export type ChaveEscalacao = (typeof CHAVES_ESCALACAO)[number];
 
-/** Message shown when the start-up answered with something that is not a lineup, a user or a market. */
+/** Message shown when the start-up answered with something that is not a lineup, a user or a usable market. */
 export const MENSAGEM_CARGA_INVALIDA = 'Não foi possível carregar o seu time. Puxe a tela para tentar novamente.';
 
 /** Messages of the two swaps that save at once. */
@@ -98,7 +99,7 @@ type Banner = '' | 'TimeSalvo' | 'TimeAindaNaoSalvo';
   styleUrl: './escalacao.page.scss',
   providers: [MercadoEscalacao],
 })
-export class EscalacaoPage implements OnInit, OnDestroy {
+export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   private readonly alertController = inject(AlertController);
   private readonly alertService = inject(AlertService);
   private readonly gateway = inject(GatewayService);
@@ -182,6 +183,15 @@ export class EscalacaoPage implements OnInit, OnDestroy {
   readonly classeTema = computed(() => classeDoTema(this.infoCampeonato().tema));
 
   private geracao = 0;
+  /** A save of the lineup is on its way. */
+  private salvando = false;
+  /** The screen is leaving by its own decision (after the back's question): the history guard lets it go. */
+  private saidaLiberada = false;
+  /** The device's back button and the swipe back, while the screen is shown. */
+  private readonly gestosVoltar = new GestosVoltar(
+    () => this.voltaProtegida(),
+    () => void this.return(),
+  );
   private resetFormacao?: ReturnType<typeof setTimeout>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -206,7 +216,17 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     void this.iniciar();
   }
 
+  ionViewDidEnter(): void {
+    this.saidaLiberada = false;
+    this.gestosVoltar.iniciar();
+  }
+
+  ionViewWillLeave(): void {
+    this.gestosVoltar.parar();
+  }
+
   ngOnDestroy(): void {
+    this.gestosVoltar.parar();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.geracao++;
@@ -251,6 +271,8 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     const geracao = ++this.geracao;
     this.segment.set('t');
     this.carregarTraducoes();
+    // The sort labels too are asked for at each start-up, so a pull after a language change shows them in it.
+    this.mercadoBusca.carregarTextos();
     this.campeonatoId = this.userSettings.CampeonatoId;
     if (!this.campeonatoId) {
       // No championship chosen (a reload of this address): the chooser comes first.
@@ -292,18 +314,38 @@ export class EscalacaoPage implements OnInit, OnDestroy {
       forkJoin(chamadas).pipe(
         map((dados) => ({ ok: true as const, dados })),
         // The failure alert is the gateway's; the screen stays as it was and a pull tries again.
-        catchError(() => of({ ok: false as const })),
+        catchError((falha: unknown) => of({ ok: false as const, falha })),
       ),
     );
     this.gateway.executarChamadasAcumuladas(acumulador);
     const r = await resultado;
-    if (geracao !== this.geracao || !r.ok) return;
+    if (geracao !== this.geracao) return;
+    if (!r.ok) {
+      // A refused market shows no alert of its own: the screen says it could not load and a pull tries again.
+      if (r.falha instanceof MercadoIndisponivelError) void this.alertService.warning(MENSAGEM_CARGA_INVALIDA);
+      return;
+    }
     const conferidos = conferirResultados(r.dados);
     if (!conferidos) {
       void this.alertService.warning(MENSAGEM_CARGA_INVALIDA);
       return;
     }
+    if (faltamPontuados(plano, conferidos.mercado)) {
+      // The market closed after its status was last held: the read-only screen needs the round's scores too.
+      conferidos.pontuados = await this.lerPontuados();
+      if (geracao !== this.geracao) return;
+    }
     this.tratarRetornoInit(r.dados.formacao, conferidos);
+  }
+
+  /** The round's scores read on their own; a failed read gives none (the partials then count from no scores). */
+  private lerPontuados(): Promise<Pontuados | null> {
+    return firstValueFrom(
+      this.campeonatoService.getPontuados(this.campeonatoId, { cache: true }).pipe(
+        map(pontuadosValidos),
+        catchError(() => of(null)),
+      ),
+    );
   }
 
   /** Takes the start-up results over and lays the saved lineup out. */
@@ -358,8 +400,8 @@ export class EscalacaoPage implements OnInit, OnDestroy {
       this.timeSalvo.set(false);
       this.exibirInterstitial = true;
       this.exibirAlertaTimeSalvo('TimeAindaNaoSalvo', false);
-    } else if (!leitura && carga.naoEncontrados.length > 0) {
-      // What is on screen is not the saved lineup any more.
+    } else if (!leitura && (carga.naoEncontrados.length > 0 || carga.recusas.length > 0)) {
+      // A saved player is missing or was refused by a pick rule: what is on screen is not the saved lineup.
       this.timeSalvo.set(false);
       this.exibirAlertaTimeSalvo('TimeAindaNaoSalvo', false);
     } else {
@@ -538,8 +580,19 @@ export class EscalacaoPage implements OnInit, OnDestroy {
     return true;
   }
 
-  /** Saves the lineup when every starter place is filled and a captain is chosen. */
+  /** Saves the lineup when every starter place is filled and a captain is chosen; one save at a time. */
   async salvarTime(): Promise<void> {
+    // A tap while a save is on its way does nothing: one request, one alert, one event, one advert.
+    if (this.salvando) return;
+    this.salvando = true;
+    try {
+      await this.salvarTimeAgora();
+    } finally {
+      this.salvando = false;
+    }
+  }
+
+  private async salvarTimeAgora(): Promise<void> {
     const { corpo, vagas, temCapitao } = regras.montarCorpoSalvar(this.escalacao, this.campeonatoId);
     if (vagas.length > 0) {
       await this.avisar('SeuTimeAindaNaoEstaPronto', ...regras.linhasVagas(vagas));
@@ -658,22 +711,38 @@ export class EscalacaoPage implements OnInit, OnDestroy {
 
   // ---- Views, back and refresh ----
 
-  /** Back: from the market to the lineup; else leaves, asking first when there are unsaved changes. */
+  /** Back (the header's arrow, the device's button): from the market to the lineup; else leaves, maybe asking. */
   async return(): Promise<void> {
+    if (await this.voltar()) this.sair();
+  }
+
+  /** The browser's back or forward: the same treatment as the arrow, the router doing the leaving. */
+  podeSairPeloHistorico(): Promise<boolean> | boolean {
+    return this.saidaLiberada || this.voltar();
+  }
+
+  /**
+   * What every back does first: from the market, back to the lineup (false); else true when the screen may be
+   * left, asking first when there are unsaved changes.
+   */
+  private async voltar(): Promise<boolean> {
     if (this.pesquisandoJogadores()) {
       this.segment.set('t');
       this.updateItem();
-      return;
+      return false;
     }
-    if (this.somenteLeitura() || this.timeSalvo()) {
-      this.sair();
-      return;
-    }
+    if (this.somenteLeitura() || this.timeSalvo()) return true;
     const resposta = await this.alertService.confirm(await this.texto('SairSemSalvar'));
-    if (resposta.value) this.sair();
+    return resposta.value === true;
+  }
+
+  /** A back would not simply leave: the market is open or the lineup has unsaved changes. */
+  private voltaProtegida(): boolean {
+    return this.pesquisandoJogadores() || (!this.somenteLeitura() && !this.timeSalvo());
   }
 
   private sair(): void {
+    this.saidaLiberada = true;
     if (this.outlet?.canGoBack()) void this.navCtrl.pop();
     else void this.navCtrl.navigateBack('home').catch(() => undefined);
   }
@@ -715,10 +784,6 @@ export class EscalacaoPage implements OnInit, OnDestroy {
   /** Pull-to-refresh: after 1 s reloads when read-only or when the last start-up did not complete. */
   doRefresh(evento: Event | { target?: { complete?: () => void } } | null): void {
     this.puxar(evento, () => (this.somenteLeitura() || !this.carregado() ? this.iniciar() : undefined));
-  }
-
-  presentToast(texto: string): void {
-    void this.alertService.showToast('bottom', DURACAO_TOAST, texto);
   }
 
   /** Whether a tap on the slot opens its round score: read-only, a filled starter or a reserve who came in. */

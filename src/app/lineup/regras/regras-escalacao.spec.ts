@@ -54,7 +54,7 @@ describe('roundTo2', () => {
 });
 
 describe('pick targets', () => {
-  type Caso = [string, string, (e: EscalacaoCampo) => void, number, number, number | string, boolean?];
+  type Caso = [string, string, (e: EscalacaoCampo) => void, number, number, number | string, boolean?, boolean?];
   const nada = () => undefined;
   const meioCheio = (e: EscalacaoCampo) => encher(e, [jogador(MEI), jogador(MEI), jogador(MEI), jogador(MEI)]);
   const casos: Caso[] = [
@@ -64,7 +64,18 @@ describe('pick targets', () => {
     ['tapped goalkeeper slot', '4-4-2', nada, 0, GOL, 0, true],
     ['full block, no tap: the position reserve slot', '4-4-2', meioCheio, -1, MEI, 13, true],
     ['full block, tapped full slot: the reserve slot', '4-4-2', meioCheio, 6, MEI, 13, true],
-    ['tapped reserve slot of another position', '4-4-2', nada, 12, GOL, 16, true],
+    ['tapped bench place of another position counts as none', '4-4-2', nada, 12, GOL, 0, true],
+    ['tapped bench place of his position', '4-4-2', nada, 13, MEI, 13, true],
+    ['coach from a bench place, coach slot free', '4-4-2', nada, 14, TEC, 11, true],
+    [
+      'coach from a bench place, coach slot taken',
+      '4-4-2',
+      (e) => encher(e, [jogador(TEC)]),
+      12,
+      TEC,
+      'MensagemTecnicoNaoPodeSerReserva',
+    ],
+    ['saved lineup: a reserve place takes any position', '4-4-2', nada, 12, GOL, 16, true, true],
     ['full-back under 3-4-3', '3-4-3', nada, -1, LAT, 'MensagemFormacaoSemJogadoresDaPosicao'],
     ['full-back under 3-4-3 from a reserve slot', '3-4-3', nada, 14, LAT, 'MensagemFormacaoSemJogadoresDaPosicao'],
     ['full-back under 3-5-2 from a reserve slot', '3-5-2', nada, 12, LAT, 'MensagemFormacaoSemJogadoresDaPosicao'],
@@ -116,12 +127,12 @@ describe('pick targets', () => {
       'MensagemFormacaoMaximoDaPosicao',
     ],
   ];
-  it.each(casos)('%s (%s)', (_c, nome, preparar, tocado, posicao, esperado, fecha) => {
+  it.each(casos)('%s (%s)', (_c, nome, preparar, tocado, posicao, esperado, fecha, qualquerReserva) => {
     const e = escalacaoVazia(nome);
     preparar(e);
     const antes = { ...e, ocupados: ocupados(e) };
     const j = jogador(posicao, { preco: 2.5 });
-    const r = escalarJogador(e, j, tocado);
+    const r = escalarJogador(e, j, tocado, qualquerReserva);
     if (typeof esperado === 'number') {
       expect(r).toEqual({ tipo: 'escalado', slot: esperado, fecharMercado: fecha });
       expect(e.getSlotByIndice(esperado)!.jogador).toBe(j);

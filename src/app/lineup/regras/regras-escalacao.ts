@@ -9,6 +9,7 @@ import {
   EscalacaoCampo,
   EscalacaoInfo,
   Formacao,
+  POSICAO_DO_SLOT_RESERVA,
   PosicaoId,
   SlotEscalacao,
   slotReservaDaPosicao,
@@ -83,8 +84,17 @@ function colocar(escalacao: EscalacaoCampo, slot: SlotEscalacao, jogador: Jogado
   slot.escalarJogador(jogador);
 }
 
-/** The slot a pick goes to, or the refusal. `tocado` is the slot the market was opened for (-1: none). */
-function alvoDaEscolha(escalacao: EscalacaoCampo, jogador: Jogador, tocado: number): number | RecusaEscolha {
+/**
+ * The slot a pick goes to, or the refusal. `tocado` is the slot the market was opened for (-1: none). A bench
+ * place stands for one position: a player of another position goes where he would with no place tapped, unless
+ * `qualquerReserva` (a saved lineup's places 12 and up, reserves of any position).
+ */
+function alvoDaEscolha(
+  escalacao: EscalacaoCampo,
+  jogador: Jogador,
+  tocado: number,
+  qualquerReserva: boolean,
+): number | RecusaEscolha {
   const formacao = escalacao.formacao;
   const posicaoID = jogador.posicaoID;
   const quantidade = contagemDaFormacao(formacao, posicaoID);
@@ -94,6 +104,8 @@ function alvoDaEscolha(escalacao: EscalacaoCampo, jogador: Jogador, tocado: numb
   if (alvo >= 0 && alvo < PRIMEIRO_SLOT_RESERVA) {
     const slot = escalacao.getSlotByIndice(alvo);
     if (!slot || slot.posicao?.posicaoID !== posicaoID || slot.jogador) alvo = -1;
+  } else if (alvo >= PRIMEIRO_SLOT_RESERVA && !qualquerReserva && POSICAO_DO_SLOT_RESERVA[alvo] !== posicaoID) {
+    alvo = -1;
   }
   if (alvo < 0) {
     const inicio = inicioDoBloco(formacao, posicaoID);
@@ -127,12 +139,18 @@ function alvoDaEscolha(escalacao: EscalacaoCampo, jogador: Jogador, tocado: numb
 
 /**
  * Buys a market player into the lineup. `tocado` is the slot the market was opened for: a starter slot of the
- * player's position that is free, or any reserve slot (the reserve then goes to his position's fixed slot).
+ * player's position that is free, or the bench place of his position; any other counts as none. With
+ * `qualquerReserva` any bench place takes a reserve of any position (to his position's fixed slot).
  */
-export function escalarJogador(escalacao: EscalacaoCampo, jogador: Jogador, tocado: number): ResultadoEscolha {
+export function escalarJogador(
+  escalacao: EscalacaoCampo,
+  jogador: Jogador,
+  tocado: number,
+  qualquerReserva = false,
+): ResultadoEscolha {
   if (jogador.escalado) return { tipo: 'ignorado' };
   if (precoDe(jogador) > escalacao.patrimonioRestante) return { tipo: 'recusado', chave: 'MensagemSemPatrimonio' };
-  const alvo = alvoDaEscolha(escalacao, jogador, tocado);
+  const alvo = alvoDaEscolha(escalacao, jogador, tocado, qualquerReserva);
   if (typeof alvo === 'string') return { tipo: 'recusado', chave: alvo };
   const slot = escalacao.getSlotByIndice(alvo)!;
   const titularesAntes = alvo < PRIMEIRO_SLOT_RESERVA ? titularesDaPosicao(escalacao, jogador.posicaoID) : 0;
@@ -350,7 +368,8 @@ export function montarEscalacaoSalva(
       }
       jogador.statusJogadorID = 1;
     } else {
-      const r = escalarJogador(escalacao, jogador, lugar);
+      // The saved list's places 12 and up are its reserves, whatever their positions.
+      const r = escalarJogador(escalacao, jogador, lugar, true);
       if (r.tipo === 'escalado') slot = r.slot;
       else if (r.tipo === 'recusado') resultado.recusas.push(r.chave);
       if (jogador.statusJogadorID !== 1) resultado.atletasProblema.push(jogador);

@@ -10,7 +10,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
 import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
-import { acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
+import { STATUS_MERCADO, acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
 import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
 import { HistoricoTimeModule } from './historico-time.module';
 import { HistoricoTimePage } from './historico-time.page';
@@ -27,7 +27,7 @@ const mercado = ok({
     { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
     { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
   ],
-  status: [{ statusJogadorID: 7, descricao: 'Provável' }],
+  status: STATUS_MERCADO,
   infoCampeonato: { statusMercado: 0 },
 });
 const pontuados = ok({
@@ -62,6 +62,7 @@ const mercadoHistorico = (nome: string) =>
       { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
       { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
     ],
+    status: STATUS_MERCADO,
   });
 const PARCIAL: Respostas = {
   getMarketInfoById: mercado,

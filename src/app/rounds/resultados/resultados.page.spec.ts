@@ -11,7 +11,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { NotificacaoService } from '../../core/services/notificacao.service';
-import { acoesDoLote, ok, responderLote } from '../../../testing/lote-gateway';
+import { STATUS_MERCADO, acoesDoLote, ok, responderLote } from '../../../testing/lote-gateway';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
 import { DestaqueRodadaPageModule } from '../destaque-rodada/destaque-rodada.module';
@@ -33,7 +33,7 @@ const mercado = (statusMercado: number) =>
       { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
       { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
     ],
-    status: [{ statusJogadorID: 7, descricao: 'Provável' }],
+    status: STATUS_MERCADO,
     infoCampeonato: { statusMercado },
   });
 const RESPOSTAS = (status: number): Respostas => ({

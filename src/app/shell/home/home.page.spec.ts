@@ -19,7 +19,7 @@ import { NotificacaoService } from '../../core/services/notificacao.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
+import { POSICOES_MERCADO, STATUS_MERCADO, acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
 import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { CAMISA_PADRAO_HOME, estadoEscalacao, fotoDoTime } from './home-estado';
 import { HomePage } from './home.page';
@@ -88,11 +88,8 @@ const PARCIAL: Record<string, unknown> = {
       { jogadorID: 2, posicaoID: 4, equipeID: 10, partidaID: 900 },
     ],
     equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: '' }],
-    posicoes: [
-      { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
-      { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
-    ],
-    status: [{ statusJogadorID: 7, descricao: 'Provável' }],
+    posicoes: POSICOES_MERCADO,
+    status: STATUS_MERCADO,
   },
   getPontuacaoRodada: {
     jogadores: [

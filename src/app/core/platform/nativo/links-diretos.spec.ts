@@ -24,7 +24,7 @@ describe('LinksDiretosNativos', () => {
     ['the general invitation', `${SITE}/convite-geral/77`, null],
     ['another address', 'https://elsewhere.example/convite/abc', null],
   ])('hands %s opened while running to the listener once', async (_caso, url, token) => {
-    const { servico, plugins } = criarNativo(LinksDiretosNativos);
+    const { servico, plugins } = criarNativo(LinksDiretosNativos, { ambiente: { siteUrl: SITE } });
     const { recebidos, tokens } = ouvir(servico);
     await assentar();
     plugins.app.emitir('appUrlOpen', { url });
@@ -37,6 +37,7 @@ describe('LinksDiretosNativos', () => {
     ['reported also as an opened address', true],
   ])('counts the address the app started with once (%s)', async (_caso, repetido) => {
     const { servico, plugins } = criarNativo(LinksDiretosNativos, {
+      ambiente: { siteUrl: SITE },
       antes: (p) => p.app.responder('getLaunchUrl', { url: `${SITE}/convite/inicio` }),
     });
     await assentar();
@@ -49,6 +50,7 @@ describe('LinksDiretosNativos', () => {
   it('counts the start address once when the opened event comes before the start address is read', async () => {
     let inicio!: Pendente<{ url: string }>;
     const { servico, plugins } = criarNativo(LinksDiretosNativos, {
+      ambiente: { siteUrl: SITE },
       antes: (p) => (inicio = p.app.adiar<{ url: string }>('getLaunchUrl')),
     });
     await assentar();
@@ -60,6 +62,7 @@ describe('LinksDiretosNativos', () => {
 
   it('keeps on listening when the start address cannot be read, and ignores events without an address', async () => {
     const { servico, plugins } = criarNativo(LinksDiretosNativos, {
+      ambiente: { siteUrl: SITE },
       antes: (p) => p.app.falhar('getLaunchUrl', new Error('sem intent')),
     });
     await assentar();
@@ -70,7 +73,7 @@ describe('LinksDiretosNativos', () => {
   });
 
   it('stops reporting to a listener that has stopped', async () => {
-    const { servico, plugins } = criarNativo(LinksDiretosNativos);
+    const { servico, plugins } = criarNativo(LinksDiretosNativos, { ambiente: { siteUrl: SITE } });
     const recebidos: string[] = [];
     const parar = servico.aoAbrirLink((url) => recebidos.push(url));
     await assentar();

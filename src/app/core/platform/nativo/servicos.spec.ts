@@ -141,7 +141,7 @@ describe('LoginAppleNativo', () => {
   it('asks Apple for the name and e-mail with the edition app id and answers the token and name', async () => {
     const { servico, plugins } = criarNativo(LoginAppleNativo, {
       plataforma: 'ios',
-      ambiente: { edicao: EDICAO_MARVO },
+      ambiente: { edicao: EDICAO_MARVO, siteUrl: 'https://www.corvanta.example' },
     });
     expect(await servico.autorizar([0, 1])).toEqual({
       identityToken: 'token-apple',
