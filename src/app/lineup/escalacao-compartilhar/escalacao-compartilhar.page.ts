@@ -22,7 +22,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { iconeModal } from '../comum/vista-escalacao';
 import { classeSinal, sinal } from '../../core/models/pontos';
-import { indicePorId, posicionarSalvo } from '../regras/regras-escalacao';
+import { indicePorId, posicionarSalvo } from '../comum/regras-escalacao';
 
 /** Interval of the share ticker; the first picture is never taken before it has passed once. */
 export const INTERVALO_COMPARTILHAR_MS = 4000;

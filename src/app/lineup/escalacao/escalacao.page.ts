@@ -33,15 +33,15 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { classeDoTema } from '../../core/models/temas';
-import { MercadoEscalacao } from '../mercado/mercado-escalacao';
+import { MercadoEscalacao } from '../comum/mercado/mercado-escalacao';
 import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
-import { ModalFormacaoPage, RespostaFormacao } from '../modal-formacao/modal-formacao.page';
+import { ModalFormacaoPage, RespostaFormacao } from './modal-formacao/modal-formacao.page';
 import {
   ModalSubstituirSuperReservaPage,
   RespostaSuperReserva,
-} from '../modal-substituir-super-reserva/modal-substituir-super-reserva.page';
+} from './modal-substituir-super-reserva/modal-substituir-super-reserva.page';
 import type { RespostaTrocaReserva } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.page';
-import * as regras from '../regras/regras-escalacao';
+import * as regras from '../comum/regras-escalacao';
 import { conferirResultados, faltamPontuados, planoCarga, pontuadosValidos } from './carga-escalacao';
 import { GestosVoltar, TelaComVolta } from './voltar-escalacao';
 import { camisaDoSlot, iconeStatus, tipoLinha } from '../comum/vista-escalacao';

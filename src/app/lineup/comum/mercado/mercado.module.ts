@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
+import { PaginaBaseModule } from '../../../core/componentes/pagina-base.module';
 import { MercadoBotoesCabecalhoComponent } from './mercado-botoes-cabecalho.component';
 import { MercadoBuscaComponent } from './mercado-busca.component';
 import { MercadoListaComponent } from './mercado-lista.component';

@@ -1,5 +1,5 @@
 /** Pictures and colours of the market's cards. */
-import { camisaSite } from '../../core/services/imagens-site';
+import { camisaSite } from '../../../core/services/imagens-site';
 
 /** The local shirt shown for a club without a shirt file. */
 export const CAMISA_LOCAL_PADRAO = 'assets/camisa-corvanta.png';

@@ -1,7 +1,7 @@
-import { CRITERIOS_ORDENACAO } from '../../core/models/criterio-ordenacao';
-import { EscalacaoCampo, FORMACOES } from '../../core/models/escalacao';
-import { Jogador } from '../../core/models/mercado';
-import { montarEscalacaoSalva } from '../regras/regras-escalacao';
+import { CRITERIOS_ORDENACAO } from '../../../core/models/criterio-ordenacao';
+import { EscalacaoCampo, FORMACOES } from '../../../core/models/escalacao';
+import { Jogador } from '../../../core/models/mercado';
+import { montarEscalacaoSalva } from '../regras-escalacao';
 import {
   FiltrosMercado,
   capitalize,
@@ -14,7 +14,7 @@ import {
   paginar,
   removeAcento,
 } from './pesquisa-mercado';
-import { jogadorTeste, mercadoTeste } from '../testing/mercado-teste';
+import { jogadorTeste, mercadoTeste } from '../../testing/mercado-teste';
 
 const SEM_FILTRO: FiltrosMercado = { posicao: [], status: [], equipe: [], nome: '' };
 const ids = (lista: readonly Jogador[]) => lista.map((j) => j.jogadorID);

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { FORMACOES } from '../../core/models/escalacao';
-import { provideServicosTeste } from '../../../testing/servicos-falsos';
-import { EscalacaoPageModule } from '../escalacao/escalacao.module';
+import { FORMACOES } from '../../../core/models/escalacao';
+import { provideServicosTeste } from '../../../../testing/servicos-falsos';
+import { EscalacaoPageModule } from '../escalacao.module';
 import { ModalFormacaoPage, imagemFormacao } from './modal-formacao.page';
 
 describe('ModalFormacaoPage', () => {

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { SlotEscalacao } from '../../core/models/escalacao';
-import { provideServicosTeste } from '../../../testing/servicos-falsos';
-import { escalarJogador } from '../regras/regras-escalacao';
-import { escalacaoVazia, jogador } from '../testing/mercado-teste';
-import { EscalacaoPageModule } from '../escalacao/escalacao.module';
+import { SlotEscalacao } from '../../../core/models/escalacao';
+import { provideServicosTeste } from '../../../../testing/servicos-falsos';
+import { escalarJogador } from '../../comum/regras-escalacao';
+import { escalacaoVazia, jogador } from '../../testing/mercado-teste';
+import { EscalacaoPageModule } from '../escalacao.module';
 import { ModalSubstituirSuperReservaPage, analiseTroca } from './modal-substituir-super-reserva.page';
 
 const TEXTOS = { ganho: 'Ganho de {0} na troca', perda: 'Perda de {0}', confirmar: '' };

@@ -4,18 +4,18 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { InfoCampeonato, Partida } from '../../core/models/campeonato';
-import { InfoMercado, Jogador } from '../../core/models/mercado';
-import { AlertService } from '../../core/services/alert.service';
-import { UserSettings } from '../../core/services/user-settings.service';
-import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
-import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
-import { AlertFalso } from '../../../testing/servicos-falsos';
-import { EscalacaoDetalhePage } from '../escalacao-detalhe/escalacao-detalhe.page';
-import { ModalJogosPage } from '../modal-jogos/modal-jogos.page';
+import { InfoCampeonato, Partida } from '../../../core/models/campeonato';
+import { InfoMercado, Jogador } from '../../../core/models/mercado';
+import { AlertService } from '../../../core/services/alert.service';
+import { UserSettings } from '../../../core/services/user-settings.service';
+import { FiltroGenericoService } from '../../../core/componentes/filtro-generico/abrir-filtro-generico';
+import { InfoCampeonatoCompartilhada } from '../../../core/services/info-campeonato-compartilhada';
+import { AlertFalso } from '../../../../testing/servicos-falsos';
+import { EscalacaoDetalhePage } from '../../escalacao-detalhe/escalacao-detalhe.page';
+import { ModalJogosPage } from '../../modal-jogos/modal-jogos.page';
 import { HospedeMercado, MercadoEscalacao } from './mercado-escalacao';
 import { ModalFiltrosPage } from './modal-filtros/modal-filtros.page';
-import { jogadorTeste, mercadoTeste, partidaTeste } from '../testing/mercado-teste';
+import { jogadorTeste, mercadoTeste, partidaTeste } from '../../testing/mercado-teste';
 
 interface ModalAberto {
   component: unknown;

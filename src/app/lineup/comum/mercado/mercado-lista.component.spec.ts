@@ -2,14 +2,14 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { InfoCampeonato } from '../../core/models/campeonato';
-import { InfoMercado, Jogador } from '../../core/models/mercado';
-import { AlertFalso } from '../../../testing/servicos-falsos';
+import { InfoCampeonato } from '../../../core/models/campeonato';
+import { InfoMercado, Jogador } from '../../../core/models/mercado';
+import { AlertFalso } from '../../../../testing/servicos-falsos';
 import { MercadoEscalacao } from './mercado-escalacao';
 import { botaoPreco } from './mercado-lista.component';
 import { MercadoModule } from './mercado.module';
 import { provedoresVistasMercado } from './testing/provedores-mercado';
-import { jogadorTeste, mercadoTeste } from '../testing/mercado-teste';
+import { jogadorTeste, mercadoTeste } from '../../testing/mercado-teste';
 
 @Component({
   selector: 'teste-mercado',

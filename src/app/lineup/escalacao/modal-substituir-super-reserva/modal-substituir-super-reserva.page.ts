@@ -4,11 +4,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alert, arrowBackOutline, helpCircle, thumbsDown, thumbsUp } from 'ionicons/icons';
 
-import { SlotEscalacao } from '../../core/models/escalacao';
-import { duasCasas } from '../../core/models/formato';
-import { classeSinal, sinal } from '../../core/models/pontos';
-import { camisaSite } from '../../core/services/imagens-site';
-import { iconeModal } from '../comum/vista-escalacao';
+import { SlotEscalacao } from '../../../core/models/escalacao';
+import { duasCasas } from '../../../core/models/formato';
+import { classeSinal, sinal } from '../../../core/models/pontos';
+import { camisaSite } from '../../../core/services/imagens-site';
+import { iconeModal } from '../../comum/vista-escalacao';
 
 /** What the modal hands back on confirmation: the chosen starter's player id. */
 export interface RespostaSuperReserva {

@@ -7,10 +7,10 @@ import {
   CriterioOrdenacao,
   OrdemCriterio,
   TipoCriterio,
-} from '../../core/models/criterio-ordenacao';
-import { POSICAO_DO_SLOT_RESERVA, PosicaoId } from '../../core/models/escalacao';
-import { Jogador } from '../../core/models/mercado';
-import { numero } from '../../core/models/valores';
+} from '../../../core/models/criterio-ordenacao';
+import { POSICAO_DO_SLOT_RESERVA, PosicaoId } from '../../../core/models/escalacao';
+import { Jogador } from '../../../core/models/mercado';
+import { numero } from '../../../core/models/valores';
 
 /** Rows per page of the market list. */
 export const TAMANHO_PAGINA = 20;

@@ -5,11 +5,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { InfoCampeonato } from '../../../core/models/campeonato';
-import { AlertService } from '../../../core/services/alert.service';
-import { FiltroGenericoService } from '../../../core/componentes/filtro-generico/abrir-filtro-generico';
-import { InfoCampeonatoCompartilhada } from '../../../core/services/info-campeonato-compartilhada';
-import { AlertFalso } from '../../../../testing/servicos-falsos';
+import { InfoCampeonato } from '../../../../core/models/campeonato';
+import { AlertService } from '../../../../core/services/alert.service';
+import { FiltroGenericoService } from '../../../../core/componentes/filtro-generico/abrir-filtro-generico';
+import { InfoCampeonatoCompartilhada } from '../../../../core/services/info-campeonato-compartilhada';
+import { AlertFalso } from '../../../../../testing/servicos-falsos';
 
 export function provedoresVistasMercado(alertas = new AlertFalso()): (Provider | EnvironmentProviders)[] {
   return [

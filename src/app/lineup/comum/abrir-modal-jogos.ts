@@ -21,7 +21,7 @@ export async function abrirJogosDaRodada(
   parametros: ParametrosModalJogos,
   opcoes: { cssClass?: string; rotulo?: string } = {},
 ): Promise<void> {
-  const { ModalJogosPage } = await import('./modal-jogos.module');
+  const { ModalJogosPage } = await import('../modal-jogos/modal-jogos.module');
   const modal = await modalController.create({
     component: ModalJogosPage,
     componentProps: { ...parametros },

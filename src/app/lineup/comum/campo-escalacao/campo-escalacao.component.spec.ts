@@ -4,10 +4,10 @@ import { Component, LOCALE_ID, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { EscalacaoCampo, FORMACOES, SlotEscalacao } from '../../core/models/escalacao';
-import { provideServicosTeste } from '../../../testing/servicos-falsos';
-import { escalarJogador } from '../regras/regras-escalacao';
-import { escalacaoVazia, posicoesTeste, reservas, titularesPara } from '../testing/mercado-teste';
+import { EscalacaoCampo, FORMACOES, SlotEscalacao } from '../../../core/models/escalacao';
+import { provideServicosTeste } from '../../../../testing/servicos-falsos';
+import { escalarJogador } from '../regras-escalacao';
+import { escalacaoVazia, posicoesTeste, reservas, titularesPara } from '../../testing/mercado-teste';
 import { IMAGEM_CAMPO_FOTO, MAIS_BANCO, MAIS_CAMPO, MARCADOR_PROBLEMA } from './campo-escalacao.component';
 import { CampoEscalacaoModule } from './campo-escalacao.module';
 import { FORMACOES_CAMPO, PROPORCAO_CAMPO, VarianteCampo, lugarNoCampo } from './posicoes-campo';

@@ -3,17 +3,17 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, firstValueFrom, of } from 'rxjs';
 
-import { ehRegistro } from '../../core/models/api';
-import { InfoCampeonato, Partida } from '../../core/models/campeonato';
-import { CHAVES_CRITERIOS_ORDENACAO, CriterioOrdenacao, OrdemCriterio } from '../../core/models/criterio-ordenacao';
-import { InfoMercado, Jogador } from '../../core/models/mercado';
-import { AlertService, DURACAO_TOAST } from '../../core/services/alert.service';
-import { UserSettings } from '../../core/services/user-settings.service';
-import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtro-generico';
-import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
-import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
-import { abrirCartaoJogadorMercado } from '../../core/componentes/abrir-escalacao-detalhe';
-import { abrirJogosDaRodada } from '../modal-jogos/abrir-modal-jogos';
+import { ehRegistro } from '../../../core/models/api';
+import { InfoCampeonato, Partida } from '../../../core/models/campeonato';
+import { CHAVES_CRITERIOS_ORDENACAO, CriterioOrdenacao, OrdemCriterio } from '../../../core/models/criterio-ordenacao';
+import { InfoMercado, Jogador } from '../../../core/models/mercado';
+import { AlertService, DURACAO_TOAST } from '../../../core/services/alert.service';
+import { UserSettings } from '../../../core/services/user-settings.service';
+import { TipoFiltroGenerico } from '../../../core/componentes/filtro-generico/filtro-generico';
+import { FiltroGenericoService } from '../../../core/componentes/filtro-generico/abrir-filtro-generico';
+import { InfoCampeonatoCompartilhada } from '../../../core/services/info-campeonato-compartilhada';
+import { abrirCartaoJogadorMercado } from '../../../core/componentes/abrir-escalacao-detalhe';
+import { abrirJogosDaRodada } from '../abrir-modal-jogos';
 import {
   CRITERIO_PADRAO,
   FILTRO_STATUS_PADRAO,

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Formacao } from '../../core/models/escalacao';
-import { classeDoTema } from '../../core/models/temas';
+import { Formacao } from '../../../core/models/escalacao';
+import { classeDoTema } from '../../../core/models/temas';
 
 /** What the formation modal hands back when its save control is pressed. */
 export interface RespostaFormacao {

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { provideServicosTeste } from '../../../testing/servicos-falsos';
+import { provideServicosTeste } from '../../../../testing/servicos-falsos';
 import { ContadorEscalacaoModule } from './contador-escalacao.module';
 
 @Component({

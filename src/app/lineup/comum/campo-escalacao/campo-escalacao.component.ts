@@ -2,10 +2,10 @@ import { Component, EventEmitter, Input, Output, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { addCircle, closeCircleOutline } from 'ionicons/icons';
 
-import { StatusMercado } from '../../core/models/api';
-import { EscalacaoCampo, SlotEscalacao } from '../../core/models/escalacao';
-import { camisaSite } from '../../core/services/imagens-site';
-import { classeSinal, sinal } from '../../core/models/pontos';
+import { StatusMercado } from '../../../core/models/api';
+import { EscalacaoCampo, SlotEscalacao } from '../../../core/models/escalacao';
+import { camisaSite } from '../../../core/services/imagens-site';
+import { classeSinal, sinal } from '../../../core/models/pontos';
 import { VarianteCampo, centroNoCampo, lugarNoCampo } from './posicoes-campo';
 
 /** The fixed position each bench place stands for, with its abbreviation and colour class. */

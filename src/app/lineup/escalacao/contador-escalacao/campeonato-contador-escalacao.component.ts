@@ -1,7 +1,7 @@
 import { Component, Input, signal } from '@angular/core';
 
-import { dateDiff, dividirSegundos, instante } from '../../core/componentes/contador/contador';
-import { ContadorBase, INTERVALO_CONTADOR_MS } from '../../core/componentes/contador/contador-base';
+import { dateDiff, dividirSegundos, instante } from '../../../core/componentes/contador/contador';
+import { ContadorBase, INTERVALO_CONTADOR_MS } from '../../../core/componentes/contador/contador-base';
 
 /** Interval of the countdown's ticker, in milliseconds. */
 export const INTERVALO_CONTADOR_ESCALACAO_MS = INTERVALO_CONTADOR_MS;

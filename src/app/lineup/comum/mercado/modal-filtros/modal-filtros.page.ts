@@ -1,16 +1,16 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Equipe, Posicao, StatusJogador } from '../../../core/models/campeonato';
-import { PosicaoId } from '../../../core/models/escalacao';
-import { InfoMercado } from '../../../core/models/mercado';
-import { CampeonatoService } from '../../../core/services/campeonato.service';
-import { GatewayService } from '../../../core/services/gateway.service';
-import { carregarEmLote } from '../../../core/services/carregar-em-lote';
-import { IndicadorCarregamento } from '../../../core/services/indicador-carregamento';
-import { StatusMercadoService } from '../../../core/services/status-mercado.service';
-import { UserSettings } from '../../../core/services/user-settings.service';
-import { camisaSite } from '../../../core/services/imagens-site';
+import { Equipe, Posicao, StatusJogador } from '../../../../core/models/campeonato';
+import { PosicaoId } from '../../../../core/models/escalacao';
+import { InfoMercado } from '../../../../core/models/mercado';
+import { CampeonatoService } from '../../../../core/services/campeonato.service';
+import { GatewayService } from '../../../../core/services/gateway.service';
+import { carregarEmLote } from '../../../../core/services/carregar-em-lote';
+import { IndicadorCarregamento } from '../../../../core/services/indicador-carregamento';
+import { StatusMercadoService } from '../../../../core/services/status-mercado.service';
+import { UserSettings } from '../../../../core/services/user-settings.service';
+import { camisaSite } from '../../../../core/services/imagens-site';
 import { ResultadoFiltrosMercado, alternarId, idsSelecionados, listaParaSalvar } from './filtros-mercado';
 
 /** Lifetime of the market read of the modal, in seconds. */

@@ -2,12 +2,12 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircle, helpCircle, thumbsDown, thumbsUp } from 'ionicons/icons';
 
-import { Jogador } from '../../core/models/mercado';
-import { camisaSite } from '../../core/services/imagens-site';
-import { iconeStatus } from '../comum/vista-escalacao';
+import { Jogador } from '../../../core/models/mercado';
+import { camisaSite } from '../../../core/services/imagens-site';
+import { iconeStatus } from '../vista-escalacao';
 import { camisaOuPadrao } from './camisas';
-import { duasCasas, inteiro } from '../../core/models/formato';
-import { classeSinal } from '../../core/models/pontos';
+import { duasCasas, inteiro } from '../../../core/models/formato';
+import { classeSinal } from '../../../core/models/pontos';
 import { MercadoEscalacao } from './mercado-escalacao';
 
 /** Characters of a nickname on a market card. */
