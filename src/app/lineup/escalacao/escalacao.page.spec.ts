@@ -29,7 +29,8 @@ import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historic
 import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { jogador, mercadoCom, reservas, titularesPara } from '../testing/mercado-teste';
-import { ESPERA_FORMACAO_MS, EscalacaoPage, MENSAGEM_CARGA_INVALIDA } from './escalacao.page';
+import { EscalacaoPage } from './escalacao.page';
+import { ESPERA_FORMACAO_MS, MENSAGEM_CARGA_INVALIDA } from './textos-escalacao';
 import { EscalacaoPageModule } from './escalacao.module';
 
 registerLocaleData(localePt, 'pt-BR');
