@@ -27,7 +27,7 @@ import { FiltroGenericoService } from '../../core/componentes/filtro-generico/ab
 import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtro-generico';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { dadosDaRodada, VIDA_MERCADO_RODADA } from '../comum/dados-rodada';
-import { estadoNavegacao } from '../comum/estado-navegacao';
+import { estadoNavegacao } from '../../core/services/estado-navegacao';
 import { listaDe } from '../../core/models/valores';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {
