@@ -23,6 +23,8 @@ import { UsuarioService } from '../../core/services/usuario.service';
 import { iconeModal } from '../comum/vista-escalacao';
 import { classeSinal, sinal } from '../../core/models/pontos';
 import { indicePorId, posicionarSalvo } from '../comum/regras-escalacao';
+import { parcialNosSlots } from '../comum/parcial-escalacao';
+import { estadoNavegacao } from '../../core/services/estado-navegacao';
 
 /** Interval of the share ticker; the first picture is never taken before it has passed once. */
 export const INTERVALO_COMPARTILHAR_MS = 4000;
@@ -105,11 +107,10 @@ export class EscalacaoCompartilharPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.bannerService.hideBanner().catch(() => undefined);
-    const estado = (this.router.currentNavigation()?.extras.state ??
-      (typeof history !== 'undefined' ? history.state : null)) as Record<string, unknown> | null;
+    const estado = estadoNavegacao(this.router);
     this.campeonatoId = this.userSettings.CampeonatoId;
-    this.verCampo = (this.VerCampo ?? estado?.['VerCampo']) === true;
-    this.isParciais = (this.Parciais ?? estado?.['Parciais']) === true;
+    this.verCampo = (this.VerCampo ?? estado['VerCampo']) === true;
+    this.isParciais = (this.Parciais ?? estado['Parciais']) === true;
     this.carga = this.carregar();
     this.ticker = setInterval(() => void this.tick(), INTERVALO_COMPARTILHAR_MS);
   }
@@ -168,14 +169,9 @@ export class EscalacaoCompartilharPage implements OnInit, OnDestroy {
       }
     });
     if (this.isParciais) {
-      this.parciaisService.expandirPontados(this.pontuados, this.mercado);
-      const parcial = this.parciaisService.calcularParciaisTime(this.escalacaoInfo, this.pontuados, this.mercado);
-      for (const slot of this.escalacao.todosOsSlots()) {
-        slot.parcial = slot.jogador
-          ? parcial.jogadores.find((l) => l.jogadorID === slot.jogador!.jogadorID)
-          : undefined;
-      }
-      this.parcialTime.set(parcial);
+      this.parcialTime.set(
+        parcialNosSlots(this.parciaisService, this.escalacao, this.escalacaoInfo, this.pontuados, this.mercado),
+      );
     }
     this.versao.update((v) => v + 1);
   }

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, helpCircle, alertCircle, thumbsDown, thumbsUp, trash } from 'ionicons/icons';
-import { catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
+import { catchError, of } from 'rxjs';
 
 import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato, Partida, StatusJogador } from '../../core/models/campeonato';
@@ -22,20 +22,19 @@ import { AMBIENTE } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';
 import { CampeonatoService, MercadoIndisponivelError } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
-import { GatewayService } from '../../core/services/gateway.service';
-import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { UsuarioService } from '../../core/services/usuario.service';
 import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { classeDoTema } from '../../core/models/temas';
 import { MercadoEscalacao } from '../comum/mercado/mercado-escalacao';
 import * as regras from '../comum/regras-escalacao';
-import { conferirResultados, faltamPontuados, planoCarga, pontuadosValidos } from './carga-escalacao';
+import { CargaEscalacao, conferirResultados, faltamPontuados, planoCarga } from './carga-escalacao';
 import { GestosVoltar, TelaComVolta } from './voltar-escalacao';
 import { camisaDoSlot, iconeStatus, tipoLinha } from '../comum/vista-escalacao';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
+import { estadoNavegacao } from '../../core/services/estado-navegacao';
+import { parcialNosSlots } from '../comum/parcial-escalacao';
 import { ModaisEscalacao } from './modais-escalacao';
 import {
   Banner,
@@ -60,14 +59,12 @@ import { TrocasEscalacao } from './trocas-escalacao';
 })
 export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   private readonly alertService = inject(AlertService);
-  private readonly gateway = inject(GatewayService);
   private readonly campeonatoService = inject(CampeonatoService);
   private readonly escalacaoService = inject(EscalacaoService);
   private readonly carregamento = inject(IndicadorCarregamento);
   private readonly parciaisService = inject(ParciaisService);
   private readonly statusMercadoService = inject(StatusMercadoService);
   private readonly userSettings = inject(UserSettings);
-  private readonly usuarioService = inject(UsuarioService);
   private readonly navCtrl = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly router = inject(Router);
@@ -77,6 +74,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   private readonly infoCompartilhada = inject(InfoCampeonatoCompartilhada);
   /** The market segment's search: filters, sort, pages and its modals. */
   readonly mercadoBusca = inject(MercadoEscalacao);
+  private readonly carga = new CargaEscalacao();
   private readonly textos = new TextosEscalacao();
   private readonly trocas = new TrocasEscalacao(this);
   private readonly modais = new ModaisEscalacao(this);
@@ -191,10 +189,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
 
   /** The value of `Parciais` the screen was opened with (absent: false). */
   private parciaisDaNavegacao(): boolean {
-    const estado =
-      this.router.currentNavigation()?.extras.state ??
-      (typeof history !== 'undefined' ? (history.state as Record<string, unknown> | null) : null);
-    return estado?.['Parciais'] === true;
+    return estadoNavegacao(this.router)['Parciais'] === true;
   }
 
   /** A text of the screen; waits for the dictionary when it has not answered yet. */
@@ -228,30 +223,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
         if (info && geracao === this.geracao) this.infoCampeonato.set(info);
       });
 
-    const resultado = carregarEmLote(this.gateway, (acumulador) => {
-      const chamadas = {
-        formacao: this.escalacaoService.getFormacao(),
-        usuarioCampeonato: this.usuarioService.getUsuarioPorCampeonato(this.campeonatoId, status, {
-          httpAcumulator: acumulador,
-        }),
-        escalacao: this.escalacaoService.getInfoEscalacaoAtual(this.campeonatoId, {
-          ...plano.escalacao,
-          httpAcumulator: acumulador,
-        }),
-        infoMercado: this.campeonatoService.getInfoMercadoCampeonato(this.campeonatoId, status, {
-          ...plano.mercado,
-          httpAcumulator: acumulador,
-        }),
-        pontuados: plano.pontuados
-          ? this.campeonatoService.getPontuados(this.campeonatoId, { cache: true, httpAcumulator: acumulador })
-          : of(undefined),
-      };
-      return forkJoin(chamadas).pipe(
-        map((dados) => ({ ok: true as const, dados })),
-        // The failure alert is the gateway's; the screen stays as it was and a pull tries again.
-        catchError((falha: unknown) => of({ ok: false as const, falha })),
-      );
-    });
+    const resultado = this.carga.lerInicio(this.campeonatoId, status, plano);
     const r = await resultado;
     if (geracao !== this.geracao) return;
     if (!r.ok) {
@@ -266,20 +238,10 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     }
     if (faltamPontuados(plano, conferidos.mercado)) {
       // The market closed after its status was last held: the read-only screen needs the round's scores too.
-      conferidos.pontuados = await this.lerPontuados();
+      conferidos.pontuados = await this.carga.lerPontuados(this.campeonatoId);
       if (geracao !== this.geracao) return;
     }
     this.tratarRetornoInit(r.dados.formacao, conferidos);
-  }
-
-  /** The round's scores read on their own; a failed read gives none (the partials then count from no scores). */
-  private lerPontuados(): Promise<Pontuados | null> {
-    return firstValueFrom(
-      this.campeonatoService.getPontuados(this.campeonatoId, { cache: true }).pipe(
-        map(pontuadosValidos),
-        catchError(() => of(null)),
-      ),
-    );
   }
 
   /** Takes the start-up results over and lays the saved lineup out. */
@@ -343,19 +305,12 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
       this.exibirAlertaTimeSalvo('', false);
     }
 
-    if (leitura && this.pontuados) this.calcularParcial(this.pontuados, mercado);
-    this.redesenhar();
-  }
-
-  private calcularParcial(pontuados: Pontuados, mercado: InfoMercado): void {
-    this.parciaisService.expandirPontados(pontuados, mercado);
-    const parcial = this.parciaisService.calcularParciaisTime(this.escalacaoInfo, pontuados, mercado);
-    const porId = new Map<number, ParcialTime['jogadores'][number]>();
-    for (const linha of parcial.jogadores) if (!porId.has(linha.jogadorID)) porId.set(linha.jogadorID, linha);
-    for (const slot of this.escalacao.todosOsSlots()) {
-      slot.parcial = slot.jogador ? porId.get(slot.jogador.jogadorID) : undefined;
+    if (leitura && this.pontuados) {
+      this.parcialTime.set(
+        parcialNosSlots(this.parciaisService, this.escalacao, this.escalacaoInfo, this.pontuados, mercado),
+      );
     }
-    this.parcialTime.set(parcial);
+    this.redesenhar();
   }
 
   /** The round's matches, read on their own (cached 160 s); they replace `partidas` whenever they arrive. */
@@ -392,6 +347,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   readonly verificarSeTemCapitao = (): boolean => this.trocas.verificarSeTemCapitao();
   readonly sugerirConfirmarSePossivel = (): void => this.trocas.sugerirConfirmarSePossivel();
   readonly tentarTrocarFormacao = (): Promise<void> => this.trocas.tentarTrocarFormacao();
+  readonly formacaoEscolhida = (valor: unknown): void => this.trocas.formacaoEscolhida(valor);
   readonly trocarFormacao = (formacao: Formacao | undefined): Promise<boolean> => this.trocas.trocarFormacao(formacao);
   readonly escolherSuperReserva = (slot: SlotEscalacao, sugerir = false): void =>
     this.trocas.escolherSuperReserva(slot, sugerir);
@@ -404,6 +360,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   readonly exibirDetalheParcialJogador = (slot: SlotEscalacao): Promise<void> =>
     this.modais.exibirDetalheParcialJogador(slot);
   readonly openFormacaoModal = (): Promise<void> => this.modais.openFormacaoModal();
+  readonly temDetalheParcial = (slot: SlotEscalacao): boolean => this.modais.temDetalheParcial(slot);
 
   /** Saves the lineup when every starter place is filled and a captain is chosen; one save at a time. */
   async salvarTime(): Promise<void> {
@@ -519,20 +476,6 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   /** Pull-to-refresh: after 1 s reloads when read-only or when the last start-up did not complete. */
   doRefresh(evento: Event | { target?: { complete?: () => void } } | null): void {
     this.puxar(evento, () => (this.somenteLeitura() || !this.carregado() ? this.iniciar() : undefined));
-  }
-
-  /** Whether a tap on the slot opens its round score: read-only, a filled starter or a reserve who came in. */
-  temDetalheParcial(slot: SlotEscalacao): boolean {
-    if (!this.somenteLeitura() || !slot.jogador || !this.pontuados) return false;
-    return slot.indice < regras.PRIMEIRO_SLOT_RESERVA || slot.parcial?.jogou === true;
-  }
-
-  /** A change of the hidden formation picker. */
-  formacaoEscolhida(valor: unknown): void {
-    const id = Number(valor);
-    if (!Number.isFinite(id) || id === this.formacaoComboId()) return;
-    this.formacaoComboId.set(id);
-    void this.tentarTrocarFormacao();
   }
 
   /** Runs `acao` after `ms`, unless the screen is gone by then. */

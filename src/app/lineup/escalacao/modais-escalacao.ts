@@ -125,7 +125,7 @@ export class ModaisEscalacao {
 
   /** Opens the round-score card of the slot's player with the points the team partial counted for him. */
   async exibirDetalheParcialJogador(slot: SlotEscalacao): Promise<void> {
-    if (!this.tela.temDetalheParcial(slot) || !this.tela.pontuados) return;
+    if (!this.temDetalheParcial(slot) || !this.tela.pontuados) return;
     const info = this.parciaisService.gerarParcialDetalhadoJogador(
       slot.jogador!.jogadorID,
       this.tela.pontuados,
@@ -163,5 +163,11 @@ export class ModaisEscalacao {
     if (data == null || !Number.isFinite(id)) return;
     this.tela.formacaoComboId.set(id);
     await this.tela.tentarTrocarFormacao();
+  }
+
+  /** Whether a tap on the slot opens its round score: read-only, a filled starter or a reserve who came in. */
+  temDetalheParcial(slot: SlotEscalacao): boolean {
+    if (!this.tela.somenteLeitura() || !slot.jogador || !this.tela.pontuados) return false;
+    return slot.indice < regras.PRIMEIRO_SLOT_RESERVA || slot.parcial?.jogou === true;
   }
 }

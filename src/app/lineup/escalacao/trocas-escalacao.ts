@@ -159,4 +159,12 @@ export class TrocasEscalacao {
     this.tela.redesenhar();
     if (sugerir) this.sugerirConfirmarSePossivel();
   }
+
+  /** A change of the hidden formation picker. */
+  formacaoEscolhida(valor: unknown): void {
+    const id = Number(valor);
+    if (!Number.isFinite(id) || id === this.tela.formacaoComboId()) return;
+    this.tela.formacaoComboId.set(id);
+    void this.tentarTrocarFormacao();
+  }
 }
