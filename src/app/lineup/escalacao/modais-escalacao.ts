@@ -10,7 +10,7 @@ import { EscalacaoService } from '../../core/services/escalacao.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UsuarioService } from '../../core/services/usuario.service';
 import * as regras from '../comum/regras-escalacao';
-import type { RespostaTrocaReserva } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.page';
+import type { RespostaTrocaReserva } from '../comum/troca-reserva';
 import type { EscalacaoPage } from './escalacao.page';
 import { ModalFormacaoPage, RespostaFormacao } from './modal-formacao/modal-formacao.page';
 import {

@@ -11,8 +11,6 @@ import { UserSettings } from '../../../core/services/user-settings.service';
 import { FiltroGenericoService } from '../../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { InfoCampeonatoCompartilhada } from '../../../core/services/info-campeonato-compartilhada';
 import { AlertFalso } from '../../../../testing/servicos-falsos';
-import { EscalacaoDetalhePage } from '../../escalacao-detalhe/escalacao-detalhe.page';
-import { ModalJogosPage } from '../../modal-jogos/modal-jogos.page';
 import { HospedeMercado, MercadoEscalacao } from './mercado-escalacao';
 import { ModalFiltrosPage } from './modal-filtros/modal-filtros.page';
 import { jogadorTeste, mercadoTeste, partidaTeste } from '../../testing/mercado-teste';
@@ -230,6 +228,8 @@ describe('MercadoEscalacao', () => {
     conectar([]);
     const jogador = meia({ jogadorID: 1, partidaID: 8 });
     await mercado.exibirDetalheJogadorMercado(jogador);
+    // The card is loaded with its module, as the market loads it.
+    const { EscalacaoDetalhePage } = await import('../../escalacao-detalhe/escalacao-detalhe.module');
     expect(modais.abertos[0].component).toBe(EscalacaoDetalhePage);
     expect(modais.abertos[0].componentProps).toEqual({ jogador, partida: [partidas[1]], Tema: 'brasil' });
     expect(modais.abertos[0].cssClass).toBeUndefined();
@@ -244,6 +244,7 @@ describe('MercadoEscalacao', () => {
     conectar([]);
     await mercado.mostrarJogos(partidaID);
     const { component, componentProps, cssClass } = modais.abertos[0];
+    const { ModalJogosPage } = await import('../../modal-jogos/modal-jogos.module');
     expect(component).toBe(ModalJogosPage);
     expect(cssClass).toBe('modal-filtros');
     expect((componentProps['partidas'] as Partida[]).map((p) => p.partidaID)).toEqual(esperados);
