@@ -256,24 +256,11 @@ export interface CorpoSalvar {
  * reserve slot with the mark; without it the backend would erase the saved super reserve).
  */
 export function montarCorpoSalvar(escalacao: EscalacaoCampo, campeonatoId: number): CorpoSalvar {
-  const corpo: EscalacaoInfo = {
-    campeonatoId,
-    formacaoId: escalacao.formacao.formacaoId,
-    escalacao: [],
-    capitaoId: 0,
-  };
   const vagas = new Map<number, Vaga>();
   let temCapitao = false;
   for (const slot of escalacao.todosOsSlots()) {
-    const jogador = slot.jogador;
-    if (jogador) {
-      corpo.escalacao.push(jogador.jogadorID);
-      if (slot.capitao) {
-        corpo.capitaoId = jogador.jogadorID;
-        temCapitao = true;
-      } else if (slot.superReserva && slot.indice >= PRIMEIRO_SLOT_RESERVA) {
-        corpo.superReservaId = jogador.jogadorID;
-      }
+    if (slot.jogador) {
+      if (slot.capitao) temCapitao = true;
     } else if (slot.indice < PRIMEIRO_SLOT_RESERVA) {
       const posicaoID = slot.posicao?.posicaoID ?? 0;
       const vaga = vagas.get(posicaoID) ?? { posicaoID, nome: slot.posicao?.nome ?? '', quantidade: 0 };
@@ -281,7 +268,11 @@ export function montarCorpoSalvar(escalacao: EscalacaoCampo, campeonatoId: numbe
       vagas.set(posicaoID, vaga);
     }
   }
-  return { corpo, vagas: [...vagas.values()].sort((a, b) => a.posicaoID - b.posicaoID), temCapitao };
+  return {
+    corpo: corpoAtual(escalacao, campeonatoId),
+    vagas: [...vagas.values()].sort((a, b) => a.posicaoID - b.posicaoID),
+    temCapitao,
+  };
 }
 
 /** The lines of the incomplete-team warning: "- 2 Meia(s);". */
