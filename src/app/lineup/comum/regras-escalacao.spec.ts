@@ -430,6 +430,18 @@ describe('placing a saved lineup', () => {
     expect(titulares.every((j) => j.statusJogadorID === 1)).toBe(true);
   });
 
+  it.each<[string, boolean | undefined, number]>([
+    ['likely by default', undefined, 1],
+    ['likely', true, 1],
+    ['kept for the lineup picture', false, 3],
+  ])('read-only mode: the statuses are %s', (_caso, provaveis, esperado) => {
+    const titulares = titularesPara('4-4-2', { statusJogadorID: 3 });
+    const e = escalacaoVazia('4-4-2');
+    montarEscalacaoSalva(e, salva(titulares), titulares, posicoes, FORMACOES, true, provaveis);
+    expect(ocupados(e)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(titulares.map((j) => j.statusJogadorID)).toEqual(titulares.map(() => esperado));
+  });
+
   it('an unknown formation leaves the slots empty under the first formation', () => {
     const titulares = titularesPara('4-4-2');
     const e = escalacaoVazia('4-4-2');

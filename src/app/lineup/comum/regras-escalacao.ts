@@ -321,8 +321,10 @@ export interface ResultadoCarga {
 
 /**
  * Lays a saved lineup out on fresh slots. Editing mode places every saved player through the pick rules, each
- * list place as the tapped slot; read-only mode places them as saved. A player missing from the market is
- * skipped and the rest still placed. The captain and super-reserve marks go to the slots that hold them.
+ * list place as the tapped slot; read-only mode places them as saved, and gives every player the likely status
+ * unless `provaveis` is false (the lineup picture outside the partials keeps the statuses it marks). A player
+ * missing from the market is skipped and the rest still placed. The captain and super-reserve marks go to the
+ * slots that hold them.
  */
 export function montarEscalacaoSalva(
   escalacao: EscalacaoCampo,
@@ -331,6 +333,7 @@ export function montarEscalacaoSalva(
   posicoes: Posicao[],
   formacoes: readonly Formacao[],
   somenteLeitura: boolean,
+  provaveis = true,
 ): ResultadoCarga {
   const resultado: ResultadoCarga = { recusas: [], naoEncontrados: [], atletasProblema: [], vazia: false };
   if (formacoes.length > 0) escalacao.setFormacao(formacoes[0], posicoes);
@@ -357,7 +360,7 @@ export function montarEscalacaoSalva(
       } else {
         resultado.naoEncontrados.push(jogador.jogadorID);
       }
-      jogador.statusJogadorID = 1;
+      if (provaveis) jogador.statusJogadorID = 1;
     } else {
       // The saved list's places 12 and up are its reserves, whatever their positions.
       const r = escalarJogador(escalacao, jogador, lugar, true);
