@@ -10,7 +10,7 @@ import { EscalacaoCampo, EscalacaoInfo, FORMACOES } from '../src/app/core/models
 import { InfoMercado, Jogador } from '../src/app/core/models/mercado';
 import { Pontuados } from '../src/app/core/models/pontuados';
 import { calcularParciaisTime, expandirPontados } from '../src/app/core/parciais/calculadora-parciais';
-import { escalarJogador, montarEscalacaoSalva, venderJogador } from '../src/app/lineup/regras/regras-escalacao';
+import { escalarJogador, montarEscalacaoSalva, venderJogador } from '../src/app/lineup/comum/regras-escalacao';
 import { mulberry32 } from '../fake-backend/src/core/random';
 
 const SEMENTE = 20261226;

@@ -9,7 +9,7 @@ import '@angular/compiler';
 import { ParcialUsuario } from '../src/app/core/models/liga';
 import { InfoMercado } from '../src/app/core/models/mercado';
 import { JogadorPontuado, ParcialTime, Pontuados } from '../src/app/core/models/pontuados';
-import { atualizarMaisEscalados } from '../src/app/rounds/destaques/top-pontuados';
+import { atualizarMaisEscalados } from '../src/app/rounds/comum/top-pontuados';
 import { inicializarParciais } from '../src/app/rounds/historico-time/historico-time-estado';
 import { mulberry32 } from '../fake-backend/src/core/random';
 import { mediana } from './rodada-gerada';

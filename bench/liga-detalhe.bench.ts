@@ -8,7 +8,7 @@
  */
 import { PeriodoLigaUsuario } from '../src/app/core/models/liga';
 import { calcularParciaisLiga } from '../src/app/core/parciais/calculadora-parciais';
-import { linhaDoUsuario, paginaParciais, sortParcias } from '../src/app/leagues/parciais/ranking-parciais';
+import { linhaDoUsuario, paginaParciais, sortParcias } from '../src/app/core/parciais/ranking-parciais';
 import { gerarLiga, gerarRodada, mediana } from './rodada-gerada';
 
 const TAMANHOS = [10_000, 100_000];

@@ -21,7 +21,7 @@ import {
   ordenarCriteriosOrdenacao,
   paginar,
   pesquisarMercado,
-} from '../src/app/lineup/mercado/pesquisa-mercado';
+} from '../src/app/lineup/comum/mercado/pesquisa-mercado';
 import { jogadores } from '../fake-backend/src/services/campeonato';
 import { getWorld } from '../fake-backend/src/world/world';
 

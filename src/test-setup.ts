@@ -1,5 +1,10 @@
 import { afterEach, vi } from 'vitest';
 
+// The backend access and the session end import each other through the notification poll, whose league service
+// extends the domain service base; evaluated first, the backend access settles that ring in an order that works
+// whichever service a test file reaches first (as the app's start-up does).
+import './app/core/services/base.service';
+
 // Fake timers never take over animation frames, and animation frames never run on timers a test may fake.
 // The test window's own frames run on a shared interval that is started by the first waiting frame; started
 // under fake timers and dropped by useRealTimers, it would never fire again, and the kit's render queue (kept

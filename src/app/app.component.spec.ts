@@ -40,7 +40,7 @@ import { PlataformaDispositivo } from './core/services/system.service';
 import { UserSettings } from './core/services/user-settings.service';
 import { UsuarioService } from './core/services/usuario.service';
 import { ICONES, registrarIcones } from './shell/icones';
-import { CHAVES_MENU, criarPaginasMenu } from './shell/menu/pagina-menu';
+import { CHAVES_MENU, criarPaginasMenu } from './shell/comum/menu/pagina-menu';
 
 /** Ionic's storage in memory, with the `clear` that sign-out uses. */
 class StorageComLimpeza extends StorageFalso {

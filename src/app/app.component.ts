@@ -58,7 +58,7 @@ import {
   ROTA_TUTORIAL,
   criarPaginasMenu,
   paginasVisiveis,
-} from './shell/menu/pagina-menu';
+} from './shell/comum/menu/pagina-menu';
 
 /** Colour of the device's status bar. */
 export const COR_BARRA_STATUS = '#38075C';
@@ -273,7 +273,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** Fetches and draws the menu's content once; a fetch that failed is tried again on the next enabling. */
   carregarMenu(): Promise<void> {
-    this.carregandoMenu ??= import('./shell/menu/menu-lateral.component')
+    this.carregandoMenu ??= import('./shell/comum/menu/menu-lateral.component')
       .then((m) => this.conteudoMenu.set(m.MenuLateralComponent))
       .catch((erro: unknown) => {
         this.carregandoMenu = null;

@@ -7,7 +7,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { ResultadoApi } from '../app/core/models/api';
 import { providePlataformaFake } from '../app/core/platform/testing';
-import { CarregamentoFalso } from '../app/shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../app/core/testing/acesso-falso';
 import { acaoDe, ok, responderLote } from './lote-gateway';
 import { OpcoesServicosTeste, provideServicosTeste } from './servicos-falsos';
 

@@ -9,7 +9,7 @@ import { GatewayService } from '../core/services/gateway.service';
 import { IndicadorCarregamento } from '../core/services/indicador-carregamento';
 import { UsuarioService } from '../core/services/usuario.service';
 import { AcaoConta, ROTAS_CONTA } from './linhas-conta';
-import { carregarEmLote } from './lote';
+import { carregarEmLote } from '../core/services/carregar-em-lote';
 
 export const PERGUNTA_EXCLUSAO = 'Deseja mesmo EXCLUIR SUA CONTA?';
 export const MENSAGEM_CONTA_EXCLUIDA = 'Conta excluída com sucesso';

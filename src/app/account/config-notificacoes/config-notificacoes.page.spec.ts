@@ -13,7 +13,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { imagemCampeonato, somaNotificacoes } from './config-notificacoes';
 import { ConfigNotificacoesPage } from './config-notificacoes.page';
 import { ConfigNotificacoesPageModule } from './config-notificacoes.module';

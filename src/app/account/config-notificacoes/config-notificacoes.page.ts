@@ -24,8 +24,8 @@ import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { classeDoTema } from '../../shell/campeonatos/temas';
-import { carregarEmLote } from '../lote';
+import { classeDoTema } from '../../core/models/temas';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import {
   FLAGS_ESCALACAO,
   FlagEscalacao,

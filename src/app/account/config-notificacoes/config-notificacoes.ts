@@ -1,6 +1,6 @@
 import { Campeonato } from '../../core/models/campeonato';
 import { ConfigEscalacaoNotificacao, flagLigada } from '../../core/models/usuario';
-import { emblemaDoTema } from '../../shell/campeonatos/temas';
+import { emblemaDoTema } from '../../core/models/temas';
 
 /** Coins each lineup-event notification costs to turn on. */
 export const PRECO_NOTIFICACAO = 50;

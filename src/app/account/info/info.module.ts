@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { InfoPage } from './info.page';
 
 /** The info modal; loaded on demand by `InfoService`. */

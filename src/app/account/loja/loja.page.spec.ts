@@ -15,7 +15,7 @@ import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { ofereceAvatar, precoAvatar, precoLiga, saldo } from './loja';
 import { LojaPage } from './loja.page';
 import { LojaPageModule } from './loja.module';

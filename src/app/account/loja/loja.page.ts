@@ -13,7 +13,7 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CAMINHO_USUARIO, ROTULO_USUARIO, UsuarioService } from '../../core/services/usuario.service';
-import { carregarEmLote } from '../lote';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { ofereceAvatar, precoAvatar, precoLiga, proximoNivelAvatar, saldo } from './loja';
 
 export const MENSAGEM_AVATAR_LIBERADO = 'Avatar liberado com sucesso';

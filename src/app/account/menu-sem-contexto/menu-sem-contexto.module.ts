@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { MenuSemContextoPage } from './menu-sem-contexto.page';
 
 /** The menu outside a championship, route "menu-sem-contexto". */

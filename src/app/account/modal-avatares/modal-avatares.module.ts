@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { ModalAvataresPage } from './modal-avatares.page';
 
 /** The avatar choice modal, opened by the profile for one unlocked level. */

@@ -8,7 +8,7 @@ import { providePlataformaFake } from '../../core/platform/testing';
 import { AlertService } from '../../core/services/alert.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { ModalAvataresPage } from './modal-avatares.page';
 import { ModalAvataresPageModule } from './modal-avatares.module';
 

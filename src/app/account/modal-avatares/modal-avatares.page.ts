@@ -9,7 +9,7 @@ import { AlertService, DURACAO_TOAST } from '../../core/services/alert.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { carregarEmLote } from '../lote';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 
 /** The back arrow, drawn here so that the icon set's data stay out of the start-up code. */
 const SETA_VOLTAR =

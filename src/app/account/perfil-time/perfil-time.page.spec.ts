@@ -14,8 +14,7 @@ import { CacheService } from '../../core/services/cache.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { CarregamentoFalso, digitar, sairDo } from '../../shell/login/testing/acesso-falso';
-import { ModalAvataresPage } from '../modal-avatares/modal-avatares.page';
+import { CarregamentoFalso, digitar, sairDo } from '../../core/testing/acesso-falso';
 import { ModeloPerfil, linhasNiveis, niveisPrevia, perfilValido, tituloPalavras } from './perfil-time';
 import { PerfilTimePage } from './perfil-time.page';
 import { PerfilTimePageModule } from './perfil-time.module';
@@ -352,6 +351,8 @@ describe('PerfilTimePage', () => {
       el.querySelector<HTMLElement>('.nivel .abrir-nivel')!.click();
       await vi.waitFor(() => expect(modalCriado).toHaveBeenCalled());
       await vez();
+      // The choice is loaded with its module, as the screen loads it.
+      const { ModalAvataresPage } = await import('../modal-avatares/modal-avatares.module');
       expect(modalCriado.mock.calls).toEqual([
         [
           {

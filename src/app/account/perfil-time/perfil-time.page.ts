@@ -16,7 +16,7 @@ import { GatewayService } from '../../core/services/gateway.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService, VIDA_CONVITE_PENDENTE } from '../../core/services/usuario.service';
 import { temDados } from '../acoes-conta';
-import { carregarEmLote } from '../lote';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import {
   CampoPerfil,
   MODELO_VAZIO,

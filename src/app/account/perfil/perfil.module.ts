@@ -4,8 +4,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { RouterModule } from '@angular/router';
 
-import { TabsNavegacaoModule } from '../../shell/header-campeonato/header-campeonato.module';
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { TabsNavegacaoModule } from '../../core/componentes/header-campeonato/header-campeonato.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { PerfilPage } from './perfil.page';
 
 /** The my-account page, route "perfil". */

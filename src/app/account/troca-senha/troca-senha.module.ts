@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { TrocaSenhaPage } from './troca-senha.page';
 
 /** The password change, route "troca-senha". */

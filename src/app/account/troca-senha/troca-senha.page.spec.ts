@@ -9,7 +9,7 @@ import { providePlataformaFake } from '../../core/platform/testing';
 import { AlertService } from '../../core/services/alert.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { CarregamentoFalso, digitar, sairDo } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso, digitar, sairDo } from '../../core/testing/acesso-falso';
 import { TrocaSenhaPage } from './troca-senha.page';
 import { TrocaSenhaPageModule } from './troca-senha.module';
 

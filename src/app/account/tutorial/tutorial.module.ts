@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { TutorialPage } from './tutorial.page';
 
 /** The built-in tutorial, route "tutorial". */

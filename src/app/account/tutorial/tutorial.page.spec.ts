@@ -11,7 +11,7 @@ import { providePlataformaFake } from '../../core/platform/testing';
 import { BaseService } from '../../core/services/base.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { provideServicosTeste } from '../../../testing/servicos-falsos';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { TutorialPage } from './tutorial.page';
 import { TutorialPageModule } from './tutorial.module';
 import { Bloco, FORMACOES, LinhaPontuacao, TEXTOS_TUTORIAL, idiomaDoTutorial, pontosTutorial } from './tutorial-textos';

@@ -7,7 +7,7 @@ import { AMBIENTE } from '../../core/services/ambiente';
 import { GatewayService } from '../../core/services/gateway.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { carregarEmLote } from '../lote';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { FORMACOES, SegmentoTutorial, TEXTOS_TUTORIAL, idiomaDoTutorial, pontosTutorial } from './tutorial-textos';
 
 /** The blog page that explains the criteria of each statistic. */

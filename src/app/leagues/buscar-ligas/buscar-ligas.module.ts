@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { BuscarLigasPage } from './buscar-ligas.page';
 
 /** League search, route "buscar-ligas". */

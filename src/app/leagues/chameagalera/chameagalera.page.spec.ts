@@ -6,7 +6,7 @@ import { AnaliticaFake, CompartilhamentoFake } from '../../core/platform/testing
 import { UserSettings } from '../../core/services/user-settings.service';
 import { ok } from '../../../testing/lote-gateway';
 import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { ChameagaleraPage, linkConviteGeral } from './chameagalera.page';
 import { ChameagaleraPageModule } from './chameagalera.module';
 import { environment } from '../../../environments/environment';

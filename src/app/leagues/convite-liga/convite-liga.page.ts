@@ -11,7 +11,7 @@ import {
   logoWhatsapp,
   search,
 } from 'ionicons/icons';
-import { firstValueFrom, forkJoin } from 'rxjs';
+import { forkJoin } from 'rxjs';
 
 import { ehRegistro } from '../../core/models/api';
 import { ConviteExterno } from '../../core/models/convite';
@@ -23,7 +23,7 @@ import { AMBIENTE } from '../../core/services/ambiente';
 import { camisaPadraoSite } from '../../core/services/camisa-padrao';
 import { ConviteExternoService } from '../../core/services/convite-externo.service';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UsuarioService } from '../../core/services/usuario.service';
@@ -108,20 +108,17 @@ export class ConviteLigaPage implements OnInit {
 
   /** The league, its first member page, its invitation and the user, in one batch. */
   async carregar(): Promise<void> {
-    const acumulador = new HttpAcumulator();
-    const opcoes = { httpAcumulator: acumulador };
-    const desfecho = await this.carregamento.durante(() => {
-      const resultado = firstValueFrom(
-        forkJoin({
+    const desfecho = await this.carregamento.durante(() =>
+      carregarEmLote(this.gateway, (acumulador) => {
+        const opcoes = { httpAcumulator: acumulador };
+        return forkJoin({
           liga: this.ligaService.getLiga(this.LigaId, opcoes),
           membros: this.ligaService.getLigaUsuariosPorLiga(this.LigaId, '', opcoes),
           convite: this.conviteService.verificarExistenciaConviteLiga(this.LigaId, opcoes),
           usuario: this.usuarioService.getUsuario(opcoes),
-        }),
-      );
-      this.gateway.executarChamadasAcumuladas(acumulador);
-      return resultado;
-    });
+        });
+      }),
+    );
     if (!desfecho.ok) return;
     const { liga, membros, convite, usuario } = desfecho.valor;
     if (ehRegistro(liga)) this.ligaCarregada.set(liga);

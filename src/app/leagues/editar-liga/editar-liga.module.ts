@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { EditarLigaPage } from './editar-liga.page';
 
 /** The league edit modal; its route is never navigated to, the management menu opens it as a modal. */

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
-import { firstValueFrom, forkJoin } from 'rxjs';
+import { forkJoin } from 'rxjs';
 
 import { ehRegistro } from '../../core/models/api';
 import { Rodada } from '../../core/models/campeonato';
@@ -11,11 +11,11 @@ import { Liga, ROTULOS_TIPO_RESTRICAO_LIGA, TipoRestricaoLiga } from '../../core
 import { AlertService } from '../../core/services/alert.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { classeDoTema } from '../../shell/campeonatos/temas';
+import { classeDoTema } from '../../core/models/temas';
 import { TAMANHO_DESCRICAO_LIGA, TAMANHO_NOME_LIGA } from '../comum/tamanhos-liga';
 
 /** A restriction option of the (disabled) select. */
@@ -90,19 +90,16 @@ export class EditarLigaPage implements OnInit {
 
   /** The league and the championship's rounds in one batch; then the form is built from the league. */
   private async carregar(): Promise<void> {
-    const acumulador = new HttpAcumulator();
-    const desfecho = await this.carregamento.durante(() => {
-      const resultado = firstValueFrom(
+    const desfecho = await this.carregamento.durante(() =>
+      carregarEmLote(this.gateway, (acumulador) =>
         forkJoin({
           liga: this.ligaService.getLiga(this.LigaId, { httpAcumulator: acumulador }),
           rodadas: this.campeonatoService.getRodadasPorCampeonato(this.userSettings.CampeonatoId, {
             httpAcumulator: acumulador,
           }),
         }),
-      );
-      this.gateway.executarChamadasAcumuladas(acumulador);
-      return resultado;
-    });
+      ),
+    );
     if (!desfecho.ok || !ehRegistro(desfecho.valor.liga)) return;
     this.ligaCarregada = desfecho.valor.liga;
     this.rodadaNumero.set(numeroRodadaInicial(desfecho.valor.rodadas, this.ligaCarregada.rodadaInicial));

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { GerenciarLigaPage } from './gerenciar-liga.page';
 
 /** The owner's menu of a user league, route "gerenciar-liga". */

@@ -14,7 +14,7 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { LigaService } from '../../core/services/liga.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { traduzirTextos } from '../comum/comandos-liga';
-import { classeDoTema } from '../../shell/campeonatos/temas';
+import { classeDoTema } from '../../core/models/temas';
 import { lerEstadoLiga } from '../comum/liga-detalhe-estado';
 
 /** A row of the menu. */

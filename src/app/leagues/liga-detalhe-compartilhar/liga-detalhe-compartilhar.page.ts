@@ -12,8 +12,8 @@ import {
   trocarPorCamisaPadrao,
 } from '../../core/services/camisa-padrao';
 import { ShareService } from '../../core/services/share.service';
-import { QUANTIDADE_JOGADORES } from '../parciais/ranking-parciais';
-import { classeDoTema } from '../../shell/campeonatos/temas';
+import { QUANTIDADE_JOGADORES } from '../../core/parciais/ranking-parciais';
+import { classeDoTema } from '../../core/models/temas';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** How long the picture layout stays on screen before the screenshot, so that it is drawn. */

@@ -3,9 +3,9 @@ import { RouterModule } from '@angular/router';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { RANKING_VIRTUAL } from '../comum/ranking-virtual';
-import { PontosLigaPipe } from '../parciais/pontos-liga';
+import { PontosLigaPipe } from '../../core/parciais/pontos-liga';
 import { LigaDetalhePage } from './liga-detalhe.page';
 
 /** A user league's detail, route "liga-detalhe". */

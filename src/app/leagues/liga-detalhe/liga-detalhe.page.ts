@@ -33,20 +33,20 @@ import { LigaService } from '../../core/services/liga.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usuario.service';
-import { classeDoTema } from '../../shell/campeonatos/temas';
-import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
+import { classeDoTema } from '../../core/models/temas';
+import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { paginaDeMembros, traduzirTextos } from '../comum/comandos-liga';
 import { ALTURA_LINHA_RANKING, AlturaLinha, porIndice } from '../comum/ranking-virtual';
-import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
+import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtro-generico';
 
-import { LigaParciaisService } from '../parciais/liga-parciais.service';
+import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
 import {
   LINHAS_POR_PAGINA,
   QUANTIDADE_JOGADORES,
   linhaDoUsuario,
   paginaParciais,
   sortParcias,
-} from '../parciais/ranking-parciais';
+} from '../../core/parciais/ranking-parciais';
 import { preencherInfoConvite } from './info-convite';
 import { lerEstadoLiga, modoLigaDetalhe } from '../comum/liga-detalhe-estado';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';

@@ -7,7 +7,7 @@ import { AlertFalso } from '../../../testing/servicos-falsos';
 import { ok } from '../../../testing/lote-gateway';
 import { provideTelaTeste } from '../../../testing/tela-teste';
 import { AlertService } from '../../core/services/alert.service';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { LigaSaibaMaisPage, textoPremiacao } from './liga-saiba-mais.page';
 import { LigaSaibaMaisPageModule } from './liga-saiba-mais.module';
 

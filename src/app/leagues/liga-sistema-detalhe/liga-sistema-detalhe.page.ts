@@ -26,20 +26,20 @@ import { AMBIENTE } from '../../core/services/ambiente';
 import { camisaPadraoSite, fotoMembro, trocarPorCamisaPadrao } from '../../core/services/camisa-padrao';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { RecargaLigasService } from '../../core/services/recarga-ligas.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
-import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
-import { classeDoTema } from '../../shell/campeonatos/temas';
-import { infoCampeonatoOuNulo } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
+import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtro-generico';
+import { classeDoTema } from '../../core/models/temas';
+import { infoCampeonatoOuNulo } from '../../core/services/info-campeonato-compartilhada';
 import { ALTURA_LINHA_RANKING, AlturaLinha, porIndice } from '../comum/ranking-virtual';
-import { LigaParciaisService } from '../parciais/liga-parciais.service';
-import { PaginaParciais, paginaParciais } from '../parciais/ranking-parciais';
+import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
+import { PaginaParciais, paginaParciais } from '../../core/parciais/ranking-parciais';
 import {
   RankingParcial,
   comPremio,
@@ -152,20 +152,18 @@ export class LigaSistemaDetalhePage implements OnInit {
   /** Server mode: the user, the league, the member and its period standings and the championship in one batch. */
   async inicializar(): Promise<void> {
     this.parciais.set(false);
-    const acumulador = new HttpAcumulator();
-    const opcoes = { httpAcumulator: acumulador };
-    const lote = forkJoin({
-      usuario: this.usuarioService.getUsuario(opcoes),
-      liga: this.ligaService.getLigaSistema(this.ligaId, opcoes),
-      membro: this.ligaService.getLigaSistemaUsuario(this.ligaId, opcoes),
-      periodos: this.ligaService.getLigaSistemaUsuarioPeriodos(this.ligaId, opcoes),
-      info: this.campeonatoService.getInfoCampeonato(this.userSettings.CampeonatoId, { ...opcoes, cache: true }),
-    });
-    const desfecho = await this.carregamento.durante(() => {
-      const resposta = firstValueFrom(lote);
-      this.gateway.executarChamadasAcumuladas(acumulador);
-      return resposta;
-    });
+    const desfecho = await this.carregamento.durante(() =>
+      carregarEmLote(this.gateway, (acumulador) => {
+        const opcoes = { httpAcumulator: acumulador };
+        return forkJoin({
+          usuario: this.usuarioService.getUsuario(opcoes),
+          liga: this.ligaService.getLigaSistema(this.ligaId, opcoes),
+          membro: this.ligaService.getLigaSistemaUsuario(this.ligaId, opcoes),
+          periodos: this.ligaService.getLigaSistemaUsuarioPeriodos(this.ligaId, opcoes),
+          info: this.campeonatoService.getInfoCampeonato(this.userSettings.CampeonatoId, { ...opcoes, cache: true }),
+        });
+      }),
+    );
     if (!desfecho.ok) return;
     const { usuario, liga, membro, periodos, info } = desfecho.valor;
     this.usuario.set(ehRegistro(usuario) ? Object.assign(new Usuario(), usuario) : new Usuario());

@@ -7,7 +7,7 @@ import {
   PremiacaoLiga,
 } from '../../core/models/liga';
 import { numero } from '../../core/models/valores';
-import { PaginaParciais, linhaDoUsuario, paginaParciais, sortParcias } from '../parciais/ranking-parciais';
+import { PaginaParciais, linhaDoUsuario, paginaParciais, sortParcias } from '../../core/parciais/ranking-parciais';
 
 /** The summary card's standing: position and points. */
 export interface ResumoCard {

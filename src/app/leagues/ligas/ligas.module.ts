@@ -6,8 +6,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
-import { HeaderCampeonatoModule } from '../../shell/header-campeonato/header-campeonato.module';
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { HeaderCampeonatoModule } from '../../core/componentes/header-campeonato/header-campeonato.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { LigasPage } from './ligas.page';
 
 /** The leagues hub of the chosen championship, route "ligas". */

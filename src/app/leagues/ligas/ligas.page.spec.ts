@@ -21,7 +21,7 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { POSICOES_MERCADO, STATUS_MERCADO, acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { BotaoLigaSistema, blocoLigaSistema, cardLigaSistema, textoPosicao } from './ligas-estado';
 import { LigasPage } from './ligas.page';
 import { LigasPageModule } from './ligas.module';

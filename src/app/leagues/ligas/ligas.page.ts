@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, forkJoin } from 'rxjs';
+import { firstValueFrom, forkJoin } from 'rxjs';
 
 import { StatusMercado, ehRegistro } from '../../core/models/api';
 import { InfoCampeonato } from '../../core/models/campeonato';
@@ -14,15 +14,15 @@ import { Analitica, registrarPageView } from '../../core/platform';
 import { AlertService } from '../../core/services/alert.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { RecargaLigasService } from '../../core/services/recarga-ligas.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { classeDoTema } from '../../shell/campeonatos/temas';
-import { infoCampeonatoOuNulo } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { classeDoTema } from '../../core/models/temas';
+import { infoCampeonatoOuNulo } from '../../core/services/info-campeonato-compartilhada';
 import {
   ABAS_LIGAS,
   AbaLigas,
@@ -189,16 +189,16 @@ export class LigasPage implements OnInit {
   }
 
   private async carregarListas(campeonatoId: number, status: number | null | undefined): Promise<ListasCarregadas> {
-    const acumulador = new HttpAcumulator();
-    const opcoes = { httpAcumulator: acumulador };
-    const lote = forkJoin({
-      ligas: this.ligaService.getLigasPorUsuarioECampeonato(campeonatoId, '', opcoes),
-      sistema: this.ligaService.getLigasSistemaDisponiveis(campeonatoId, opcoes),
-      usuarioInfo: this.usuarioService.getUsuarioPorCampeonato(campeonatoId, status as number, opcoes),
-      info: this.campeonatoService.getInfoCampeonato(campeonatoId, { ...opcoes, cache: true }),
-      usuario: this.usuarioService.getUsuario(opcoes),
+    const resposta = carregarEmLote(this.gateway, (acumulador) => {
+      const opcoes = { httpAcumulator: acumulador };
+      return forkJoin({
+        ligas: this.ligaService.getLigasPorUsuarioECampeonato(campeonatoId, '', opcoes),
+        sistema: this.ligaService.getLigasSistemaDisponiveis(campeonatoId, opcoes),
+        usuarioInfo: this.usuarioService.getUsuarioPorCampeonato(campeonatoId, status as number, opcoes),
+        info: this.campeonatoService.getInfoCampeonato(campeonatoId, { ...opcoes, cache: true }),
+        usuario: this.usuarioService.getUsuario(opcoes),
+      });
     });
-    const resposta = this.aguardar(lote, () => this.gateway.executarChamadasAcumuladas(acumulador));
     const { ligas, sistema, usuarioInfo, info, usuario } = await resposta;
     return {
       ligas: await this.todasAsPaginas(campeonatoId, ligas),
@@ -207,13 +207,6 @@ export class LigasPage implements OnInit {
       infoCampeonato: infoCampeonatoOuNulo(info) ?? new InfoCampeonato(),
       usuarioAtivo: ehRegistro(usuario) ? Object.assign(new Usuario(), usuario) : new Usuario(),
     };
-  }
-
-  /** Subscribes first (the queued calls join the batch when awaited), then sends the batch. */
-  private aguardar<T>(resultado: Observable<T>, enviar: () => void): Promise<T> {
-    const promessa = firstValueFrom(resultado);
-    enviar();
-    return promessa;
   }
 
   /**

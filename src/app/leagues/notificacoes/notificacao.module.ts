@@ -4,8 +4,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { TabsNavegacaoModule } from '../../shell/header-campeonato/header-campeonato.module';
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { TabsNavegacaoModule } from '../../core/componentes/header-campeonato/header-campeonato.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { NotificacaoPage } from './notificacao.page';
 
 /** Pending invitations and join requests, route "notificacoes". */

@@ -17,7 +17,7 @@ import { CampeonatoService } from '../../core/services/campeonato.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { classeDoTema } from '../../shell/campeonatos/temas';
+import { classeDoTema } from '../../core/models/temas';
 import { TAMANHO_DESCRICAO_LIGA, TAMANHO_NOME_LIGA } from '../comum/tamanhos-liga';
 
 /** The restriction choices, in order, with their label keys. */

@@ -11,7 +11,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { camisaPadraoSite } from '../../core/services/camisa-padrao';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { UserSettings } from '../../core/services/user-settings.service';
@@ -65,17 +65,14 @@ export class ParticipantesLigaPage implements OnInit {
 
   /** The first page of members and the signed-in user, in one batch. */
   async carregar(): Promise<void> {
-    const acumulador = new HttpAcumulator();
-    const desfecho = await this.carregamento.durante(() => {
-      const resultado = firstValueFrom(
+    const desfecho = await this.carregamento.durante(() =>
+      carregarEmLote(this.gateway, (acumulador) =>
         forkJoin({
           pagina: this.ligaService.getLigaUsuariosPorLiga(this.LigaId, '', { httpAcumulator: acumulador }),
           usuario: this.usuarioService.getUsuario({ httpAcumulator: acumulador }),
         }),
-      );
-      this.gateway.executarChamadasAcumuladas(acumulador);
-      return resultado;
-    });
+      ),
+    );
     if (!desfecho.ok) return;
     if (ehRegistro(desfecho.valor.usuario)) this.usuarioLogado.set(desfecho.valor.usuario);
     this.ligaUsuariosPagina.set([]);

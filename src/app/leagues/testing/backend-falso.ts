@@ -13,7 +13,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ResultadoApi } from '../../core/models/api';
 import { providePlataformaFake } from '../../core/platform/testing';
 import { AlertService } from '../../core/services/alert.service';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 
 export const vez = () => new Promise((r) => setTimeout(r, 0));

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
-import { MercadoModule } from '../mercado/mercado.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
+import { MercadoModule } from '../comum/mercado/mercado.module';
 import { DashboardPage } from './dashboard.page';
 
 /** The older lineup screen; not in the app's route table, so nothing opens it. */

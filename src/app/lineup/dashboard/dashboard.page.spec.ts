@@ -16,7 +16,7 @@ import { EscalacaoService } from '../../core/services/escalacao.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { jogador, mercadoCom, titularesPara } from '../testing/mercado-teste';
 import { DashboardPage, apelidoTabela } from './dashboard.page';

@@ -16,8 +16,8 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { formatarData } from '../../core/models/formato';
-import { MercadoEscalacao } from '../mercado/mercado-escalacao';
-import * as regras from '../regras/regras-escalacao';
+import { MercadoEscalacao } from '../comum/mercado/mercado-escalacao';
+import * as regras from '../comum/regras-escalacao';
 
 /** Refusals that this screen shows as error alerts (the others are warnings). */
 const RECUSAS_COMO_ERRO: ReadonlySet<string> = new Set([

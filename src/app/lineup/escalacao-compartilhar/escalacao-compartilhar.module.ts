@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
-import { CampoEscalacaoModule } from '../campo-escalacao/campo-escalacao.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
+import { CampoEscalacaoModule } from '../comum/campo-escalacao/campo-escalacao.module';
 import { EscalacaoCompartilharPage } from './escalacao-compartilhar.page';
 
 /** The lineup-picture sharing screen, opened as a modal or by its route (state `VerCampo`, `Parciais`). */

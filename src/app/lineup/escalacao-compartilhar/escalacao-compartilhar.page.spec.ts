@@ -16,7 +16,7 @@ import { EscalacaoService } from '../../core/services/escalacao.service';
 import { ShareService } from '../../core/services/share.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { CarregamentoFalso } from '../../shell/login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { jogador, mercadoCom, titularesPara } from '../testing/mercado-teste';
 import {

@@ -22,7 +22,9 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { iconeModal } from '../comum/vista-escalacao';
 import { classeSinal, sinal } from '../../core/models/pontos';
-import { indicePorId, posicionarSalvo } from '../regras/regras-escalacao';
+import { montarEscalacaoSalva } from '../comum/regras-escalacao';
+import { parcialNosSlots } from '../comum/parcial-escalacao';
+import { estadoNavegacao } from '../../core/services/estado-navegacao';
 
 /** Interval of the share ticker; the first picture is never taken before it has passed once. */
 export const INTERVALO_COMPARTILHAR_MS = 4000;
@@ -105,11 +107,10 @@ export class EscalacaoCompartilharPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.bannerService.hideBanner().catch(() => undefined);
-    const estado = (this.router.currentNavigation()?.extras.state ??
-      (typeof history !== 'undefined' ? history.state : null)) as Record<string, unknown> | null;
+    const estado = estadoNavegacao(this.router);
     this.campeonatoId = this.userSettings.CampeonatoId;
-    this.verCampo = (this.VerCampo ?? estado?.['VerCampo']) === true;
-    this.isParciais = (this.Parciais ?? estado?.['Parciais']) === true;
+    this.verCampo = (this.VerCampo ?? estado['VerCampo']) === true;
+    this.isParciais = (this.Parciais ?? estado['Parciais']) === true;
     this.carga = this.carregar();
     this.ticker = setInterval(() => void this.tick(), INTERVALO_COMPARTILHAR_MS);
   }
@@ -147,35 +148,21 @@ export class EscalacaoCompartilharPage implements OnInit, OnDestroy {
 
   /** Lays the saved lineup out as saved; a player missing from the market is skipped. */
   montar(): void {
-    const posicoes = this.mercado.posicoes;
-    this.escalacao.setFormacao(this.formacoes[0], posicoes);
-    this.escalacao.inicializarSlots(posicoes);
-    const formacao = this.formacoes.find((f) => f.formacaoId === this.escalacaoInfo.formacaoId);
-    if (!formacao) return;
-    this.escalacao.setFormacao(formacao, posicoes);
-    const indice = indicePorId(this.mercado.jogadores);
-    for (const j of indice.values()) j.escalado = false;
-    const ids = Array.isArray(this.escalacaoInfo.escalacao) ? this.escalacaoInfo.escalacao : [];
-    ids.forEach((id, i) => {
-      const jogador = indice.get(Number(id));
-      if (!jogador) {
-        console.error('Jogador não encontrado: ' + id);
-        return;
-      }
-      if (this.isParciais) jogador.statusJogadorID = 1;
-      if (posicionarSalvo(this.escalacao, jogador, i) && i < 11 && jogador.jogadorID === this.escalacaoInfo.capitaoId) {
-        this.escalacao.getSlotByIndice(i)!.capitao = true;
-      }
-    });
+    const carga = montarEscalacaoSalva(
+      this.escalacao,
+      this.escalacaoInfo,
+      this.mercado.jogadores,
+      this.mercado.posicoes,
+      this.formacoes,
+      true,
+      this.isParciais,
+    );
+    for (const id of carga.naoEncontrados) console.error('Jogador não encontrado: ' + id);
+    if (!carga.formacao) return;
     if (this.isParciais) {
-      this.parciaisService.expandirPontados(this.pontuados, this.mercado);
-      const parcial = this.parciaisService.calcularParciaisTime(this.escalacaoInfo, this.pontuados, this.mercado);
-      for (const slot of this.escalacao.todosOsSlots()) {
-        slot.parcial = slot.jogador
-          ? parcial.jogadores.find((l) => l.jogadorID === slot.jogador!.jogadorID)
-          : undefined;
-      }
-      this.parcialTime.set(parcial);
+      this.parcialTime.set(
+        parcialNosSlots(this.parciaisService, this.escalacao, this.escalacaoInfo, this.pontuados, this.mercado),
+      );
     }
     this.versao.update((v) => v + 1);
   }

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { EscalacaoTrocarReservaPage } from './escalacao-trocar-reserva.page';
 
 /** The reserve-swap confirmation, opened as a modal; its route exists but nothing navigates to it. */

@@ -5,11 +5,7 @@ import { closeOutline } from 'ionicons/icons';
 
 import { SlotEscalacao } from '../../core/models/escalacao';
 import { camisaSite } from '../../core/services/imagens-site';
-
-/** What the reserve-swap confirmation hands back: whether the user confirmed. */
-export interface RespostaTrocaReserva {
-  substituir: boolean;
-}
+import { RespostaTrocaReserva } from '../comum/troca-reserva';
 
 /** Shows which reserve comes in for which starter and asks to confirm; the opener saves the swap. */
 @Component({

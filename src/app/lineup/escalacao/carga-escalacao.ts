@@ -2,11 +2,19 @@
  * What the lineup screen's start-up asks for, by the navigation state and the market status it was opened at,
  * and how it checks what came back.
  */
+import { inject } from '@angular/core';
+import { catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
+
 import { StatusMercado, ehRegistro } from '../../core/models/api';
 import { EscalacaoInfo } from '../../core/models/escalacao';
 import { InfoMercado } from '../../core/models/mercado';
 import { Pontuados } from '../../core/models/pontuados';
 import { UsuarioCampeonato } from '../../core/models/usuario';
+import { CampeonatoService } from '../../core/services/campeonato.service';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
+import { EscalacaoService } from '../../core/services/escalacao.service';
+import { GatewayService } from '../../core/services/gateway.service';
+import { UsuarioService } from '../../core/services/usuario.service';
 
 /** Lifetimes and caching of the start-up reads. */
 export interface PlanoCarga {
@@ -92,4 +100,53 @@ export function conferirResultados(dados: {
     mercado: dados.infoMercado,
     pontuados: pontuadosValidos(dados.pontuados),
   };
+}
+
+/** The start-up's reads of the lineup screen. */
+export class CargaEscalacao {
+  private readonly gateway = inject(GatewayService);
+  private readonly campeonatoService = inject(CampeonatoService);
+  private readonly escalacaoService = inject(EscalacaoService);
+  private readonly usuarioService = inject(UsuarioService);
+
+  /**
+   * The formations, the user, the saved lineup, the market and maybe the scores, in one gateway batch. A failure
+   * comes back as such: its alert is the gateway's.
+   */
+  lerInicio(campeonatoId: number, status: number, plano: PlanoCarga) {
+    return carregarEmLote(this.gateway, (acumulador) => {
+      const chamadas = {
+        formacao: this.escalacaoService.getFormacao(),
+        usuarioCampeonato: this.usuarioService.getUsuarioPorCampeonato(campeonatoId, status, {
+          httpAcumulator: acumulador,
+        }),
+        escalacao: this.escalacaoService.getInfoEscalacaoAtual(campeonatoId, {
+          ...plano.escalacao,
+          httpAcumulator: acumulador,
+        }),
+        infoMercado: this.campeonatoService.getInfoMercadoCampeonato(campeonatoId, status, {
+          ...plano.mercado,
+          httpAcumulator: acumulador,
+        }),
+        pontuados: plano.pontuados
+          ? this.campeonatoService.getPontuados(campeonatoId, { cache: true, httpAcumulator: acumulador })
+          : of(undefined),
+      };
+      return forkJoin(chamadas).pipe(
+        map((dados) => ({ ok: true as const, dados })),
+        // The failure alert is the gateway's; the screen stays as it was and a pull tries again.
+        catchError((falha: unknown) => of({ ok: false as const, falha })),
+      );
+    });
+  }
+
+  /** The round's scores read on their own; a failed read gives none (the partials then count from no scores). */
+  lerPontuados(campeonatoId: number): Promise<Pontuados | null> {
+    return firstValueFrom(
+      this.campeonatoService.getPontuados(campeonatoId, { cache: true }).pipe(
+        map(pontuadosValidos),
+        catchError(() => of(null)),
+      ),
+    );
+  }
 }

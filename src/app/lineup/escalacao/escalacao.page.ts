@@ -1,14 +1,11 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, helpCircle, alertCircle, thumbsDown, thumbsUp, trash } from 'ionicons/icons';
-import { catchError, firstValueFrom, forkJoin, map, of, timeout } from 'rxjs';
+import { catchError, of } from 'rxjs';
 
 import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato, Partida, StatusJogador } from '../../core/models/campeonato';
@@ -20,73 +17,34 @@ import { UsuarioCampeonato } from '../../core/models/usuario';
 import { numero } from '../../core/models/valores';
 import { ParciaisService } from '../../core/parciais/parciais.service';
 import { Atribuicao } from '../../core/platform';
-import { AlertService, MensagemAlerta } from '../../core/services/alert.service';
+import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';
 import { CampeonatoService, MercadoIndisponivelError } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
-import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { quandoOcioso } from '../../core/services/ocioso';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { UsuarioService } from '../../core/services/usuario.service';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
-import { classeDoTema } from '../../shell/campeonatos/temas';
-import { MercadoEscalacao } from '../mercado/mercado-escalacao';
-import { AbrirHistoricoTimeDetalhe } from '../historico-time-detalhe/abrir-historico-time-detalhe';
-import { ModalFormacaoPage, RespostaFormacao } from '../modal-formacao/modal-formacao.page';
-import {
-  ModalSubstituirSuperReservaPage,
-  RespostaSuperReserva,
-} from '../modal-substituir-super-reserva/modal-substituir-super-reserva.page';
-import type { RespostaTrocaReserva } from '../escalacao-trocar-reserva/escalacao-trocar-reserva.page';
-import * as regras from '../regras/regras-escalacao';
-import { conferirResultados, faltamPontuados, planoCarga, pontuadosValidos } from './carga-escalacao';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
+import { classeDoTema } from '../../core/models/temas';
+import { MercadoEscalacao } from '../comum/mercado/mercado-escalacao';
+import * as regras from '../comum/regras-escalacao';
+import { CargaEscalacao, conferirResultados, faltamPontuados, planoCarga } from './carga-escalacao';
 import { GestosVoltar, TelaComVolta } from './voltar-escalacao';
 import { camisaDoSlot, iconeStatus, tipoLinha } from '../comum/vista-escalacao';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
-
-/** Translation keys the screen keeps at hand (messages, banner, questions, the market's taker marks). */
-export const CHAVES_ESCALACAO = [
-  'Vender',
-  'MensagemTrocarFormacao',
-  'MensagemSemPatrimonio',
-  'MensagemFormacaoSemJogadoresDaPosicao',
-  'MensagemFormacaoMaximoDaPosicao',
-  'MensagemFormacaoMaximoReservas',
-  'MensagemJaHaUmReservaDaPosicao',
-  'MensagemTecnicoNaoPodeSerReserva',
-  'TimeProntoDesejaEscalar',
-  'EsseJogadorNaoEstaNOSeuTime',
-  'DesejaRealmenteVenderTodos',
-  'SeuTimeAindaNaoEstaPronto',
-  'CapitaoRequerido',
-  'TimeEscaladoComSucesso',
-  'TimeSalvo',
-  'TimeAindaNaoSalvo',
-  'SairSemSalvar',
-  'BatedorPenalti',
-  'BatedorFalta',
-  'BatedorEscanteio',
-] as const;
-export type ChaveEscalacao = (typeof CHAVES_ESCALACAO)[number];
-
-/** Message shown when the start-up answered with something that is not a lineup, a user or a usable market. */
-export const MENSAGEM_CARGA_INVALIDA = 'Não foi possível carregar o seu time. Puxe a tela para tentar novamente.';
-
-/** Messages of the two swaps that save at once. */
-export const MENSAGEM_SUPER_RESERVA_OK = 'Super reserva substituído com sucesso';
-export const MENSAGEM_RESERVA_OK = 'Jogador substituido com sucesso';
-export const MENSAGEM_ERRO_SALVAR_TROCA = 'Ocorreu um erro ao salvar o time. Tente novamente.';
-export const MENSAGEM_SEM_RESERVA = 'Não foi encontrado um jogador reserva na mesma posição para substituir o jogador';
-
-/** Pause before a refused formation goes back to the one in force, and before a pull-to-refresh reloads. */
-export const ESPERA_FORMACAO_MS = 1000;
-export const ESPERA_REFRESH_MS = 1000;
-
-type Banner = '' | 'TimeSalvo' | 'TimeAindaNaoSalvo';
+import { estadoNavegacao } from '../../core/services/estado-navegacao';
+import { parcialNosSlots } from '../comum/parcial-escalacao';
+import { ModaisEscalacao } from './modais-escalacao';
+import {
+  Banner,
+  ChaveEscalacao,
+  ESPERA_REFRESH_MS,
+  MENSAGEM_CARGA_INVALIDA,
+  TextosEscalacao,
+} from './textos-escalacao';
+import { TrocasEscalacao } from './trocas-escalacao';
 
 /**
  * The lineup screen: the saved squad of the current championship, edited while the market is open (buy, sell,
@@ -101,18 +59,13 @@ type Banner = '' | 'TimeSalvo' | 'TimeAindaNaoSalvo';
   providers: [MercadoEscalacao],
 })
 export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
-  private readonly alertController = inject(AlertController);
   private readonly alertService = inject(AlertService);
-  private readonly gateway = inject(GatewayService);
   private readonly campeonatoService = inject(CampeonatoService);
   private readonly escalacaoService = inject(EscalacaoService);
   private readonly carregamento = inject(IndicadorCarregamento);
-  private readonly modalController = inject(ModalController);
   private readonly parciaisService = inject(ParciaisService);
   private readonly statusMercadoService = inject(StatusMercadoService);
-  private readonly translate = inject(TranslateService);
   private readonly userSettings = inject(UserSettings);
-  private readonly usuarioService = inject(UsuarioService);
   private readonly navCtrl = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly router = inject(Router);
@@ -122,7 +75,10 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   private readonly infoCompartilhada = inject(InfoCampeonatoCompartilhada);
   /** The market segment's search: filters, sort, pages and its modals. */
   readonly mercadoBusca = inject(MercadoEscalacao);
-  private readonly cartaoRodada = inject(AbrirHistoricoTimeDetalhe);
+  private readonly carga = new CargaEscalacao();
+  private readonly textos = new TextosEscalacao();
+  private readonly trocas = new TrocasEscalacao(this);
+  private readonly modais = new ModaisEscalacao(this);
 
   protected readonly iconeStatus = iconeStatus;
   protected readonly camisaDoSlot = camisaDoSlot;
@@ -170,7 +126,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   readonly filtroNome = this.mercadoBusca.filtroNome;
 
   /** The texts of `CHAVES_ESCALACAO` once the dictionary has answered. */
-  readonly traducoes = signal<Partial<Record<ChaveEscalacao, string>>>({});
+  readonly traducoes = this.textos.traducoes;
   /** Text of the save banner; empty hides it. */
   readonly alertaTimeSalvo = computed(() => {
     const chave = this.bannerChave();
@@ -195,7 +151,6 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     () => this.voltaProtegida(),
     () => void this.return(),
   );
-  private resetFormacao?: ReturnType<typeof setTimeout>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -238,43 +193,19 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
 
   /** The value of `Parciais` the screen was opened with (absent: false). */
   private parciaisDaNavegacao(): boolean {
-    const estado =
-      this.router.currentNavigation()?.extras.state ??
-      (typeof history !== 'undefined' ? (history.state as Record<string, unknown> | null) : null);
-    return estado?.['Parciais'] === true;
+    return estadoNavegacao(this.router)['Parciais'] === true;
   }
 
   /** A text of the screen; waits for the dictionary when it has not answered yet. */
-  async texto(chave: ChaveEscalacao): Promise<string> {
-    const pronto = this.traducoes()[chave];
-    if (pronto) return pronto;
-    try {
-      const valor = await firstValueFrom(this.translate.get(chave).pipe(timeout(5000)));
-      return typeof valor === 'string' && valor ? valor : chave;
-    } catch {
-      return chave;
-    }
-  }
-
-  private carregarTraducoes(): void {
-    this.translate.get([...CHAVES_ESCALACAO]).subscribe({
-      next: (textos: Record<string, unknown>) => {
-        if (!textos || typeof textos !== 'object') return;
-        const validos: Partial<Record<ChaveEscalacao, string>> = {};
-        for (const chave of CHAVES_ESCALACAO) {
-          if (typeof textos[chave] === 'string') validos[chave] = textos[chave] as string;
-        }
-        this.traducoes.set(validos);
-      },
-      error: () => undefined,
-    });
+  texto(chave: ChaveEscalacao): Promise<string> {
+    return this.textos.texto(chave);
   }
 
   /** The start-up: the user, the saved lineup, the market and maybe the scores in one gateway batch. */
   async iniciar(): Promise<void> {
     const geracao = ++this.geracao;
     this.segment.set('t');
-    this.carregarTraducoes();
+    this.textos.carregar();
     // The sort labels too are asked for at each start-up, so a pull after a language change shows them in it.
     this.mercadoBusca.carregarTextos();
     this.campeonatoId = this.userSettings.CampeonatoId;
@@ -296,32 +227,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
         if (info && geracao === this.geracao) this.infoCampeonato.set(info);
       });
 
-    const acumulador = new HttpAcumulator();
-    const chamadas = {
-      formacao: this.escalacaoService.getFormacao(),
-      usuarioCampeonato: this.usuarioService.getUsuarioPorCampeonato(this.campeonatoId, status, {
-        httpAcumulator: acumulador,
-      }),
-      escalacao: this.escalacaoService.getInfoEscalacaoAtual(this.campeonatoId, {
-        ...plano.escalacao,
-        httpAcumulator: acumulador,
-      }),
-      infoMercado: this.campeonatoService.getInfoMercadoCampeonato(this.campeonatoId, status, {
-        ...plano.mercado,
-        httpAcumulator: acumulador,
-      }),
-      pontuados: plano.pontuados
-        ? this.campeonatoService.getPontuados(this.campeonatoId, { cache: true, httpAcumulator: acumulador })
-        : of(undefined),
-    };
-    const resultado = firstValueFrom(
-      forkJoin(chamadas).pipe(
-        map((dados) => ({ ok: true as const, dados })),
-        // The failure alert is the gateway's; the screen stays as it was and a pull tries again.
-        catchError((falha: unknown) => of({ ok: false as const, falha })),
-      ),
-    );
-    this.gateway.executarChamadasAcumuladas(acumulador);
+    const resultado = this.carga.lerInicio(this.campeonatoId, status, plano);
     const r = await resultado;
     if (geracao !== this.geracao) return;
     if (!r.ok) {
@@ -336,20 +242,10 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     }
     if (faltamPontuados(plano, conferidos.mercado)) {
       // The market closed after its status was last held: the read-only screen needs the round's scores too.
-      conferidos.pontuados = await this.lerPontuados();
+      conferidos.pontuados = await this.carga.lerPontuados(this.campeonatoId);
       if (geracao !== this.geracao) return;
     }
     this.tratarRetornoInit(r.dados.formacao, conferidos);
-  }
-
-  /** The round's scores read on their own; a failed read gives none (the partials then count from no scores). */
-  private lerPontuados(): Promise<Pontuados | null> {
-    return firstValueFrom(
-      this.campeonatoService.getPontuados(this.campeonatoId, { cache: true }).pipe(
-        map(pontuadosValidos),
-        catchError(() => of(null)),
-      ),
-    );
   }
 
   /** Takes the start-up results over and lays the saved lineup out. */
@@ -398,7 +294,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     this.formacaoComboId.set(carga.formacao.formacaoId);
     this.formacaoName.set(carga.formacao.nome);
     for (const id of carga.naoEncontrados) console.log('Jogador não encontrado: ' + id);
-    for (const chave of carga.recusas) void this.avisar(chave);
+    for (const chave of carga.recusas) void this.trocas.avisar(chave);
 
     if (carga.vazia) {
       this.timeSalvo.set(false);
@@ -413,19 +309,12 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
       this.exibirAlertaTimeSalvo('', false);
     }
 
-    if (leitura && this.pontuados) this.calcularParcial(this.pontuados, mercado);
-    this.redesenhar();
-  }
-
-  private calcularParcial(pontuados: Pontuados, mercado: InfoMercado): void {
-    this.parciaisService.expandirPontados(pontuados, mercado);
-    const parcial = this.parciaisService.calcularParciaisTime(this.escalacaoInfo, pontuados, mercado);
-    const porId = new Map<number, ParcialTime['jogadores'][number]>();
-    for (const linha of parcial.jogadores) if (!porId.has(linha.jogadorID)) porId.set(linha.jogadorID, linha);
-    for (const slot of this.escalacao.todosOsSlots()) {
-      slot.parcial = slot.jogador ? porId.get(slot.jogador.jogadorID) : undefined;
+    if (leitura && this.pontuados) {
+      this.parcialTime.set(
+        parcialNosSlots(this.parciaisService, this.escalacao, this.escalacaoInfo, this.pontuados, mercado),
+      );
     }
-    this.parcialTime.set(parcial);
+    this.redesenhar();
   }
 
   /** The round's matches, read on their own (cached 160 s); they replace `partidas` whenever they arrive. */
@@ -452,137 +341,30 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     this.versao.update((v) => v + 1);
   }
 
-  private marcarNaoSalvo(): void {
-    this.timeSalvo.set(false);
-    this.exibirAlertaTimeSalvo('TimeAindaNaoSalvo', false);
-  }
+  // ---- The squad's changes (trocas-escalacao.ts), as the pitch, the list and the market call them ----
+  readonly escalarJogador = (jogador: Jogador, sugerir = true): void => this.trocas.escalarJogador(jogador, sugerir);
+  readonly venderJogador = (jogador: Jogador): void => this.trocas.venderJogador(jogador);
+  readonly venderSlot = (slot: SlotEscalacao): void => this.trocas.venderSlot(slot);
+  readonly venderTodos = (): Promise<void> => this.trocas.venderTodos();
+  readonly trocarJogador = (slot: SlotEscalacao): void => this.trocas.trocarJogador(slot);
+  readonly escolherCapitao = (slot: SlotEscalacao, sugerir = false): void => this.trocas.escolherCapitao(slot, sugerir);
+  readonly verificarSeTemCapitao = (): boolean => this.trocas.verificarSeTemCapitao();
+  readonly sugerirConfirmarSePossivel = (): void => this.trocas.sugerirConfirmarSePossivel();
+  readonly tentarTrocarFormacao = (): Promise<void> => this.trocas.tentarTrocarFormacao();
+  readonly formacaoEscolhida = (valor: unknown): void => this.trocas.formacaoEscolhida(valor);
+  readonly trocarFormacao = (formacao: Formacao | undefined): Promise<boolean> => this.trocas.trocarFormacao(formacao);
+  readonly escolherSuperReserva = (slot: SlotEscalacao, sugerir = false): void =>
+    this.trocas.escolherSuperReserva(slot, sugerir);
 
-  private async avisar(chave: ChaveEscalacao, ...linhas: string[]): Promise<void> {
-    const titulo = await this.texto(chave);
-    const mensagem: MensagemAlerta = linhas.length > 0 ? [titulo, ...linhas] : titulo;
-    await this.alertService.warning(mensagem);
-  }
-
-  // ---- Lineup rules ----
-
-  /** Buys a market player into the slot the market was opened for (or the first free place of his position). */
-  escalarJogador(jogador: Jogador, sugerir = true): void {
-    const r = regras.escalarJogador(this.escalacao, jogador, this.pesquisaJogadorIndice);
-    if (r.tipo === 'ignorado') return;
-    if (r.tipo === 'recusado') {
-      void this.avisar(r.chave);
-      return;
-    }
-    this.marcarNaoSalvo();
-    this.pesquisaJogadorIndice = -1;
-    if (r.fecharMercado) this.voltarCampo();
-    this.redesenhar();
-    if (sugerir) this.sugerirConfirmarSePossivel();
-  }
-
-  venderJogador(jogador: Jogador): void {
-    const r = regras.venderJogador(this.escalacao, jogador);
-    if (r.tipo === 'ignorado') return;
-    if (r.tipo === 'recusado') {
-      void this.avisar(r.chave);
-      return;
-    }
-    this.marcarNaoSalvo();
-    const problema = this.atletasProblema.findIndex((j) => j.jogadorID === jogador.jogadorID);
-    if (problema >= 0) this.atletasProblema.splice(problema, 1);
-    this.pesquisaJogadorIndice = -1;
-    this.redesenhar();
-  }
-
-  /** Sells the player of a slot (the pitch's remove and bench swap rows). */
-  venderSlot(slot: SlotEscalacao): void {
-    if (slot.jogador) this.venderJogador(slot.jogador);
-  }
-
-  /** Asks, then sells every player. */
-  async venderTodos(): Promise<void> {
-    if (this.escalacao.jogadores === 0) return;
-    await this.perguntar('DesejaRealmenteVenderTodos', 'Vender', () => {
-      if (!regras.venderTodos(this.escalacao)) return;
-      this.marcarNaoSalvo();
-      this.pesquisaJogadorIndice = -1;
-      this.atletasProblema = [];
-      this.redesenhar();
-    });
-  }
-
-  /** Sells the slot's player and opens the market on that slot. */
-  trocarJogador(slot: SlotEscalacao): void {
-    if (slot.jogador) this.venderJogador(slot.jogador);
-    this.pesquisarJogador(slot);
-  }
-
-  escolherCapitao(slot: SlotEscalacao, sugerir = false): void {
-    if (this.somenteLeitura() || !slot.jogador) return;
-    regras.escolherCapitao(this.escalacao, slot);
-    this.marcarNaoSalvo();
-    this.redesenhar();
-    if (sugerir) this.sugerirConfirmarSePossivel();
-  }
-
-  verificarSeTemCapitao(): boolean {
-    return regras.verificarSeTemCapitao(this.escalacao);
-  }
-
-  /** With every place filled and a captain chosen, offers to save. */
-  sugerirConfirmarSePossivel(): void {
-    if (!regras.prontoParaSalvar(this.escalacao)) return;
-    void this.perguntar('TimeProntoDesejaEscalar', 'Salvar', () => void this.salvarTime());
-  }
-
-  /** A question of the platform's alert: "Cancelar" closes it, the other button runs `acao`. */
-  private async perguntar(chave: ChaveEscalacao, botao: string, acao: () => void): Promise<void> {
-    try {
-      const alerta = await this.alertController.create({
-        header: 'Atenção',
-        message: await this.texto(chave),
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          { text: botao, handler: () => acao() },
-        ],
-      });
-      await alerta.present();
-    } catch (falha) {
-      console.error('Não foi possível fazer a pergunta', falha);
-    }
-  }
-
-  /** The formation chosen in the picker or the modal; a refusal puts the formation in force back after 1 s. */
-  async tentarTrocarFormacao(): Promise<void> {
-    const escolhida = this.formacoes.find((f) => f.formacaoId === Number(this.formacaoComboId()));
-    const trocou = await this.trocarFormacao(escolhida);
-    if (trocou) return;
-    if (this.resetFormacao) clearTimeout(this.resetFormacao);
-    this.resetFormacao = this.agendar(() => {
-      this.formacaoComboId.set(this.escalacao.formacao.formacaoId);
-    }, ESPERA_FORMACAO_MS);
-  }
-
-  /** Changes the formation when the squad fits it; true when the formation in force is now the given one. */
-  async trocarFormacao(formacao: Formacao | undefined): Promise<boolean> {
-    if (!formacao) {
-      await this.alertService.showErrorMessage('Erro', 'Formação de destino não encontrada');
-      return false;
-    }
-    if (formacao.formacaoId === this.escalacao.formacao.formacaoId) return true;
-    const posicoes = this.mercado().posicoes;
-    const excessos = regras.excessosDaFormacao(this.escalacao, formacao, posicoes);
-    if (excessos.length > 0) {
-      await this.avisar('MensagemTrocarFormacao', ...regras.linhasExcesso(excessos, await this.texto('Vender')));
-      return false;
-    }
-    this.escalacao.setFormacao(formacao, posicoes);
-    this.formacaoName.set(formacao.nome);
-    this.formacaoComboId.set(formacao.formacaoId);
-    this.marcarNaoSalvo();
-    this.redesenhar();
-    return true;
-  }
+  // ---- The modals (modais-escalacao.ts) ----
+  readonly modalSubstituirPorSuperReserva = (): Promise<void> => this.modais.modalSubstituirPorSuperReserva();
+  readonly modalTrocarReserva = (slot: SlotEscalacao): Promise<void> => this.modais.modalTrocarReserva(slot);
+  readonly exibirAtletasProblema = (): Promise<void> => this.modais.exibirAtletasProblema();
+  readonly compartilharEscalacao = (): Promise<void> => this.modais.compartilharEscalacao();
+  readonly exibirDetalheParcialJogador = (slot: SlotEscalacao): Promise<void> =>
+    this.modais.exibirDetalheParcialJogador(slot);
+  readonly openFormacaoModal = (): Promise<void> => this.modais.openFormacaoModal();
+  readonly temDetalheParcial = (slot: SlotEscalacao): boolean => this.modais.temDetalheParcial(slot);
 
   /** Saves the lineup when every starter place is filled and a captain is chosen; one save at a time. */
   async salvarTime(): Promise<void> {
@@ -599,11 +381,11 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   private async salvarTimeAgora(): Promise<void> {
     const { corpo, vagas, temCapitao } = regras.montarCorpoSalvar(this.escalacao, this.campeonatoId);
     if (vagas.length > 0) {
-      await this.avisar('SeuTimeAindaNaoEstaPronto', ...regras.linhasVagas(vagas));
+      await this.trocas.avisar('SeuTimeAindaNaoEstaPronto', ...regras.linhasVagas(vagas));
       return;
     }
     if (!temCapitao) {
-      await this.avisar('CapitaoRequerido');
+      await this.trocas.avisar('CapitaoRequerido');
       return;
     }
     const desfecho = await this.carregamento.durante(() => this.escalacaoService.salvarEscalacaoAtual(corpo));
@@ -621,96 +403,6 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     if (this.exibirInterstitial) {
       this.bannerService.showBannerIntersistial().catch((falha: unknown) => console.error('Interstitial', falha));
     }
-  }
-
-  // ---- Super reserve, swaps and the problem list (no control of the screen calls them) ----
-
-  /** Marks the slot as the super reserve, or clears the mark when it is the current one. */
-  escolherSuperReserva(slot: SlotEscalacao, sugerir = false): void {
-    if (this.somenteLeitura()) return;
-    regras.escolherSuperReserva(this.escalacao, slot);
-    this.marcarNaoSalvo();
-    this.redesenhar();
-    if (sugerir) this.sugerirConfirmarSePossivel();
-  }
-
-  /** Asks which starter the super reserve replaces and saves the swapped lineup. */
-  async modalSubstituirPorSuperReserva(): Promise<void> {
-    const superReserva = regras.slotSuperReserva(this.escalacao);
-    // Without a marked super reserve there is nothing to swap.
-    if (!superReserva?.jogador) return;
-    const modal = await this.modalController.create({
-      component: ModalSubstituirSuperReservaPage,
-      componentProps: {
-        superReserva,
-        jogadoresParaTroca: regras.titularesDaMesmaPosicao(this.escalacao, superReserva.jogador.posicaoID),
-      },
-      htmlAttributes: { 'aria-label': String(this.translate.instant('SUBSTITUIR') ?? 'SUBSTITUIR') },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<RespostaSuperReserva>();
-    if (data?.jogadorEscolhidoId == null) return;
-    const corpo = regras.corpoTrocaSuperReserva(this.escalacao, this.campeonatoId, Number(data.jogadorEscolhidoId));
-    if (corpo) await this.salvarTroca(corpo, MENSAGEM_SUPER_RESERVA_OK);
-  }
-
-  /** Offers the first reserve of the starter's position in his place and saves the swapped lineup. */
-  async modalTrocarReserva(slot: SlotEscalacao): Promise<void> {
-    const reserva = regras.reservaDaMesmaPosicao(this.escalacao, slot);
-    if (!reserva) {
-      await this.alertService.warning(MENSAGEM_SEM_RESERVA);
-      return;
-    }
-    if (slot.capitao) {
-      await this.alertService.showErrorMessage('Erro ao substituir', 'não é possivel substituir um capitão');
-      return;
-    }
-    const { EscalacaoTrocarReservaPage } = await import('../escalacao-trocar-reserva/escalacao-trocar-reserva.module');
-    const modal = await this.modalController.create({
-      component: EscalacaoTrocarReservaPage,
-      componentProps: { Jogador1: slot, Jogador2: reserva },
-      htmlAttributes: { 'aria-label': 'Substituição' },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<RespostaTrocaReserva>();
-    if (data?.substituir !== true) return;
-    const corpo = regras.corpoTrocaReserva(this.escalacao, this.campeonatoId, slot, reserva);
-    if (corpo) await this.salvarTroca(corpo, MENSAGEM_RESERVA_OK);
-  }
-
-  /** Saves a swapped lineup; on success the cached lineup answers are dropped and the screen loads again. */
-  private async salvarTroca(corpo: EscalacaoInfo, sucesso: string): Promise<void> {
-    const desfecho = await this.carregamento.durante(() => this.escalacaoService.salvarEscalacaoAtual(corpo));
-    if (desfecho.ok && desfecho.valor === true) {
-      this.usuarioService.atualizarEscalacao();
-      this.escalacaoService.publicarEscalacao(corpo);
-      void this.iniciar();
-      await this.alertService.showErrorMessage('Sucesso', sucesso);
-    } else {
-      await this.alertService.showErrorMessage('Erro', MENSAGEM_ERRO_SALVAR_TROCA);
-    }
-  }
-
-  /** The lineup's players with a problem status, each with his status name. */
-  async exibirAtletasProblema(): Promise<void> {
-    const { EscalacaoProblemaPage } = await import('../escalacao-problema/escalacao-problema.module');
-    const modal = await this.modalController.create({
-      component: EscalacaoProblemaPage,
-      componentProps: { Atletas: this.atletasProblema, Status: this.statusFiltros },
-      htmlAttributes: { 'aria-label': String(this.translate.instant('Escalacao') ?? 'Escalacao') },
-    });
-    await modal.present();
-  }
-
-  /** The picture of the lineup for the share sheet, in the view shown and with the partials when read-only. */
-  async compartilharEscalacao(): Promise<void> {
-    const { EscalacaoCompartilharPage } = await import('../escalacao-compartilhar/escalacao-compartilhar.module');
-    const modal = await this.modalController.create({
-      component: EscalacaoCompartilharPage,
-      componentProps: { VerCampo: this.verCampo(), Parciais: this.somenteLeitura() },
-      htmlAttributes: { 'aria-label': String(this.translate.instant('SuaEscalacao') ?? 'SuaEscalacao') },
-    });
-    await modal.present();
   }
 
   // ---- Views, back and refresh ----
@@ -790,63 +482,8 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     this.puxar(evento, () => (this.somenteLeitura() || !this.carregado() ? this.iniciar() : undefined));
   }
 
-  /** Whether a tap on the slot opens its round score: read-only, a filled starter or a reserve who came in. */
-  temDetalheParcial(slot: SlotEscalacao): boolean {
-    if (!this.somenteLeitura() || !slot.jogador || !this.pontuados) return false;
-    return slot.indice < regras.PRIMEIRO_SLOT_RESERVA || slot.parcial?.jogou === true;
-  }
-
-  /** Opens the round-score card of the slot's player with the points the team partial counted for him. */
-  async exibirDetalheParcialJogador(slot: SlotEscalacao): Promise<void> {
-    if (!this.temDetalheParcial(slot) || !this.pontuados) return;
-    const info = this.parciaisService.gerarParcialDetalhadoJogador(
-      slot.jogador!.jogadorID,
-      this.pontuados,
-      this.mercado(),
-      slot.capitao === true,
-      slot.parcial?.pontos ?? 0,
-    );
-    if (!info) return;
-    await this.cartaoRodada.abrir({
-      InfoJogador: info,
-      Parciais: true,
-      Capitao: slot.capitao === true,
-      Tema: this.infoCampeonato().tema,
-    });
-  }
-
-  /** Opens the formation modal; its answer is tried as the new formation. */
-  async openFormacaoModal(): Promise<void> {
-    if (this.somenteLeitura()) return;
-    const modal = await this.modalController.create({
-      component: ModalFormacaoPage,
-      componentProps: {
-        FormacaoId: this.formacaoComboId(),
-        Formacoes: this.formacoes,
-        Tema: this.infoCampeonato().tema,
-      },
-      cssClass: 'modal-filtros',
-      htmlAttributes: { 'aria-label': String(this.translate.instant('Formacao') ?? 'Formacao') },
-    });
-    await modal.present();
-    // The answer is taken as the modal starts closing, so the pitch is redrawn under the closing animation.
-    const { data } = await modal.onWillDismiss<RespostaFormacao>();
-    const id = Number(data?.FormacaoId);
-    // Closed without an answer (the back button, a tap outside): nothing changes.
-    if (data == null || !Number.isFinite(id)) return;
-    this.formacaoComboId.set(id);
-    await this.tentarTrocarFormacao();
-  }
-
-  /** A change of the hidden formation picker. */
-  formacaoEscolhida(valor: unknown): void {
-    const id = Number(valor);
-    if (!Number.isFinite(id) || id === this.formacaoComboId()) return;
-    this.formacaoComboId.set(id);
-    void this.tentarTrocarFormacao();
-  }
-
-  private agendar(acao: () => void | Promise<void>, ms: number): ReturnType<typeof setTimeout> {
+  /** Runs `acao` after `ms`, unless the screen is gone by then. */
+  agendar(acao: () => void | Promise<void>, ms: number): ReturnType<typeof setTimeout> {
     const t = setTimeout(() => {
       this.timers.delete(t);
       void acao();

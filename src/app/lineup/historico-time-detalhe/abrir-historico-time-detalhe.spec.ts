@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { InfoJogador } from '../../core/models/mercado';
 import { provideServicosTeste } from '../../../testing/servicos-falsos';
-import { AbrirHistoricoTimeDetalhe } from './abrir-historico-time-detalhe';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { HistoricoTimeDetalhePage } from './historico-time-detalhe.page';
 
 describe('AbrirHistoricoTimeDetalhe', () => {

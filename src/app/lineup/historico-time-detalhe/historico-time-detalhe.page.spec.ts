@@ -7,7 +7,7 @@ import { InfoJogador } from '../../core/models/mercado';
 import { providePlataformaFake } from '../../core/platform/testing';
 import { provideServicosTeste } from '../../../testing/servicos-falsos';
 import { pontosExibidos } from '../../core/models/pontos';
-import { ICONES_SCOUT, iconeScout } from './cartao-rodada';
+import { ICONES_SCOUT, iconeScout } from '../../core/models/scouts';
 import { PontosRodadaPipe } from './pontos-rodada.pipe';
 import { HistoricoTimeDetalheModule } from './historico-time-detalhe.module';
 import { HistoricoTimeDetalhePage } from './historico-time-detalhe.page';

@@ -7,7 +7,8 @@ import { pontosExibidos } from '../../core/models/pontos';
 import { InfoJogador, ScoutJogador } from '../../core/models/mercado';
 import { EH_DISPOSITIVO } from '../../core/platform';
 import { camisaSite } from '../../core/services/imagens-site';
-import { classePosicao, completarInfo, ehUm, iconeScout } from './cartao-rodada';
+import { iconeScout } from '../../core/models/scouts';
+import { classePosicao, completarInfo, ehUm } from './cartao-rodada';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** Pause of the pull-to-refresh before the card reads its parameters again. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { ConfrontoPartidaComponent } from '../../core/componentes/confronto-partida.component';
 import { ModalJogosPage } from './modal-jogos.page';
 

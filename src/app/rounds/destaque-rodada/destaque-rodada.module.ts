@@ -5,8 +5,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
-import { ListaRankingComponent } from '../destaques/lista-ranking.component';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
+import { ListaRankingComponent } from '../comum/lista-ranking.component';
 import { DestaqueRodadaPage } from './destaque-rodada.page';
 
 /** The round's top scorers, route "destaque-rodada", also opened as a modal. */

@@ -1,5 +1,5 @@
 import { Component, Input, computed, inject, signal } from '@angular/core';
-import { firstValueFrom, forkJoin, map } from 'rxjs';
+import { forkJoin, map } from 'rxjs';
 
 import { InfoMercado } from '../../core/models/mercado';
 import { Pontuados } from '../../core/models/pontuados';
@@ -7,16 +7,16 @@ import { gerarParcialDetalhadoJogador } from '../../core/parciais/calculadora-pa
 import { EH_DISPOSITIVO } from '../../core/platform';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
-import { classeDoTema } from '../../shell/campeonatos/temas';
-import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../destaques/dados-rodada';
-import { atualizarMaisEscalados, linhasTopPontuados } from '../destaques/top-pontuados';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
+import { classeDoTema } from '../../core/models/temas';
+import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../comum/dados-rodada';
+import { atualizarMaisEscalados, linhasTopPontuados } from '../comum/top-pontuados';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
-import { TelaOuModal } from '../tela-ou-modal';
+import { TelaOuModal } from '../comum/tela-ou-modal';
 
 /** The ten best scorers of the round under way; each opens his round-score card. */
 @Component({
@@ -62,9 +62,8 @@ export class DestaqueRodadaPage {
     const geracao = ++this.geracao;
     const campeonatoId = this.userSettings.CampeonatoId;
     const status = Number(this.statusMercadoService.getStatusMercadoAtual().statusMercado ?? 0);
-    await this.carregamento.durante(() => {
-      const acumulador = new HttpAcumulator();
-      const resultado = firstValueFrom(
+    await this.carregamento.durante(() =>
+      carregarEmLote(this.gateway, (acumulador) =>
         forkJoin({
           mercado: this.campeonatoService.getInfoMercadoCampeonato(campeonatoId, status, {
             cache: true,
@@ -82,10 +81,8 @@ export class DestaqueRodadaPage {
         this.mercado = dados.mercado;
         this.pontuados = dados.pontuados;
         this.atualizarMaisEscalados();
-      });
-      this.gateway.executarChamadasAcumuladas(acumulador);
-      return resultado;
-    });
+      }),
+    );
   }
 
   atualizarMaisEscalados(): void {

@@ -5,7 +5,7 @@ import { HistoricoDetalhado, ItemEscalacaoHistorico } from '../../core/models/us
 import { camisaSite } from '../../core/services/imagens-site';
 import { pontosExibidos } from '../../core/models/pontos';
 import { listaDe, textoDe } from '../../core/models/valores';
-import { classesPosicao } from '../posicoes';
+import { classesPosicao } from '../comum/posicoes';
 
 /** Rows from this index on are reserves (eleven starters and the coach come first). */
 export const QUANTIDADE_TITULARES = 12;

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { HistoricoTimePage } from './historico-time.page';
 
 /** Any user's team by round or with its live partial score, route "historico-time". */

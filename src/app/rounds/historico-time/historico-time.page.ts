@@ -12,22 +12,22 @@ import { HistoricoDetalhado, UsuarioCampeonato } from '../../core/models/usuario
 import { gerarParcialDetalhadoJogador } from '../../core/parciais/calculadora-parciais';
 import { ParciaisService } from '../../core/parciais/parciais.service';
 import { EH_DISPOSITIVO } from '../../core/platform';
+import { CAMINHO_CAMISA_PADRAO } from '../../core/services/camisa-padrao';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { LigaParciaisService } from '../../leagues/parciais/liga-parciais.service';
-import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
-import { FiltroGenericoService } from '../../shell/filtro-generico/abrir-filtro-generico';
-import { TipoFiltroGenerico } from '../../shell/filtro-generico/filtro-generico';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
-import { CAMISA_PADRAO_HOME } from '../../shell/home/home-estado';
-import { dadosDaRodada, VIDA_MERCADO_RODADA } from '../destaques/dados-rodada';
-import { estadoNavegacao } from '../estado-navegacao';
+import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
+import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
+import { TipoFiltroGenerico } from '../../core/componentes/filtro-generico/filtro-generico';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
+import { dadosDaRodada, VIDA_MERCADO_RODADA } from '../comum/dados-rodada';
+import { estadoNavegacao } from '../../core/services/estado-navegacao';
 import { listaDe } from '../../core/models/valores';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {
@@ -68,7 +68,7 @@ export class HistoricoTimePage {
   private readonly cartao = inject(AbrirHistoricoTimeDetalhe);
   private readonly carregamento = inject(IndicadorCarregamento);
   protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
-  protected readonly camisaPadrao = CAMISA_PADRAO_HOME;
+  protected readonly camisaPadrao = CAMINHO_CAMISA_PADRAO;
 
   usuarioId = '';
   campeonatoId = 0;
@@ -85,7 +85,7 @@ export class HistoricoTimePage {
   parciaisUsuarios: ParcialUsuario[] = [];
 
   readonly linhas = computed(() => linhasEscalacao(this.usuario()));
-  readonly foto = computed(() => this.usuario().avatar || CAMISA_PADRAO_HOME);
+  readonly foto = computed(() => this.usuario().avatar || CAMINHO_CAMISA_PADRAO);
 
   /** Counts the loads: only the newest one writes, so lineup, market and round always belong together. */
   private geracao = 0;
@@ -126,8 +126,7 @@ export class HistoricoTimePage {
       const historico = await firstValueFrom(this.usuarioService.getHistoricoDetalhado(campeonatoId, usuarioId, 0));
       if (!ehRegistro(historico) || geracao !== this.geracao) return;
       const rodadaID = Number(historico.rodadaID) || 0;
-      const acumulador = new HttpAcumulator();
-      const lote = firstValueFrom(
+      const lote = carregarEmLote(this.gateway, (acumulador) =>
         forkJoin({
           rodadas: this.campeonatoService.getRodadasPorCampeonato(campeonatoId, { httpAcumulator: acumulador }),
           mercado: this.campeonatoService.getHistoricoMercadoCampeonato(campeonatoId, rodadaID, {
@@ -135,7 +134,6 @@ export class HistoricoTimePage {
           }),
         }),
       );
-      this.gateway.executarChamadasAcumuladas(acumulador);
       const { rodadas, mercado } = await lote;
       if (!ehRegistro(mercado) || geracao !== this.geracao) return;
       this.parciais.set(false);
@@ -178,8 +176,7 @@ export class HistoricoTimePage {
     const status = Number(this.statusMercadoService.getStatusMercadoAtual().statusMercado ?? 0);
     const { campeonatoId, usuarioId } = this;
     await this.carregamento.durante(async () => {
-      const acumulador = new HttpAcumulator();
-      const lote = firstValueFrom(
+      const lote = carregarEmLote(this.gateway, (acumulador) =>
         forkJoin({
           mercado: this.campeonatoService.getInfoMercadoCampeonato(campeonatoId, status, {
             cache: true,
@@ -195,7 +192,6 @@ export class HistoricoTimePage {
           }),
         }),
       );
-      this.gateway.executarChamadasAcumuladas(acumulador);
       const respostas = await lote;
       if (!ehRegistro(respostas.escalacao) || !ehRegistro(respostas.usuario)) throw new Error('Parcial ilegível.');
       const { mercado, pontuados } = dadosDaRodada(respostas.mercado, respostas.pontuados);
@@ -245,8 +241,7 @@ export class HistoricoTimePage {
     const geracao = ++this.geracao;
     const { campeonatoId, usuarioId } = this;
     await this.carregamento.durante(async () => {
-      const acumulador = new HttpAcumulator();
-      const lote = firstValueFrom(
+      const lote = carregarEmLote(this.gateway, (acumulador) =>
         forkJoin({
           mercado: this.campeonatoService.getHistoricoMercadoCampeonato(campeonatoId, rodadaID, {
             httpAcumulator: acumulador,
@@ -256,7 +251,6 @@ export class HistoricoTimePage {
           }),
         }),
       );
-      this.gateway.executarChamadasAcumuladas(acumulador);
       const { mercado, historico } = await lote;
       if (!ehRegistro(mercado) || !ehRegistro(historico)) throw new Error('Rodada ilegível.');
       if (geracao !== this.geracao) return;

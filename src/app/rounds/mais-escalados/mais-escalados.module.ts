@@ -8,8 +8,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
-import { ListaRankingComponent } from '../destaques/lista-ranking.component';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
+import { ListaRankingComponent } from '../comum/lista-ranking.component';
 import { MaisEscaladosPage } from './mais-escalados.page';
 
 /** The most-picked players and captains, route "mais-escalados", also opened as a modal. */

@@ -5,10 +5,10 @@ import { EstatisticasEscalacao } from '../../core/models/mercado';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { classeDoTema } from '../../shell/campeonatos/temas';
-import { linhasMaisEscalados } from '../destaques/top-pontuados';
+import { classeDoTema } from '../../core/models/temas';
+import { linhasMaisEscalados } from '../comum/top-pontuados';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
-import { TelaOuModal } from '../tela-ou-modal';
+import { TelaOuModal } from '../comum/tela-ou-modal';
 import { estatisticasDaResposta } from '../comum/estatisticas-escalacao';
 
 /** The players most picked in the saved lineups, and the most picked captains. */

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { NoticiasPage } from './noticias.page';
 
 /** The championship's news, route "noticias". */

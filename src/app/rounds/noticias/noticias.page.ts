@@ -7,7 +7,7 @@ import { textoDe } from '../../core/models/valores';
 import { NavegadorInterno, enderecoWeb } from '../../core/platform';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { dataLegivel } from '../datas';
+import { dataLegivel } from '../comum/datas';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import { NoticiaService, VIDA_NOTICIAS } from './noticia.service';
 

@@ -3,7 +3,7 @@ import { addDays, lightFormat } from 'date-fns';
 import { comoRegistro, ehRegistro } from '../../core/models/api';
 import { CampeonatoPalpite, Palpite, PartidaPalpite, StatusCodeJogo } from '../../core/models/palpite';
 import { listaOuVazia } from '../../core/models/valores';
-import { dataLegivel } from '../datas';
+import { dataLegivel } from '../comum/datas';
 
 /** The seven calendar days from three days before the given day to three after it, in local time. */
 export function semanaEmTorno(dia: Date): Date[] {

@@ -8,12 +8,12 @@ import { ResultadoApi } from '../../core/models/api';
 import { DetalheJogadoresPartida } from '../../core/models/campeonato';
 import { AppPausado } from '../../core/services/app-pausado';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { provideTelaTeste } from '../../../testing/tela-teste';
 import { acaoDoCaminho, acoesDoLote, ok } from '../../../testing/lote-gateway';
 import { AcompanheDetalhePageModule } from './acompanhe-detalhe.module';
 import { AcompanheDetalhePage } from './acompanhe-detalhe.page';
-import { partida, resposta } from './testing/partidas';
+import { partida, resposta } from '../testing/partidas';
 
 const DETALHE = 'getDetalheJogadoresPartidaByPartida';
 const COMENTARIOS = 'getComentarios';

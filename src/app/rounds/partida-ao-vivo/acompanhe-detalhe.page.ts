@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { filter, firstValueFrom, forkJoin } from 'rxjs';
+import { filter, forkJoin } from 'rxjs';
 
 import { comoRegistro } from '../../core/models/api';
 import {
@@ -18,14 +18,14 @@ import { EH_DISPOSITIVO } from '../../core/platform';
 import { AppPausado } from '../../core/services/app-pausado';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { formatarData } from '../../core/models/formato';
 import { pontosExibidos } from '../../core/models/pontos';
 import { registrosDe } from '../../core/models/valores';
-import { classesPosicao } from '../posicoes';
+import { classesPosicao } from '../comum/posicoes';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 import {
   CABECALHO_VAZIO,
@@ -216,19 +216,17 @@ export class AcompanheDetalhePage implements OnInit, OnDestroy {
       this.campeonatoService.limparCacheDetalheJogadoresPartida(rodadaId, partida.partidaID);
       this.campeonatoService.limparCacheComentarios(partida.partidaID);
     }
-    const acumulador = new HttpAcumulator();
-    const lote = forkJoin({
-      detalhe: this.campeonatoService.getDetalheJogadoresPartidaByPartida(rodadaId, partida.partidaID, {
-        cache: true,
-        httpAcumulator: acumulador,
-      }),
-      comentarios: this.campeonatoService.getComentarios(partida.partidaID, { httpAcumulator: acumulador }),
-    });
-    const desfecho = await this.carregamento.durante(() => {
-      const resposta = firstValueFrom(lote);
-      this.gateway.executarChamadasAcumuladas(acumulador);
-      return resposta;
-    });
+    const desfecho = await this.carregamento.durante(() =>
+      carregarEmLote(this.gateway, (acumulador) =>
+        forkJoin({
+          detalhe: this.campeonatoService.getDetalheJogadoresPartidaByPartida(rodadaId, partida.partidaID, {
+            cache: true,
+            httpAcumulator: acumulador,
+          }),
+          comentarios: this.campeonatoService.getComentarios(partida.partidaID, { httpAcumulator: acumulador }),
+        }),
+      ),
+    );
     // A failed batch keeps what is shown; a closed modal applies nothing.
     if (!desfecho.ok || this.destruido) return;
     if (pedidoDetalhe > this.detalheAplicado) {

@@ -1,5 +1,5 @@
 import { JogadorPartida } from '../../core/models/campeonato';
-import { ICONES_SCOUT } from '../../lineup/historico-time-detalhe/cartao-rodada';
+import { ICONES_SCOUT } from '../../core/models/scouts';
 import {
   ICONES_TEMPO_REAL,
   abrirTimeLine,
@@ -10,7 +10,7 @@ import {
   partidaDaResposta,
   pontosEvento,
 } from './partida-ao-vivo';
-import { jogador, linha, partida, resposta } from './testing/partidas';
+import { jogador, linha, partida, resposta } from '../testing/partidas';
 
 describe('abrirTimeLine', () => {
   const vista = () => abrirTimeLine(resposta(), partida());

@@ -17,7 +17,7 @@ import { duasCasas } from '../../core/models/formato';
 import { classeSinal } from '../../core/models/pontos';
 import { InfoJogador, ScoutJogador } from '../../core/models/mercado';
 import { numeroOuZero, registrosDe, textoOuVazio } from '../../core/models/valores';
-import { ICONES_SCOUT } from '../../lineup/historico-time-detalhe/cartao-rodada';
+import { ICONES_SCOUT } from '../../core/models/scouts';
 import { CAMISA_PADRAO, camisaSite, imagemSite } from '../../core/services/imagens-site';
 
 /** Main segment: "C" home team, "T" live, "F" away team. */

@@ -4,8 +4,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ConfrontoPartidaComponent } from '../../core/componentes/confronto-partida.component';
-import { HeaderCampeonatoModule } from '../../shell/header-campeonato/header-campeonato.module';
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
+import { HeaderCampeonatoModule } from '../../core/componentes/header-campeonato/header-campeonato.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { AcompanhePage } from './acompanhe.page';
 
 /** The round matches screen of the chosen championship, route "acompanhe". */

@@ -12,8 +12,8 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { provideTelaTeste } from '../../../testing/tela-teste';
 import { acaoDoCaminho, ok } from '../../../testing/lote-gateway';
-import { AbrirAcompanheDetalhe } from '../partida-ao-vivo/abrir-acompanhe-detalhe';
-import { partida } from '../partida-ao-vivo/testing/partidas';
+import { AbrirAcompanheDetalhe } from '../comum/abrir-acompanhe-detalhe';
+import { partida } from '../testing/partidas';
 import { AcompanhePageModule } from './acompanhe.module';
 import { AcompanhePage } from './acompanhe.page';
 import { anuncioAposCartao, classeStatusPartida } from './partidas-rodada';

@@ -11,9 +11,9 @@ import { CAMISA_PADRAO, CampeonatoService } from '../../core/services/campeonato
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
-import { AbrirAcompanheDetalhe } from '../partida-ao-vivo/abrir-acompanhe-detalhe';
+import { AbrirAcompanheDetalhe } from '../comum/abrir-acompanhe-detalhe';
 import { anuncioAposCartao, classeStatusPartida } from './partidas-rodada';
 
 /** How long the round's matches are kept in the response cache, in seconds. */

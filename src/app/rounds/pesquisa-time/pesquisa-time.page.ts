@@ -9,7 +9,7 @@ import { IndicadorCarregamento } from '../../core/services/indicador-carregament
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { estadoNavegacao } from '../estado-navegacao';
+import { estadoNavegacao } from '../../core/services/estado-navegacao';
 
 /** Above this many results the list is drawn in a virtual scroll viewport. */
 export const LIMITE_LISTA_SIMPLES = 100;

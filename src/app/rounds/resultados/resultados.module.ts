@@ -6,9 +6,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
-import { HeaderCampeonatoModule } from '../../shell/header-campeonato/header-campeonato.module';
-import { PaginaBaseModule } from '../../shell/pagina-base.module';
-import { ListaRankingComponent } from '../destaques/lista-ranking.component';
+import { HeaderCampeonatoModule } from '../../core/componentes/header-campeonato/header-campeonato.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
+import { ListaRankingComponent } from '../comum/lista-ranking.component';
 import { ResultadosPage } from './resultados.page';
 
 /** The Top 10 tab of a championship, route "resultados". */

@@ -1,61 +1,20 @@
-import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Analitica } from '../../core/platform';
 import { CacheService } from '../../core/services/cache.service';
-import { AnaliticaFake } from '../../core/platform/testing';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
 import { NotificacaoService } from '../../core/services/notificacao.service';
-import { STATUS_MERCADO, acoesDoLote, ok, responderLote } from '../../../testing/lote-gateway';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
-import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
-import { DestaqueRodadaPageModule } from '../destaque-rodada/destaque-rodada.module';
-import { DestaqueRodadaPage } from '../destaque-rodada/destaque-rodada.page';
-import { MaisEscaladosPageModule } from '../mais-escalados/mais-escalados.module';
-import { MaisEscaladosPage } from '../mais-escalados/mais-escalados.page';
+import { acoesDoLote, ok, responderLote } from '../../../testing/lote-gateway';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
+import { provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
+import { RESPOSTAS } from '../../../testing/respostas-rodada';
+import { descreverMercadoIlegivel } from '../../../testing/telas-ranking';
 import { ResultadosPageModule } from './resultados.module';
 import { ResultadosPage } from './resultados.page';
 import { BehaviorSubject } from 'rxjs';
-
-const mercado = (statusMercado: number) =>
-  ok({
-    jogadores: [
-      { jogadorID: 1, nome: 'Ari', posicaoID: 5, equipeID: 10, partidaID: 900 },
-      { jogadorID: 2, nome: 'Bia', posicaoID: 4, equipeID: 10, partidaID: 900 },
-    ],
-    equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: 'azul.png' }],
-    posicoes: [
-      { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
-      { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
-    ],
-    status: STATUS_MERCADO,
-    infoCampeonato: { statusMercado },
-  });
-const RESPOSTAS = (status: number): Respostas => ({
-  getChampionshipById: ok({ nome: 'Brasileiro', tema: 'brasil', statusMercado: status, rodadaID: 1012 }),
-  getMarketInfoById: mercado(status),
-  getPontuacaoRodada: ok({
-    jogadores: [
-      { jogadorId: 1, posicaoID: 5, pontuacao: 2.5, siglaPosicao: 'ATA', ocorrencias: [] },
-      { jogadorId: 2, posicaoID: 4, pontuacao: 7, siglaPosicao: 'MEI', ocorrencias: [] },
-    ],
-    partidas: [{ partidaID: 900, statusID: 1 }],
-    ocorrencias: [],
-  }),
-  getEstatisticasEscalacao: ok({
-    maisEscalados: [
-      { jogadorID: 2, nome: 'Bia', siglaPosicao: 'MEI', imagemCamisa: 'azul.png', nomeEquipe: 'Azul', quantidade: 900 },
-    ],
-    capitaes: [
-      { jogadorID: 1, nome: 'Ari', siglaPosicao: 'ATA', imagemCamisa: 'azul.png', nomeEquipe: 'Azul', quantidade: 300 },
-    ],
-  }),
-});
 
 describe('ResultadosPage', () => {
   let http: HttpTestingController;
@@ -195,6 +154,8 @@ describe('ResultadosPage', () => {
   it('opens the most-picked modal with the theme', async () => {
     await abrir(0);
     await fixture.componentInstance.irMaisEscalados();
+    // The modal is loaded with its module, as the screen loads it.
+    const { MaisEscaladosPage } = await import('../mais-escalados/mais-escalados.module');
     expect(criarModal).toHaveBeenCalledWith(
       expect.objectContaining({ component: MaisEscaladosPage, componentProps: { Tema: 'brasil' } }),
     );
@@ -206,105 +167,10 @@ describe('ResultadosPage', () => {
   });
 });
 
-describe('highlights and most picked by route', () => {
-  let http: HttpTestingController;
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [DestaqueRodadaPageModule, MaisEscaladosPageModule],
-      providers: [
-        ...provideTelaTeste({ dispositivo: true }),
-        { provide: ModalController, useValue: { dismiss: vi.fn(), create: vi.fn() } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(UserSettings).CampeonatoId = 2;
-    TestBed.inject(UserSettings).TokenSessao = 'token-1';
-  });
-  afterEach(() => http.verify());
-
-  it.each<[string, boolean, typeof DestaqueRodadaPage | typeof MaisEscaladosPage]>([
-    ['highlights', true, DestaqueRodadaPage],
-    ['most picked', false, MaisEscaladosPage],
-  ])('%s opened with a theme: the list carries it; the header too: %s', async (_c, cabecalho, tela) => {
-    const fixture = TestBed.createComponent(tela as typeof DestaqueRodadaPage);
-    fixture.componentRef.setInput('Tema', 'champions');
-    fixture.detectChanges();
-    await responderPedidos(http, { ...RESPOSTAS(0) });
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('.lista-ranking')?.classList).toContain('champions');
-    expect(el.querySelector('ion-header ion-toolbar')?.classList.contains('champions')).toBe(cabecalho);
-  });
-
-  it.each<[string, typeof DestaqueRodadaPage | typeof MaisEscaladosPage, string]>([
-    ['highlights', DestaqueRodadaPage, 'maiores-pontuadores'],
-    ['most picked', MaisEscaladosPage, 'mais-escalados'],
-  ])('%s: no theme, the page_view on a device, the back arrow goes home without history', async (_c, tela, pagina) => {
-    const analitica = TestBed.inject(Analitica) as unknown as AnaliticaFake;
-    const evento = vi.spyOn(analitica, 'registrarEvento');
-    const fixture = TestBed.createComponent(tela as typeof DestaqueRodadaPage);
-    fixture.detectChanges();
-    await responderPedidos(http, { ...RESPOSTAS(0) });
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('.lista-ranking')?.className).toBe('lista-ranking');
-    await vi.waitFor(() => expect(evento).toHaveBeenCalledWith('page_view', { page: pagina, campeonatoId: 2 }));
-    const navegar = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    const voltar = vi.spyOn(TestBed.inject(Location), 'back');
-    vi.spyOn(history, 'length', 'get').mockReturnValue(1);
-    await fixture.componentInstance.dismiss();
-    expect(navegar).toHaveBeenCalledWith(['home']);
-    vi.spyOn(history, 'length', 'get').mockReturnValue(3);
-    await fixture.componentInstance.dismiss();
-    expect(voltar).toHaveBeenCalledTimes(1);
-    expect(TestBed.inject(ModalController).dismiss).not.toHaveBeenCalled();
-  });
-});
-
-describe('a market that cannot be drawn after a good load', () => {
-  let http: HttpTestingController;
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      imports: [ResultadosPageModule, DestaqueRodadaPageModule],
-      providers: [
-        ...provideTelaTeste(),
-        { provide: AbrirHistoricoTimeDetalhe, useValue: { abrir: vi.fn() } },
-        { provide: ModalController, useValue: { dismiss: vi.fn(), create: vi.fn() } },
-        {
-          provide: NotificacaoService,
-          useValue: { getNotificacoesAtuais: () => [], notificacoesAtuaisOnChange: new BehaviorSubject([]) },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(UserSettings).CampeonatoId = 1;
-    TestBed.inject(UserSettings).TokenSessao = 'token-1';
-    TestBed.inject(StatusMercadoService).alterarStatusMercado(0, 1, 'Brasileiro');
-  });
-  afterEach(() => http.verify());
-
-  it.each<[string, string, typeof ResultadosPage | typeof DestaqueRodadaPage, unknown]>([
+descreverMercadoIlegivel(
+  [ResultadosPageModule],
+  [
     ['results', 'refused', ResultadosPage, { sucesso: false, data: null, message: 'Indisponível' }],
     ['results', 'without positions or statuses', ResultadosPage, ok({ jogadores: [], infoCampeonato: {} })],
-    ['highlights', 'refused', DestaqueRodadaPage, { sucesso: false, data: null, message: 'Indisponível' }],
-    ['highlights', 'not a record', DestaqueRodadaPage, ok('x')],
-  ])('%s keep their rows when the market comes %s', async (_tela, _caso, tela, recusado) => {
-    const fixture = TestBed.createComponent(tela as typeof ResultadosPage);
-    fixture.detectChanges();
-    await responderPedidos(http, RESPOSTAS(0));
-    fixture.detectChanges();
-    const linhas = () =>
-      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.lista-ranking .linha-ranking')].map((n) =>
-        n.textContent?.replace(/\s+/g, ' ').trim(),
-      );
-    const antes = linhas();
-    expect(antes).toHaveLength(2);
-    expect(antes[0]).toMatch(/^MEI1ºBia.*Azul7,00$/);
-    TestBed.inject(CacheService).clearCache();
-    void fixture.componentInstance.Load();
-    await responderPedidos(http, { ...RESPOSTAS(0), getMarketInfoById: recusado as never });
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(linhas()).toEqual(antes);
-  });
-});
+  ],
+);

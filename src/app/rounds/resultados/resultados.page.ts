@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, forkJoin, map } from 'rxjs';
+import { forkJoin, map } from 'rxjs';
 
 import { StatusMercado } from '../../core/models/api';
 import { InfoCampeonato } from '../../core/models/campeonato';
@@ -11,16 +11,16 @@ import { gerarParcialDetalhadoJogador } from '../../core/parciais/calculadora-pa
 import { EH_DISPOSITIVO } from '../../core/platform';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
-import { AbrirHistoricoTimeDetalhe } from '../../lineup/historico-time-detalhe/abrir-historico-time-detalhe';
-import { abrirCartaoJogadorMercado } from '../../lineup/escalacao-detalhe/abrir-escalacao-detalhe';
-import { classeDoTema } from '../../shell/campeonatos/temas';
-import { InfoCampeonatoCompartilhada } from '../../shell/header-campeonato/info-campeonato-compartilhada';
-import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../destaques/dados-rodada';
-import { atualizarMaisEscalados, linhasMaisEscalados, linhasTopPontuados } from '../destaques/top-pontuados';
+import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historico-time-detalhe';
+import { abrirCartaoJogadorMercado } from '../../core/componentes/abrir-escalacao-detalhe';
+import { classeDoTema } from '../../core/models/temas';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
+import { VIDA_MERCADO_RODADA, dadosDaRodada } from '../comum/dados-rodada';
+import { atualizarMaisEscalados, linhasMaisEscalados, linhasTopPontuados } from '../comum/top-pontuados';
 import { estatisticasDaResposta } from '../comum/estatisticas-escalacao';
 import { EventoAtualizar, puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
@@ -84,11 +84,10 @@ export class ResultadosPage {
     const geracao = ++this.geracao;
     this.campeonatoId = this.userSettings.CampeonatoId;
     const status = Number(this.statusMercadoService.getStatusMercadoAtual().statusMercado ?? 0);
-    await this.carregamento.durante(() => {
-      const acumulador = new HttpAcumulator();
-      const lote = { cache: true, httpAcumulator: acumulador };
-      const resultado = firstValueFrom(
-        forkJoin({
+    await this.carregamento.durante(() =>
+      carregarEmLote(this.gateway, (acumulador) => {
+        const lote = { cache: true, httpAcumulator: acumulador };
+        return forkJoin({
           // In the batch, unless the header's request for it is already on its way.
           info: this.infoCompartilhada.carregar(this.campeonatoId, lote),
           mercado: this.campeonatoService.getInfoMercadoCampeonato(this.campeonatoId, status, {
@@ -99,8 +98,8 @@ export class ResultadosPage {
           estatisticas: this.campeonatoService
             .getEstatisticasEscalacao(this.campeonatoId, { cache: true, hideNoBusinessErrors: true })
             .pipe(map(estatisticasDaResposta)),
-        }),
-      ).then(({ info, mercado, pontuados, estatisticas }) => {
+        });
+      }).then(({ info, mercado, pontuados, estatisticas }) => {
         const campeonato = info;
         if (!campeonato) throw new Error('Campeonato ilegível.');
         const dados = dadosDaRodada(mercado, pontuados);
@@ -110,10 +109,8 @@ export class ResultadosPage {
         this.mercado.set(dados.mercado);
         this.atualizarMaisEscalados();
         this.infoEstatisticasEscalacao.set(estatisticas);
-      });
-      this.gateway.executarChamadasAcumuladas(acumulador);
-      return resultado;
-    });
+      }),
+    );
   }
 
   atualizarMaisEscalados(): void {

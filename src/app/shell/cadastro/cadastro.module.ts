@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { PaginaBaseModule } from '../pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { CadastroPage } from './cadastro.page';
 
 @NgModule({

@@ -15,7 +15,7 @@ import {
   erros,
   provideAcessoFalso,
   sairDo,
-} from '../login/testing/acesso-falso';
+} from '../../core/testing/acesso-falso';
 import { CadastroPage, PADRAO_EMAIL_CADASTRO } from './cadastro.page';
 import { CadastroPageModule } from './cadastro.module';
 

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { CampeonatoContadorModule } from '../contador/campeonato-contador.module';
-import { TabsNavegacaoModule } from '../header-campeonato/header-campeonato.module';
-import { PaginaBaseModule } from '../pagina-base.module';
+import { CampeonatoContadorModule } from '../../core/componentes/contador/campeonato-contador.module';
+import { TabsNavegacaoModule } from '../../core/componentes/header-campeonato/header-campeonato.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { CampeonatosPage } from './campeonatos.page';
 import { HeaderHomeComponent } from './header-home.component';
 

@@ -22,13 +22,13 @@ import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { CarregamentoFalso } from '../login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { ICONE_MANUTENCAO, ICONE_SETA, montarCartoes, statusDoCartao } from './cartoes';
 import { CampeonatosPage } from './campeonatos.page';
 import { CampeonatosPageModule } from './campeonatos.module';
 import { iniciaisDoTime } from './iniciais';
 import { tagsPadraoParaGravar } from '../../core/models/tags-push';
-import { CORES_TEMA, EMBLEMA_PADRAO, emblemaDoTema } from './temas';
+import { CORES_TEMA, EMBLEMA_PADRAO, emblemaDoTema } from '../../core/models/temas';
 
 registerLocaleData(localePt, 'pt-BR');
 

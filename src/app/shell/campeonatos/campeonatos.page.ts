@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Subscription, firstValueFrom, forkJoin } from 'rxjs';
+import { Subscription, forkJoin } from 'rxjs';
 
 import { Campeonato } from '../../core/models/campeonato';
 import { ConviteExterno } from '../../core/models/convite';
@@ -12,7 +12,7 @@ import { CampeonatoService } from '../../core/services/campeonato.service';
 import { ConviteExternoService } from '../../core/services/convite-externo.service';
 import { ConvitePendenteService } from '../../core/services/convite-pendente.service';
 import { GatewayService } from '../../core/services/gateway.service';
-import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { carregarEmLote } from '../../core/services/carregar-em-lote';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
@@ -20,7 +20,7 @@ import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usua
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { CartaoCampeonato, montarCartoes } from './cartoes';
 import { tagsPadraoParaGravar } from '../../core/models/tags-push';
-import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from './temas';
+import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from '../../core/models/temas';
 import { ehRegistro } from '../../core/models/api';
 import { ID_MENU_PRINCIPAL } from '../../core/services/conta';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
@@ -132,9 +132,8 @@ export class CampeonatosPage {
   }
 
   private async carregar(): Promise<void> {
-    const acumulador = new HttpAcumulator();
-    const desfecho = await this.carregamento.durante(() => {
-      const espera = firstValueFrom(
+    const desfecho = await this.carregamento.durante(() =>
+      carregarEmLote(this.gateway, (acumulador) =>
         forkJoin({
           usuario: this.usuarioService.getUsuario({ httpAcumulator: acumulador }),
           campeonatos: this.campeonatoService.getCampeonatos({
@@ -148,10 +147,8 @@ export class CampeonatosPage {
             httpAcumulator: acumulador,
           }),
         }),
-      );
-      this.gateway.executarChamadasAcumuladas(acumulador);
-      return espera;
-    });
+      ),
+    );
     // A failed batch leaves the list empty; the base service has shown its alert.
     if (!desfecho.ok) return;
 

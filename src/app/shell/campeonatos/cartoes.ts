@@ -1,7 +1,7 @@
 import { Campeonato } from '../../core/models/campeonato';
 import { CampeonatoUsuario, HistoricoUsuario, criarCampeonatoUsuario } from '../../core/models/usuario';
 import { numero, textoOuVazio } from '../../core/models/valores';
-import { classeDoTema, corDoTema, emblemaDoTema } from './temas';
+import { classeDoTema, corDoTema, emblemaDoTema } from '../../core/models/temas';
 import { ehRegistro } from '../../core/models/api';
 
 /** What the status button at the foot of a card shows. */

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
-import { PaginaBaseModule } from '../pagina-base.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { EsqueceuSenhaPage } from './esqueceu-senha.page';
 
 @NgModule({

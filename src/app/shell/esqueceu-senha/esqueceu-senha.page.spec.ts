@@ -11,7 +11,7 @@ import {
   erros,
   provideAcessoFalso,
   sairDo,
-} from '../login/testing/acesso-falso';
+} from '../../core/testing/acesso-falso';
 import { EsqueceuSenhaModule } from './esqueceu-senha.module';
 import { EsqueceuSenhaPage, PADRAO_EMAIL_ESQUECEU } from './esqueceu-senha.page';
 

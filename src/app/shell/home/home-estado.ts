@@ -2,9 +2,10 @@ import { ResumoEscalacao } from '../../core/models/escalacao';
 import { UsuarioCampeonato } from '../../core/models/usuario';
 import { numero, textoOuVazio } from '../../core/models/valores';
 import { ehRegistro } from '../../core/models/api';
+import { CAMINHO_CAMISA_PADRAO } from '../../core/services/camisa-padrao';
 
 /** The default shirt on the team card of a user without an avatar. */
-export const CAMISA_PADRAO_HOME = 'assets/img/dashboard-campeonato/camisa_corvanta.png';
+export const CAMISA_PADRAO_HOME = CAMINHO_CAMISA_PADRAO;
 
 /** The translation keys of the three lineup warnings. */
 export const CHAVES_ALERTA_ESCALACAO = [

@@ -3,8 +3,8 @@ import { RouterModule } from '@angular/router';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { HeaderCampeonatoModule } from '../header-campeonato/header-campeonato.module';
-import { PaginaBaseModule } from '../pagina-base.module';
+import { HeaderCampeonatoModule } from '../../core/componentes/header-campeonato/header-campeonato.module';
+import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { HomePage } from './home.page';
 
 /** The home dashboard of the chosen championship, route "home". */

@@ -20,7 +20,7 @@ import { StatusMercadoService } from '../../core/services/status-mercado.service
 import { UserSettings } from '../../core/services/user-settings.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { POSICOES_MERCADO, STATUS_MERCADO, acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
-import { CarregamentoFalso } from '../login/testing/acesso-falso';
+import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { CAMISA_PADRAO_HOME, estadoEscalacao, fotoDoTime } from './home-estado';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';

@@ -19,7 +19,7 @@ import { EscalacaoService } from '../../core/services/escalacao.service';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
-import { InfoCampeonatoCompartilhada } from '../header-campeonato/info-campeonato-compartilhada';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import {
   CHAVES_ALERTA_ESCALACAO,

@@ -24,7 +24,7 @@ import {
   provideAcessoFalso,
   sairDo,
   usuarioCompleto,
-} from './testing/acesso-falso';
+} from '../../core/testing/acesso-falso';
 
 interface Montagem {
   plataformas?: string[];

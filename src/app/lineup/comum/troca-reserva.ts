@@ -1,0 +1,4 @@
+/** What the reserve-swap confirmation hands back to its opener: whether the user confirmed. */
+export interface RespostaTrocaReserva {
+  substituir: boolean;
+}
