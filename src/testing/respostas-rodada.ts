@@ -2,7 +2,7 @@ import { STATUS_MERCADO, ok } from './lote-gateway';
 import { Respostas } from './tela-teste';
 
 /** The answers of the round screens' reads: a market of two players, their scores and the lineup statistics. */
-const mercado = (statusMercado: number) =>
+export const mercadoRodada = (statusMercado: number) =>
   ok({
     jogadores: [
       { jogadorID: 1, nome: 'Ari', posicaoID: 5, equipeID: 10, partidaID: 900 },
@@ -18,7 +18,7 @@ const mercado = (statusMercado: number) =>
   });
 export const RESPOSTAS = (status: number): Respostas => ({
   getChampionshipById: ok({ nome: 'Brasileiro', tema: 'brasil', statusMercado: status, rodadaID: 1012 }),
-  getMarketInfoById: mercado(status),
+  getMarketInfoById: mercadoRodada(status),
   getPontuacaoRodada: ok({
     jogadores: [
       { jogadorId: 1, posicaoID: 5, pontuacao: 2.5, siglaPosicao: 'ATA', ocorrencias: [] },

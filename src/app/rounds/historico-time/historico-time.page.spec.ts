@@ -12,24 +12,13 @@ import { AbrirHistoricoTimeDetalhe } from '../../core/componentes/abrir-historic
 import { FiltroGenericoService } from '../../core/componentes/filtro-generico/abrir-filtro-generico';
 import { STATUS_MERCADO, acaoDe, ok, responderLote } from '../../../testing/lote-gateway';
 import { Respostas, provideTelaTeste, responderPedidos } from '../../../testing/tela-teste';
+import { mercadoRodada } from '../../../testing/respostas-rodada';
 import { HistoricoTimeModule } from './historico-time.module';
 import { HistoricoTimePage } from './historico-time.page';
 
 const info = (statusMercado: number) =>
   ok({ nome: 'Brasileiro', tema: 'brasil', statusMercado, rodadaID: 1012, rodadaNumero: 12 });
-const mercado = ok({
-  jogadores: [
-    { jogadorID: 1, nome: 'Ari', posicaoID: 5, equipeID: 10, partidaID: 900 },
-    { jogadorID: 2, nome: 'Bia', posicaoID: 4, equipeID: 10, partidaID: 900 },
-  ],
-  equipes: [{ equipeID: 10, nome: 'Azul', sigla: 'AZU', imagemCamisa: 'azul.png' }],
-  posicoes: [
-    { posicaoID: 4, nome: 'Meia', sigla: 'MEI' },
-    { posicaoID: 5, nome: 'Atacante', sigla: 'ATA' },
-  ],
-  status: STATUS_MERCADO,
-  infoCampeonato: { statusMercado: 0 },
-});
+const mercado = mercadoRodada(0);
 const pontuados = ok({
   jogadores: [
     { jogadorId: 1, posicaoID: 5, pontuacao: 2.5, ocorrencias: [] },
