@@ -1,6 +1,6 @@
-import { Injectable, NgModule, inject } from '@angular/core';
+import { ApplicationRef, Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
-import { Observable, of, switchMap } from 'rxjs';
+import { Observable, from, of, switchMap } from 'rxjs';
 
 import { depoisDaTarefa, quandoOcioso } from './core/services/ocioso';
 
@@ -10,11 +10,14 @@ export const PRECARREGAR_APOS = 'precarregarApos';
 /**
  * Fetches and evaluates a screen's code once a screen that leads to it is shown and the page is idle (the login
  * leads to the chooser, the chooser to the home, the home to the lineup, the leagues hub and the matches, the hub
- * to a league), so the tap that opens it does not wait for its download. Nothing else is fetched ahead.
+ * to a league), so the tap that opens it does not wait for its download. Nothing else is fetched ahead. "Shown"
+ * is the app being stable: a screen drawn in steps holds that until its last step, and the idle gaps between its
+ * steps must not fill with downloads for the next screen.
  */
 @Injectable({ providedIn: 'root' })
 export class PrecarregarSeguintes implements PreloadingStrategy {
   private readonly router = inject(Router);
+  private readonly appRef = inject(ApplicationRef);
 
   preload(route: Route, carregar: () => Observable<unknown>): Observable<unknown> {
     const apos = route.data?.[PRECARREGAR_APOS];
@@ -26,7 +29,10 @@ export class PrecarregarSeguintes implements PreloadingStrategy {
         assinante.complete();
       }),
     );
-    return ocioso.pipe(switchMap(carregar));
+    return from(this.appRef.whenStable()).pipe(
+      switchMap(() => ocioso),
+      switchMap(carregar),
+    );
   }
 }
 

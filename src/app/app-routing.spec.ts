@@ -1,3 +1,4 @@
+import { PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
@@ -41,5 +42,16 @@ describe('PrecarregarSeguintes', () => {
     expect(carregar).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 10));
     expect(carregar).toHaveBeenCalledTimes(esperado ? 1 : 0);
+  });
+
+  it('fetches nothing ahead while the screen is still being drawn (the app not yet stable)', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { url: '/login' } }] });
+    const desenhando = TestBed.inject(PendingTasks).add();
+    const carregar = vi.fn(() => of('módulo'));
+    TestBed.inject(PrecarregarSeguintes).preload(rota('campeonatos'), carregar).subscribe();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(carregar).not.toHaveBeenCalled();
+    desenhando();
+    await vi.waitFor(() => expect(carregar).toHaveBeenCalledTimes(1));
   });
 });
