@@ -293,6 +293,33 @@ describe('AppComponent', () => {
       expect(icones.every((nome) => !!nome && nome in ICONES)).toBe(true);
     });
 
+    it.each([
+      { caso: 'once the page is idle after it is enabled', abrir: false },
+      { caso: 'at once when it opens before the page is idle', abrir: true },
+    ])('draws the menu content $caso', async ({ abrir }) => {
+      const ociosos: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (acao: () => void) => ociosos.push(acao));
+      try {
+        const { fixture, elemento } = await montar();
+        const menu = elemento.querySelector('ion-menu')!;
+        menu.dispatchEvent(new CustomEvent('ionMenuChange', { detail: { disabled: false, open: false } }));
+        await import('./shell/comum/menu/menu-lateral.component');
+        await fixture.whenStable();
+        expect(ociosos.length).toBeGreaterThan(0);
+        expect(fixture.componentInstance.conteudoMenu()).toBeNull();
+        expect(menu.querySelector('ion-item')).toBeNull();
+
+        if (abrir) menu.dispatchEvent(new CustomEvent('ionWillOpen'));
+        else ociosos.splice(0).forEach((acao) => acao());
+        await vi.waitFor(async () => {
+          await fixture.whenStable();
+          expect(menu.querySelectorAll('#menu-paginas ion-item[data-pagina]').length).toBeGreaterThan(1);
+        });
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('keeps the invitation count of every published list', async () => {
       const { app } = await montar();
       expect(app.quantidadeNotificacoes()).toBe(0);

@@ -41,6 +41,7 @@ import { ConvitePendenteService } from './core/services/convite-pendente.service
 import { ID_MENU_PRINCIPAL, enderecoPoliticaPrivacidade } from './core/services/conta';
 import { desenhoEmEtapas } from './core/services/desenho-em-etapas';
 import { NotificacaoService } from './core/services/notificacao.service';
+import { quandoOcioso } from './core/services/ocioso';
 import { SessaoUsuarioService } from './core/services/sessao-usuario.service';
 import { StatusMercadoService } from './core/services/status-mercado.service';
 import { SystemService } from './core/services/system.service';
@@ -171,7 +172,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   readonly quantidadeNotificacoes = signal(0);
   readonly canal = this.ambiente.canal;
   readonly idMenu = ID_MENU_PRINCIPAL;
-  /** The side menu's content: fetched and drawn when the menu is first enabled, not at start-up. */
+  /** The side menu's content: fetched and drawn once the page is idle after the menu is first enabled. */
   readonly conteudoMenu = signal<Type<unknown> | null>(null);
   /**
    * The root view is drawn in three tasks: the app's frame, then the screens' outlet (the router fills it when it
@@ -265,10 +266,13 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   // ---- menu ----------------------------------------------------------------------------------------------------
 
-  /** The menu reports each change of its state; the first enabling brings its content. */
+  /**
+   * The menu reports each change of its state; the first enabling brings its content once the page is idle (the
+   * closed menu is not seen while the screen that enabled it is arriving), or at once if it opens first.
+   */
   aoMudarMenu(evento: Event): void {
     const estado = (evento as CustomEvent<{ disabled?: boolean } | undefined>).detail;
-    if (estado?.disabled === false) void this.carregarMenu();
+    if (estado?.disabled === false) quandoOcioso(() => void this.carregarMenu());
   }
 
   /** Fetches and draws the menu's content once; a fetch that failed is tried again on the next enabling. */
