@@ -24,17 +24,45 @@ test.describe('start-up and screen changes', () => {
     page,
     sandbox: _s,
   }) => {
-    const scripts: Promise<string>[] = [];
+    const scripts = new Map<string, Promise<string>>();
     page.on('response', (resposta) => {
-      if (/\.m?js(\?|$)/.test(resposta.url())) scripts.push(resposta.text().catch(() => ''));
+      if (/\.m?js(\?|$)/.test(resposta.url()))
+        scripts.set(
+          resposta.url(),
+          resposta.text().catch(() => ''),
+        );
     });
-    const codigoOverlay = async () =>
-      (await Promise.all(scripts)).filter((c) => c.includes('ionModalDidPresent') || c.includes('ionPopoverDidPresent'))
-        .length;
+    const comOverlay = (c: string) => c.includes('ionModalDidPresent') || c.includes('ionPopoverDidPresent');
+    const codigoOverlay = async (enderecos: Iterable<string> = scripts.keys()) =>
+      (await Promise.all([...enderecos].map((e) => scripts.get(e) ?? ''))).filter(comOverlay).length;
+    // The moment the form is first drawn whole, seen from inside the page: what the app fetches ahead once the
+    // login is idle (the chooser's code) comes after it and is not the login's.
+    await page.addInitScript(() => {
+      const janela = window as unknown as { __loginDesenhadoEm?: number };
+      const olhar = () => {
+        const senha = document.querySelector('page-login ion-input[name="Senha"]');
+        const pronta =
+          senha?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          !senha.closest('.ion-page-invisible');
+        if (pronta) janela.__loginDesenhadoEm = performance.now();
+        else requestAnimationFrame(olhar);
+      };
+      requestAnimationFrame(olhar);
+    });
 
     await page.goto('./');
     await expect(page.locator('page-login ion-input[name="Senha"]')).toBeVisible();
-    expect(await codigoOverlay()).toBe(0);
+    const doLogin = await page.evaluate(async () => {
+      const janela = window as unknown as { __loginDesenhadoEm?: number };
+      while (janela.__loginDesenhadoEm === undefined) await new Promise(requestAnimationFrame);
+      const ate = janela.__loginDesenhadoEm;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < ate)
+        .map((e) => e.name);
+    });
+    expect(doLogin.filter((e) => scripts.has(e)).length).toBeGreaterThan(0);
+    expect(await codigoOverlay(doLogin.filter((e) => scripts.has(e)))).toBe(0);
 
     // The app-wide filter service opens the first modal: the code arrives then.
     await entrar(page);
