@@ -4,6 +4,7 @@ import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 
@@ -150,7 +151,8 @@ describe('CampeonatosPage', () => {
   let http: HttpTestingController;
   let navegar: ReturnType<typeof vi.fn>;
 
-  async function montar(dispositivo = false) {
+  /** The screen made as a test makes it, or, `noOutlet`, as the screens' outlet makes it. */
+  async function montar(dispositivo = false, noOutlet = false) {
     TestBed.configureTestingModule({
       imports: [CampeonatosPageModule],
       providers: [
@@ -161,6 +163,7 @@ describe('CampeonatosPage', () => {
         CarregamentoFalso,
         { provide: LoadingController, useExisting: CarregamentoFalso },
         { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
+        ...(noOutlet ? [{ provide: IonRouterOutlet, useValue: {} }] : []),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -223,6 +226,29 @@ describe('CampeonatosPage', () => {
     expect(validar).toHaveBeenCalledWith('u-1');
     expect(publicados.at(-1)).toMatchObject(USUARIO);
     expect(navegar).not.toHaveBeenCalled();
+  });
+
+  it('shown by the outlet, sends its first batch as the screen is made, and the will-enter that follows sends none', async () => {
+    const { fixture, page, el } = await montar(false, true);
+    await vez();
+    lote().flush(ok([ok(USUARIO), ok(CAMPEONATOS), ok(HISTORICO)]));
+    await vez();
+    await fixture.whenStable();
+    expect(el.querySelectorAll('.card-campeonato')).toHaveLength(3);
+
+    page.ionViewWillEnter();
+    await vez();
+    http.expectNone((r) => r.url.includes('api/gateway/exec'));
+
+    // Later showings open as the screen comes into view, as before.
+    page.ionViewWillLeave();
+    TestBed.inject(CacheService).clearCache();
+    page.ionViewWillEnter();
+    await vez();
+    lote().flush(ok([ok(USUARIO), ok(CAMPEONATOS), ok(HISTORICO)]));
+    await vez();
+    await fixture.whenStable();
+    expect(el.querySelectorAll('.card-campeonato')).toHaveLength(3);
   });
 
   it('builds from the cache without any request on a return within the lifetimes', async () => {

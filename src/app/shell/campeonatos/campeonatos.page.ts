@@ -1,5 +1,6 @@
-import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription, forkJoin } from 'rxjs';
 
@@ -60,7 +61,7 @@ function conviteValido(valor: unknown): valor is ConviteExterno {
   templateUrl: './campeonatos.page.html',
   styleUrl: './campeonatos.page.scss',
 })
-export class CampeonatosPage {
+export class CampeonatosPage implements OnInit {
   private readonly router = inject(Router);
   private readonly menuController = inject(MenuController);
   private readonly usuarioService = inject(UsuarioService);
@@ -78,6 +79,8 @@ export class CampeonatosPage {
   private readonly ehDispositivo = inject(EH_DISPOSITIVO);
   private readonly documento = inject(DOCUMENT);
   private readonly convitePendente = inject(ConvitePendenteService);
+  /** The screens' outlet, when it is the one showing the chooser. */
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   readonly usuario = signal<Usuario>(new Usuario());
   readonly campeonatos = signal<Campeonato[]>([]);
@@ -87,13 +90,31 @@ export class CampeonatosPage {
   /** A load is under way; it follows a pending invitation itself when it ends. */
   private carregando = false;
   private ouvinteConvites: Subscription | null = null;
+  /** The first showing was opened as the screen was made: its `ionViewWillEnter` has nothing left to do. */
+  private abertaAoCriar = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
   }
 
+  /**
+   * Shown by the screens' outlet, the chooser opens its first showing as the screen is made: the kit calls
+   * `ionViewWillEnter` only once its transition starts, frames later, and by then the batch is already on its
+   * way, so the cards are drawn as the screen appears.
+   */
+  ngOnInit(): void {
+    if (!this.outlet) return;
+    this.abertaAoCriar = true;
+    this.entrar();
+  }
+
   /** Ionic calls this each time the screen comes into view, the first time included. */
   ionViewWillEnter(): void {
+    if (this.abertaAoCriar) this.abertaAoCriar = false;
+    else this.entrar();
+  }
+
+  private entrar(): void {
     this.ouvirConvites();
     void this.abrir();
   }
