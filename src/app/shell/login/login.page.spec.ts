@@ -162,7 +162,15 @@ describe('LoginPage', () => {
       await page.Login();
       expect(usuarios.metodos).toEqual(['efetuarLogin', 'getUsuario']);
       expect(navegar).not.toHaveBeenCalled();
-      expect(carregamento).toMatchObject({ criados: 2, abertos: 0 });
+      expect(carregamento).toMatchObject({ criados: 1, abertos: 0 });
+    });
+
+    it('keeps one indicator up from the tap until the user has been read, and then opens the chooser', async () => {
+      const { page, usuarios, navegar, carregamento } = await montar();
+      await page.Login();
+      expect(usuarios.metodos).toEqual(['efetuarLogin', 'getUsuario']);
+      expect(carregamento).toMatchObject({ criados: 1, abertos: 0 });
+      expect(navegar).toHaveBeenCalledWith(['campeonatos']);
     });
 
     it('a refused user load (no record) adds no dialog of its own to the one the base service showed, and stays', async () => {

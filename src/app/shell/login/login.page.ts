@@ -32,6 +32,7 @@ export const PERMISSOES_FACEBOOK_MINIMAS = ['public_profile'];
 export const ESCOPOS_APPLE = [0, 1];
 const PLATAFORMAS_APPLE = ['mobile', 'ios', 'mobileweb'] as const;
 const RECUSADA = Symbol('autorização recusada');
+const LOGIN_RECUSADO = Symbol('acesso recusado');
 
 export const AVISO_PERMISSOES_FACEBOOK =
   'Há um problema com suas permissões no Facebook em nosso aplicativo, tente fazer um logoff no Facebook antes de acessar o Corvanta novamente';
@@ -113,14 +114,19 @@ export class LoginPage implements OnInit {
 
   // ---- e-mail ------------------------------------------------------------------------------------------------
 
-  /** E-mail sign-in. Empty fields are posted too: the back end's refusal tells the user what is missing. */
+  /**
+   * E-mail sign-in. Empty fields are posted too: the back end's refusal tells the user what is missing. One
+   * indicator stays up from the tap until the user's record has arrived: the record is read as soon as the
+   * sign-in is accepted, without a second indicator made on the way.
+   */
   async Login(): Promise<void> {
-    const desfecho = await this.carregamento.durante(() => {
+    const desfecho = await this.carregamento.durante(async () => {
       this.lerConvitePendente();
       this.usuario.InviteToken = this.inviteToken;
-      return this.usuarioService.efetuarLogin({ ...this.usuario });
+      const aceito = await firstValueFrom(this.usuarioService.efetuarLogin({ ...this.usuario }));
+      return aceito === true ? firstValueFrom(this.usuarioService.getUsuario()) : LOGIN_RECUSADO;
     });
-    if (desfecho.ok && desfecho.valor === true) await this.checarSessao();
+    if (desfecho.ok && desfecho.valor !== LOGIN_RECUSADO) await this.seguirComUsuario(desfecho.valor);
   }
 
   // ---- Facebook ----------------------------------------------------------------------------------------------
@@ -215,11 +221,14 @@ export class LoginPage implements OnInit {
 
   // ---- after a sign-in ---------------------------------------------------------------------------------------
 
-  /** Loads the user, applies the user's language, keeps the pending invitation alive and opens the next screen. */
+  /** Loads the user, then goes on as `seguirComUsuario` says. */
   async checarSessao(): Promise<void> {
     const desfecho = await this.carregamento.durante(() => this.usuarioService.getUsuario());
-    if (!desfecho.ok) return;
-    const usuario = desfecho.valor;
+    if (desfecho.ok) await this.seguirComUsuario(desfecho.valor);
+  }
+
+  /** Applies the user's language, keeps the pending invitation alive and opens the next screen. */
+  private async seguirComUsuario(usuario: Usuario): Promise<void> {
     // A refused load has already been shown by the base service (its message, or the login redirect): the
     // screen only stays, without a second dialog.
     if (!ehRegistro(usuario)) return;
