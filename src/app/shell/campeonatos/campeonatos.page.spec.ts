@@ -228,27 +228,46 @@ describe('CampeonatosPage', () => {
     expect(navegar).not.toHaveBeenCalled();
   });
 
-  it('shown by the outlet, sends its first batch as the screen is made, and the will-enter that follows sends none', async () => {
-    const { fixture, page, el } = await montar(false, true);
-    await vez();
-    lote().flush(ok([ok(USUARIO), ok(CAMPEONATOS), ok(HISTORICO)]));
-    await vez();
-    await fixture.whenStable();
-    expect(el.querySelectorAll('.card-campeonato')).toHaveLength(3);
+  describe('shown by the outlet', () => {
+    it('sends its first batch as the screen is made, and the will-enter that follows sends none', async () => {
+      const { fixture, page, el } = await montar(false, true);
+      await vez();
+      lote().flush(ok([ok(USUARIO), ok(CAMPEONATOS), ok(HISTORICO)]));
+      await vez();
+      await fixture.whenStable();
+      expect(el.querySelectorAll('.card-campeonato')).toHaveLength(3);
 
-    page.ionViewWillEnter();
-    await vez();
-    http.expectNone((r) => r.url.includes('api/gateway/exec'));
+      page.ionViewWillEnter();
+      await vez();
+      http.expectNone((r) => r.url.includes('api/gateway/exec'));
+      // Ended before the screen came into view: no indicator was made for it.
+      expect(TestBed.inject(CarregamentoFalso).criados).toBe(0);
 
-    // Later showings open as the screen comes into view, as before.
-    page.ionViewWillLeave();
-    TestBed.inject(CacheService).clearCache();
-    page.ionViewWillEnter();
-    await vez();
-    lote().flush(ok([ok(USUARIO), ok(CAMPEONATOS), ok(HISTORICO)]));
-    await vez();
-    await fixture.whenStable();
-    expect(el.querySelectorAll('.card-campeonato')).toHaveLength(3);
+      // Later showings open as the screen comes into view, under the indicator, as before.
+      page.ionViewWillLeave();
+      TestBed.inject(CacheService).clearCache();
+      page.ionViewWillEnter();
+      await vez();
+      lote().flush(ok([ok(USUARIO), ok(CAMPEONATOS), ok(HISTORICO)]));
+      await vez();
+      await fixture.whenStable();
+      expect(el.querySelectorAll('.card-campeonato')).toHaveLength(3);
+      expect(TestBed.inject(CarregamentoFalso)).toMatchObject({ criados: 1, abertos: 0 });
+    });
+
+    it('shows the indicator once the screen comes into view while its first batch is still under way', async () => {
+      const { fixture, page, el } = await montar(false, true);
+      await vez();
+      const carregamento = TestBed.inject(CarregamentoFalso);
+      expect(carregamento.criados).toBe(0);
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(carregamento.abertos).toBe(1));
+      lote().flush(ok([ok(USUARIO), ok(CAMPEONATOS), ok(HISTORICO)]));
+      await vi.waitFor(() => expect(carregamento.abertos).toBe(0));
+      await fixture.whenStable();
+      expect(el.querySelectorAll('.card-campeonato')).toHaveLength(3);
+      expect(carregamento.criados).toBe(1);
+    });
   });
 
   it('builds from the cache without any request on a return within the lifetimes', async () => {

@@ -18,7 +18,7 @@ import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usuario.service';
-import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
+import { Desfecho, IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { CartaoCampeonato, montarCartoes } from './cartoes';
 import { tagsPadraoParaGravar } from '../../core/models/tags-push';
 import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from '../../core/models/temas';
@@ -90,8 +90,11 @@ export class CampeonatosPage implements OnInit {
   /** A load is under way; it follows a pending invitation itself when it ends. */
   private carregando = false;
   private ouvinteConvites: Subscription | null = null;
-  /** The first showing was opened as the screen was made: its `ionViewWillEnter` has nothing left to do. */
-  private abertaAoCriar = false;
+  /**
+   * Set while the first showing, opened as the screen was made, has not come into view yet: its
+   * `ionViewWillEnter` only settles it.
+   */
+  private vistaPendente: { promessa: Promise<void>; resolver: () => void } | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
@@ -104,13 +107,17 @@ export class CampeonatosPage implements OnInit {
    */
   ngOnInit(): void {
     if (!this.outlet) return;
-    this.abertaAoCriar = true;
+    let resolver!: () => void;
+    const promessa = new Promise<void>((r) => (resolver = r));
+    this.vistaPendente = { promessa, resolver };
     this.entrar();
   }
 
   /** Ionic calls this each time the screen comes into view, the first time included. */
   ionViewWillEnter(): void {
-    if (this.abertaAoCriar) this.abertaAoCriar = false;
+    const vista = this.vistaPendente;
+    this.vistaPendente = null;
+    if (vista) vista.resolver();
     else this.entrar();
   }
 
@@ -153,7 +160,7 @@ export class CampeonatosPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const desfecho = await this.carregamento.durante(() =>
+    const desfecho = await this.sobIndicador(() =>
       carregarEmLote(this.gateway, (acumulador) =>
         forkJoin({
           usuario: this.usuarioService.getUsuario({ httpAcumulator: acumulador }),
@@ -190,6 +197,26 @@ export class CampeonatosPage implements OnInit {
     this.sessaoUsuario.alterarUsuarioLogadoAtual(usuario);
     if (!completar) this.seguirConvite();
     if (this.ehDispositivo) void this.setarTagsOneSignalDefault();
+  }
+
+  /**
+   * The batch under the loading indicator. A first showing opened as the screen was made stays invisible until
+   * it comes into view: its indicator is made only then, and only if the batch is still under way, as when the
+   * load starts with the showing.
+   */
+  private async sobIndicador<T>(lote: () => Promise<T>): Promise<Desfecho<T>> {
+    const vista = this.vistaPendente?.promessa;
+    if (!vista) return this.carregamento.durante(lote);
+    let emCurso = true;
+    const pedido = lote().finally(() => (emCurso = false));
+    void vista.then(() => {
+      if (emCurso) void this.carregamento.durante(() => pedido);
+    });
+    try {
+      return { ok: true, valor: await pedido };
+    } catch {
+      return { ok: false };
+    }
   }
 
   /** Builds the cards from the loaded championships and history. */
