@@ -1,23 +1,29 @@
-import { ApplicationRef, Injectable, NgModule, inject } from '@angular/core';
+import { ApplicationRef, DOCUMENT, Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
-import { Observable, from, of, switchMap } from 'rxjs';
+import { Observable, from, of, switchMap, tap } from 'rxjs';
 
+import { pedirImagensAdiante } from './core/services/imagens-adiante';
 import { depoisDaTarefa, quandoOcioso } from './core/services/ocioso';
+import { IMAGENS_CAMPEONATOS, IMAGENS_HOME } from './shell/imagens-telas';
 
 /** Route data: the screens (paths) after which this screen's code is fetched ahead of its first opening. */
 export const PRECARREGAR_APOS = 'precarregarApos';
+/** Route data: the images this screen's first draw shows, fetched ahead with its code. */
+export const IMAGENS_DA_TELA = 'imagensDaTela';
 
 /**
  * Fetches and evaluates a screen's code once a screen that leads to it is shown and the page is idle (the login
  * leads to the chooser, the chooser to the home, the home to the lineup, the leagues hub and the matches, the hub
  * to a league), so the tap that opens it does not wait for its download. Nothing else is fetched ahead. "Shown"
  * is the app being stable: a screen drawn in steps holds that until its last step, and the idle gaps between its
- * steps must not fill with downloads for the next screen.
+ * steps must not fill with downloads for the next screen. The images the screen's first draw shows come after its
+ * code, so they are read before the tap too.
  */
 @Injectable({ providedIn: 'root' })
 export class PrecarregarSeguintes implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly appRef = inject(ApplicationRef);
+  private readonly documento = inject(DOCUMENT);
 
   preload(route: Route, carregar: () => Observable<unknown>): Observable<unknown> {
     const apos = route.data?.[PRECARREGAR_APOS];
@@ -29,9 +35,16 @@ export class PrecarregarSeguintes implements PreloadingStrategy {
         assinante.complete();
       }),
     );
+    const imagens: unknown = route.data?.[IMAGENS_DA_TELA];
     return from(this.appRef.whenStable()).pipe(
       switchMap(() => ocioso),
       switchMap(carregar),
+      // The router's loading completes without a value once the code is in.
+      tap({
+        complete: () => {
+          if (Array.isArray(imagens)) pedirImagensAdiante(this.documento, imagens as string[]);
+        },
+      }),
     );
   }
 }
@@ -62,12 +75,12 @@ export const routes: Routes = [
   },
   {
     path: 'campeonatos',
-    data: { [PRECARREGAR_APOS]: ['login'] },
+    data: { [PRECARREGAR_APOS]: ['login'], [IMAGENS_DA_TELA]: IMAGENS_CAMPEONATOS },
     loadChildren: () => import('./shell/campeonatos/campeonatos.module').then((m) => m.CampeonatosPageModule),
   },
   {
     path: 'home',
-    data: { [PRECARREGAR_APOS]: ['campeonatos'] },
+    data: { [PRECARREGAR_APOS]: ['campeonatos'], [IMAGENS_DA_TELA]: IMAGENS_HOME },
     loadChildren: () => import('./shell/home/home.module').then((m) => m.HomePageModule),
   },
   {

@@ -1,7 +1,10 @@
 import { PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of } from 'rxjs';
+import { EMPTY, of } from 'rxjs';
+
+import { imagensPedidasAdiante } from './core/services/imagens-adiante';
+import { IMAGENS_CAMPEONATOS, IMAGENS_HOME } from './shell/imagens-telas';
 
 import { PrecarregarSeguintes, ROTA_CONVITE, routes } from './app-routing.module';
 
@@ -42,6 +45,20 @@ describe('PrecarregarSeguintes', () => {
     expect(carregar).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 10));
     expect(carregar).toHaveBeenCalledTimes(esperado ? 1 : 0);
+  });
+
+  it.each([
+    ['/login', 'campeonatos', IMAGENS_CAMPEONATOS],
+    ['/campeonatos', 'home', IMAGENS_HOME],
+  ] as const)('on %s asks for the images of the %s screen once its code is in', async (url, nome, imagens) => {
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { url } }] });
+    const antes = imagensPedidasAdiante().length;
+    // The router's loading completes without a value.
+    const carregar = vi.fn(() => EMPTY);
+    TestBed.inject(PrecarregarSeguintes).preload(rota(nome), carregar).subscribe();
+    expect(imagensPedidasAdiante()).toHaveLength(antes);
+    await vi.waitFor(() => expect(carregar).toHaveBeenCalledTimes(1));
+    expect(imagensPedidasAdiante()).toEqual(expect.arrayContaining([...imagens]));
   });
 
   it('fetches nothing ahead while the screen is still being drawn (the app not yet stable)', async () => {

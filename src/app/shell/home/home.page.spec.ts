@@ -24,6 +24,7 @@ import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { CAMISA_PADRAO_HOME, estadoEscalacao, fotoDoTime } from './home-estado';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
+import { IMAGENS_HOME } from '../imagens-telas';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -211,6 +212,10 @@ describe('HomePage', () => {
     expect(texto('.botao-principal')).toBe('Reveja Seu Time');
     expect(texto('.veja-como-foi')).not.toBeNull();
     expect(el().querySelector('.foto-time img')?.getAttribute('src')).toBe(CAMISA_PADRAO_HOME);
+    // Every image but the team's photo was fetched ahead with the screen's code.
+    const imagens = [...el().querySelectorAll('img:not(.foto-time img)')].map((img) => img.getAttribute('src'));
+    expect(IMAGENS_HOME).toEqual(expect.arrayContaining(imagens));
+    expect(imagens).toContain('assets/img/icons/aviso-certo-verde.svg');
     expect(el().querySelector('header-campeonato campeonato-contador')).not.toBeNull();
     expect(el().querySelector('.parcial')).toBeNull();
     expect(TestBed.inject(UserSettings).RodadaId).toBe(50);

@@ -10,6 +10,7 @@ import { NotificacaoService } from '../../services/notificacao.service';
 import { UserSettings } from '../../services/user-settings.service';
 import { HeaderCampeonatoComponent, abaAtiva, textoBadge } from './header-campeonato.component';
 import { HeaderCampeonatoModule } from './header-campeonato.module';
+import { IMAGENS_HOME } from '../../../shell/imagens-telas';
 
 describe('header tables', () => {
   it.each([
@@ -80,6 +81,13 @@ describe('HeaderCampeonatoComponent', () => {
   });
 
   afterEach(() => vi.useRealTimers());
+
+  it('draws only images that the home has fetched ahead with its code', async () => {
+    await montar();
+    const imagens = [...el().querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(imagens.length).toBeGreaterThan(0);
+    expect(IMAGENS_HOME).toEqual(expect.arrayContaining(imagens));
+  });
 
   it("loads the chosen championship once and shows its status name when the market isn't open", async () => {
     await montar();
