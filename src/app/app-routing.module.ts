@@ -2,7 +2,7 @@ import { ApplicationRef, Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 
-import { depoisDaTarefa, quandoOcioso } from './core/services/ocioso';
+import { quandoOcioso } from './core/services/ocioso';
 
 /** Route data: the screens (paths) after which this screen's code is fetched ahead of its first opening. */
 export const PRECARREGAR_APOS = 'precarregarApos';
@@ -47,10 +47,7 @@ export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'login',
-    // The first screen of a fresh start: its evaluation, the route's recognition and its first draw do not
-    // share one long task.
-    loadChildren: () => import('./shell/login/login.module').then(depoisDaTarefa).then((m) => m.LoginPageModule),
-    canActivate: [() => depoisDaTarefa(true)],
+    loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule),
   },
   {
     path: 'cadastro',
