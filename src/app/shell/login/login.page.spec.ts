@@ -14,7 +14,7 @@ import { LoginAppleFake, LoginFacebookFake, providePlataformaFake } from '../../
 import { LoginFacebook, LoginFacebookIndisponivel } from '../../core/platform/social-login';
 import { environment } from '../../../environments/environment';
 import { AlertFalso, NavegadorFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { LoginPage, AVISO_PERMISSOES_FACEBOOK, nomeApple, rotaAposLogin } from './login.page';
+import { LoginPage, AVISO_PERMISSOES_FACEBOOK, PRAZO_TEXTOS_MS, nomeApple, rotaAposLogin } from './login.page';
 import { LoginPageModule } from './login.module';
 import {
   CarregamentoFalso,
@@ -152,6 +152,28 @@ describe('LoginPage', () => {
         'Senha',
       ]);
       expect(elemento.querySelector('.linha-entrar')?.textContent?.trim()).toBe(botao);
+    });
+
+    it('is drawn with the keys as texts once the dictionary has not answered in time', async () => {
+      vi.useFakeTimers();
+      try {
+        configurarSemMontar([{ provide: TranslateLoader, useValue: { getTranslation: () => new Subject() } }]);
+        TestBed.inject(TranslateService).use('pt-BR');
+        const fixture = TestBed.createComponent(LoginPage);
+        fixture.detectChanges();
+        const elemento = fixture.nativeElement as HTMLElement;
+        await vi.advanceTimersByTimeAsync(PRAZO_TEXTOS_MS - 100);
+        fixture.detectChanges();
+        expect(elemento.querySelectorAll('ion-input, .linha-entrar')).toHaveLength(0);
+
+        await vi.advanceTimersByTimeAsync(200);
+        fixture.detectChanges();
+        expect(elemento.querySelector('ion-content')?.classList).not.toContain('desenhando');
+        expect(elemento.querySelectorAll('ion-input')).toHaveLength(2);
+        expect(elemento.querySelector('.linha-entrar')?.textContent?.trim()).toBe('ENTRAR');
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('shows the e-mail error once the empty input has been left, and posts empty fields on Enter', async () => {

@@ -4,7 +4,7 @@ import { NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, firstValueFrom, of, switchMap, take } from 'rxjs';
+import { catchError, firstValueFrom, of, switchMap, take, timeout } from 'rxjs';
 
 import { ResultadoApi, ehRegistro } from '../../core/models/api';
 import { Usuario, perfilIncompleto } from '../../core/models/usuario';
@@ -26,6 +26,8 @@ import {
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 
 export const PERMISSOES_FACEBOOK = ['public_profile', 'email'];
+/** The longest the form waits for the language's texts; after it, it is drawn with the keys as texts. */
+export const PRAZO_TEXTOS_MS = 3000;
 export const PERMISSOES_FACEBOOK_MINIMAS = ['public_profile'];
 
 /** Apple's scope codes: 0 the full name, 1 the e-mail. */
@@ -95,7 +97,7 @@ export class LoginPage implements OnInit {
    * shows its key. It stays hidden until then, so it appears whole.
    */
   readonly etapa = desenhoEmEtapas(1);
-  /** The language's texts have arrived (or failed to). */
+  /** The language's texts have arrived (or failed to, or not within `PRAZO_TEXTOS_MS`). */
   readonly textosProntos = signal(false);
   readonly desenhado = computed(() => this.etapa() >= 1 && this.textosProntos());
 
@@ -103,10 +105,11 @@ export class LoginPage implements OnInit {
   private textoErroApple = 'ErroAcessarApple';
 
   ngOnInit(): void {
-    // Waits for the dictionary being loaded, if any; a failed load leaves the keys as texts.
+    // Waits for the dictionary being loaded, if any; a failed or stalled load leaves the keys as texts.
     this.translate
       .get('EmailPerfil')
       .pipe(
+        timeout(PRAZO_TEXTOS_MS),
         catchError(() => of(null)),
         take(1),
         switchMap(() => {
