@@ -73,6 +73,45 @@ test.describe('start-up and screen changes', () => {
     expect(await codigoOverlay()).toBeGreaterThan(0);
   });
 
+  test('a fresh start shows the login only with its texts, also when the dictionary comes late', async ({
+    page,
+    sandbox: _s,
+  }) => {
+    // What the e-mail input and the sign-in button read in the first frame the input is on screen.
+    await page.addInitScript(() => {
+      const janela = window as unknown as { __primeiroQuadro?: string[] };
+      const olhar = () => {
+        const entrada = document.querySelector<HTMLInputElement>('page-login ion-input[name="Email"] input');
+        if (entrada?.checkVisibility({ visibilityProperty: true }) && !entrada.closest('.ion-page-invisible'))
+          janela.__primeiroQuadro = [
+            entrada.placeholder,
+            document.querySelector('page-login .linha-entrar')?.textContent?.trim() ?? '',
+          ];
+        else requestAnimationFrame(olhar);
+      };
+      requestAnimationFrame(olhar);
+    });
+    let soltar = () => {};
+    const solto = new Promise<void>((resolve) => (soltar = resolve));
+    const pedido = page.waitForRequest('**/assets/i18n/pt-BR.json');
+    await page.route('**/assets/i18n/pt-BR.json', async (rota) => {
+      await solto;
+      await rota.continue();
+    });
+
+    await page.goto('./#/login');
+    await pedido;
+    // The screen's code has arrived and its frame is there, hidden, while the dictionary is held back.
+    await expect(page.locator('page-login ion-content.desenhando')).toBeAttached();
+    await expect(page.locator('page-login ion-input, page-login .linha-entrar')).toHaveCount(0);
+
+    soltar();
+    await expect(page.locator('page-login ion-input[name="Email"] input')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as { __primeiroQuadro?: string[] }).__primeiroQuadro))
+      .toEqual(['E-MAIL', 'ENTRAR']);
+  });
+
   test('a fresh start draws the login under a disabled menu without entries, and no overlay', async ({
     page,
     sandbox: _s,

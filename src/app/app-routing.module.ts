@@ -60,10 +60,7 @@ export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'login',
-    // The first screen of a fresh start: its evaluation, the route's recognition and its first draw do not
-    // share one long task.
-    loadChildren: () => import('./shell/login/login.module').then(depoisDaTarefa).then((m) => m.LoginPageModule),
-    canActivate: [() => depoisDaTarefa(true)],
+    loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule),
   },
   {
     path: 'cadastro',

@@ -20,12 +20,13 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { IonicConfig, initialize } from '@ionic/core/components';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent, SERVICOS_DA_RAIZ } from './app.component';
 import { providePlataforma } from './core/platform';
+import { BaseService } from './core/services/base.service';
 import { depoisDaTarefa } from './core/services/ocioso';
 import { provideGuardasRaiz } from './shell/guardas-raiz';
 
@@ -67,6 +68,20 @@ function provideKitInterface(config: IonicConfig) {
   ]);
 }
 
+/**
+ * The interface language's dictionary is asked for as the app starts: the language is known without the stored
+ * session (see `BaseService.getIdiomaAtual`), and the first screen draws its texts from it. The root component
+ * applies the same language again once the session has been read, which reuses this load.
+ */
+function provideIdiomaInicial() {
+  return provideAppInitializer(() => {
+    const translate = inject(TranslateService);
+    const idioma = inject(BaseService).getIdiomaAtual();
+    translate.setFallbackLang(idioma);
+    translate.use(idioma);
+  });
+}
+
 /** The interface kit's components of the root view: the side menu's frame and the outlet (the menu's content is fetched with it). */
 const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
 
@@ -90,6 +105,7 @@ const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
+    provideIdiomaInicial(),
     providePlataforma(),
     provideGuardasRaiz(),
   ],

@@ -1,6 +1,8 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 
 import { ResultadoApi } from '../../core/models/api';
 import { AlertService } from '../../core/services/alert.service';
@@ -12,7 +14,7 @@ import { LoginAppleFake, LoginFacebookFake, providePlataformaFake } from '../../
 import { LoginFacebook, LoginFacebookIndisponivel } from '../../core/platform/social-login';
 import { environment } from '../../../environments/environment';
 import { AlertFalso, NavegadorFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { LoginPage, AVISO_PERMISSOES_FACEBOOK, nomeApple, rotaAposLogin } from './login.page';
+import { LoginPage, AVISO_PERMISSOES_FACEBOOK, PRAZO_TEXTOS_MS, nomeApple, rotaAposLogin } from './login.page';
 import { LoginPageModule } from './login.module';
 import {
   CarregamentoFalso,
@@ -71,21 +73,27 @@ async function montar(opcoes: Montagem = {}) {
   };
 }
 
+/** The screen's module and test services, for a test that creates the screen itself. */
+function configurarSemMontar(extras: Provider[] = []): TestBed {
+  return TestBed.configureTestingModule({
+    imports: [LoginPageModule],
+    providers: [
+      ...provideServicosTeste({ navegador: new NavegadorFalso() }),
+      provideRouter([]),
+      ...providePlataformaFake({}),
+      ...provideAcessoFalso(),
+      { provide: AMBIENTE, useValue: { ...environment, canal: '' } },
+      ...extras,
+    ],
+  });
+}
+
 const IPHONE = ['ios', 'mobile', 'hybrid'];
 
 describe('LoginPage', () => {
   describe('the form', () => {
     it('appears whole: hidden until its inputs are drawn, in the steps after the rest of the screen', async () => {
-      const cedo = TestBed.configureTestingModule({
-        imports: [LoginPageModule],
-        providers: [
-          ...provideServicosTeste({ navegador: new NavegadorFalso() }),
-          provideRouter([]),
-          ...providePlataformaFake({}),
-          ...provideAcessoFalso(),
-          { provide: AMBIENTE, useValue: { ...environment, canal: '' } },
-        ],
-      }).createComponent(LoginPage);
+      const cedo = configurarSemMontar().createComponent(LoginPage);
       cedo.detectChanges();
       const primeiro = cedo.nativeElement as HTMLElement;
       expect(primeiro.querySelector('ion-content')?.classList).toContain('desenhando');
@@ -97,6 +105,75 @@ describe('LoginPage', () => {
         'Email',
         'Senha',
       ]);
+    });
+
+    it('draws the inputs and buttons all together, in the task after the frame', async () => {
+      const fixture = configurarSemMontar().createComponent(LoginPage);
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelectorAll('ion-input, .linha-entrar')).toHaveLength(0);
+
+      await new Promise((r) => setTimeout(r));
+      fixture.detectChanges();
+      expect(elemento.querySelector('ion-content')?.classList).not.toContain('desenhando');
+      expect([...elemento.querySelectorAll('ion-input')].map((c) => c.getAttribute('name'))).toEqual([
+        'Email',
+        'Senha',
+      ]);
+      expect(elemento.querySelector('.linha-entrar')).not.toBeNull();
+    });
+
+    it.each([
+      [
+        'arrives',
+        (d: Subject<Record<string, string>>) => d.next({ EmailPerfil: 'E-mail', Entrar: 'Acessar' }),
+        'ACESSAR',
+      ],
+      ['fails to load', (d: Subject<Record<string, string>>) => d.error(new Error('sem rede')), 'ENTRAR'],
+    ])('stays hidden, inputs and buttons not drawn, until the language dictionary %s', async (_caso, chegar, botao) => {
+      const dicionario = new Subject<Record<string, string>>();
+      configurarSemMontar([{ provide: TranslateLoader, useValue: { getTranslation: () => dicionario } }]);
+      // As the app's start asks for the language before the first screen.
+      TestBed.inject(TranslateService).use('pt-BR');
+      const fixture = TestBed.createComponent(LoginPage);
+      await fixture.whenStable();
+      await new Promise((r) => setTimeout(r, 20));
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelector('ion-content')?.classList).toContain('desenhando');
+      expect(elemento.querySelectorAll('ion-input, .linha-entrar, .rodape')).toHaveLength(0);
+
+      chegar(dicionario);
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(elemento.querySelector('ion-content')?.classList).not.toContain('desenhando');
+      expect([...elemento.querySelectorAll('ion-input')].map((c) => c.getAttribute('name'))).toEqual([
+        'Email',
+        'Senha',
+      ]);
+      expect(elemento.querySelector('.linha-entrar')?.textContent?.trim()).toBe(botao);
+    });
+
+    it('is drawn with the keys as texts once the dictionary has not answered in time', async () => {
+      vi.useFakeTimers();
+      try {
+        configurarSemMontar([{ provide: TranslateLoader, useValue: { getTranslation: () => new Subject() } }]);
+        TestBed.inject(TranslateService).use('pt-BR');
+        const fixture = TestBed.createComponent(LoginPage);
+        fixture.detectChanges();
+        const elemento = fixture.nativeElement as HTMLElement;
+        await vi.advanceTimersByTimeAsync(PRAZO_TEXTOS_MS - 100);
+        fixture.detectChanges();
+        expect(elemento.querySelectorAll('ion-input, .linha-entrar')).toHaveLength(0);
+
+        await vi.advanceTimersByTimeAsync(200);
+        fixture.detectChanges();
+        expect(elemento.querySelector('ion-content')?.classList).not.toContain('desenhando');
+        expect(elemento.querySelectorAll('ion-input')).toHaveLength(2);
+        expect(elemento.querySelector('.linha-entrar')?.textContent?.trim()).toBe('ENTRAR');
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('shows the e-mail error once the empty input has been left, and posts empty fields on Enter', async () => {

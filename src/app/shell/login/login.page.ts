@@ -1,10 +1,10 @@
-import { Component, DestroyRef, OnInit, computed, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { catchError, firstValueFrom, of, switchMap, take, timeout } from 'rxjs';
 
 import { ResultadoApi, ehRegistro } from '../../core/models/api';
 import { Usuario, perfilIncompleto } from '../../core/models/usuario';
@@ -26,6 +26,8 @@ import {
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 
 export const PERMISSOES_FACEBOOK = ['public_profile', 'email'];
+/** The longest the form waits for the language's texts; after it, it is drawn with the keys as texts. */
+export const PRAZO_TEXTOS_MS = 3000;
 export const PERMISSOES_FACEBOOK_MINIMAS = ['public_profile'];
 
 /** Apple's scope codes: 0 the full name, 1 the e-mail. */
@@ -91,19 +93,32 @@ export class LoginPage implements OnInit {
   private readonly campoEmail = viewChild('email', { read: NgModel });
 
   /**
-   * The first screen of a fresh start is drawn in steps, a task each, so that no draw is one long task: the frame
-   * with the logo, then the buttons, then each input. It stays hidden until the last step, so it appears whole.
+   * The first screen of a fresh start: its frame with the logo first, then, in a task of its own, the inputs and
+   * buttons in one go, once the interface language's texts are in (or have failed to load), so that no text ever
+   * shows its key. It stays hidden until then, so it appears whole.
    */
-  readonly etapa = desenhoEmEtapas(3);
-  readonly desenhado = computed(() => this.etapa() >= 3);
+  readonly etapa = desenhoEmEtapas(1);
+  /** The language's texts have arrived (or failed to, or not within `PRAZO_TEXTOS_MS`). */
+  readonly textosProntos = signal(false);
+  readonly desenhado = computed(() => this.etapa() >= 1 && this.textosProntos());
 
   private textoErroFacebook = 'ErroAcessarFacebook';
   private textoErroApple = 'ErroAcessarApple';
 
   ngOnInit(): void {
+    // Waits for the dictionary being loaded, if any; a failed or stalled load leaves the keys as texts.
     this.translate
-      .stream(['ErroAcessarFacebook', 'ErroAcessarApple'])
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .get('EmailPerfil')
+      .pipe(
+        timeout(PRAZO_TEXTOS_MS),
+        catchError(() => of(null)),
+        take(1),
+        switchMap(() => {
+          this.textosProntos.set(true);
+          return this.translate.stream(['ErroAcessarFacebook', 'ErroAcessarApple']);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((textos: Record<string, string>) => {
         this.textoErroFacebook = textos['ErroAcessarFacebook'] ?? 'ErroAcessarFacebook';
         this.textoErroApple = textos['ErroAcessarApple'] ?? 'ErroAcessarApple';
