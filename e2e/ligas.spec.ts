@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO, abrirCampeonato, abrirLiga, carregarPaginas, entrar, pedidos, rolarAteOFim } from './acesso';
-import { BACKEND, esperarRedeQuieta, expect, expectAccessible, test } from './fixtures';
+import { BACKEND, esperarRedeQuieta, esperarTelaAssentada, expect, expectAccessible, test } from './fixtures';
 
 /** A number in the pt-BR format ("1.234,50") as a number. */
 const numeroBR = (texto: string) => Number(texto.trim().replace(/\./g, '').replace(',', '.'));
@@ -45,6 +45,32 @@ test.describe('leagues hub', () => {
     ]);
     await expect(page.locator('page-ligas .sem-ligas')).toHaveCount(0);
     await expectAccessible(page);
+  });
+
+  test("the hub's own pictures are fetched while the home is shown, before the hub is opened", async ({
+    page,
+    sandbox: _s,
+  }) => {
+    await entrar(page);
+    await abrirCampeonato(page, /Brasileiro/);
+    await esperarTelaAssentada(page);
+    const baixadas = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('#')[0]));
+    // The app's pictures of the hub: wait until the home has fetched the hub's code and with it the pictures.
+    await expect.poll(async () => (await baixadas()).some((e) => e.endsWith('/sem-ligas.svg'))).toBe(true);
+    const antes = await baixadas();
+    await abrirLigas(page);
+    await page.locator('page-ligas ion-segment-button', { hasText: 'Amigos' }).click();
+    await expect(page.locator('page-ligas .card-usuario').first()).toBeVisible();
+    await page.locator('page-ligas ion-segment-button', { hasText: 'Corvanta' }).click();
+    await expect(page.locator('page-ligas .card-sistema').first()).toBeVisible();
+    const desenhadas = await page
+      .locator('page-ligas img')
+      .evaluateAll((imagens) =>
+        [...new Set(imagens.map((i) => (i as HTMLImageElement).src).filter((s) => s.includes('/assets/img/')))].sort(),
+      );
+    expect(desenhadas.length).toBeGreaterThanOrEqual(4);
+    expect(desenhadas.filter((s) => !antes.includes(s))).toEqual([]);
   });
 
   test('joining "Copa dos Tickets" spends 3 tickets and opens its ranking with prizes', async ({

@@ -3,7 +3,7 @@ import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angula
 import { Observable, from, of, switchMap, tap } from 'rxjs';
 
 import { pedirImagensAdiante } from './core/services/imagens-adiante';
-import { depoisDaTarefa, quandoOcioso } from './core/services/ocioso';
+import { quandoOcioso } from './core/services/ocioso';
 import { IMAGENS_CAMPEONATOS, IMAGENS_HOME } from './shell/imagens-telas';
 
 /** Route data: the screens (paths) after which this screen's code is fetched ahead of its first opening. */

@@ -19,7 +19,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { IonicConfig, initialize } from '@ionic/core/components';
+import { IonicConfig, initialize, mdTransitionAnimation } from '@ionic/core/components';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -82,6 +82,12 @@ function provideIdiomaInicial() {
   });
 }
 
+/**
+ * The interface kit's configuration. The page transition is given here, so that no screen change waits for the
+ * kit to fetch it (a task of its own, queued behind whatever arrived meanwhile) before the entering screen shows.
+ */
+export const CONFIG_KIT: IonicConfig = { mode: 'md', navAnimation: mdTransitionAnimation };
+
 /** The interface kit's components of the root view: the side menu's frame and the outlet (the menu's content is fetched with it). */
 const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
 
@@ -98,7 +104,7 @@ const COMPONENTES_RAIZ = [IonApp, IonMenu, IonRouterOutlet];
     provideZonelessChangeDetection(),
     provideAppInitializer(() => iniciarEmTarefas(inject(Injector))),
     { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: navegarNaTarefaSeguinte },
-    provideKitInterface({ mode: 'md' }),
+    provideKitInterface(CONFIG_KIT),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     provideHttpClient(),

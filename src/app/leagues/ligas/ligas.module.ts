@@ -8,7 +8,11 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { HeaderCampeonatoModule } from '../../core/componentes/header-campeonato/header-campeonato.module';
 import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
-import { LigasPage } from './ligas.page';
+import { adiantarImagens } from '../../core/services/imagens-adiantadas';
+import { IMAGENS_LIGAS, LigasPage } from './ligas.page';
+
+// The hub's own pictures come with its code (fetched ahead from the home), so its first frames do not wait for them.
+adiantarImagens(IMAGENS_LIGAS);
 
 /** The leagues hub of the chosen championship, route "ligas". */
 @NgModule({

@@ -42,6 +42,16 @@ import {
 } from './ligas-estado';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
+/** The pictures of the hub's own template (the leagues' logos come with the leagues). */
+export const IMAGENS_LIGAS = [
+  'assets/img/icons/adicionar-branco.svg',
+  'assets/img/icons/pesquisar-branco.svg',
+  'assets/img/icons/ticket-redesign.png',
+  'assets/img/icons/sem-ligas.svg',
+  'assets/img/icons/aviso-liga.svg',
+  'assets/img/novolayout/formacao-cinza.svg',
+] as const;
+
 const CHAVES_TEXTOS = ['IncluidoNaLigaComSucesso', 'QuantidadeLigasEstourou'] as const;
 /** More pages of the user's leagues than this are not read (a backend that never says the last page). */
 const MAXIMO_PAGINAS = 50;
