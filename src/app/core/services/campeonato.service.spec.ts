@@ -127,6 +127,18 @@ describe('CampeonatoService market read', () => {
     expect(leituras[0]).not.toBe(leituras[1]);
   });
 
+  it('reworks a fresh reply in place, with no copy of its own, and the cached entry stays as the backend sent it', async () => {
+    const copiar = vi.spyOn(globalThis, 'structuredClone');
+    const dados = mercadoDoBackend();
+    const mercado = await lerMercado(undefined, dados);
+    expect(copiar).not.toHaveBeenCalled();
+    expect(mercado.jogadores[0]).toBe(dados.jogadores[0]);
+    copiar.mockRestore();
+    const doCache = await firstValueFrom(pecas().servico.getInfoMercadoCampeonato(3, 1));
+    expect(doCache.posicoes.map((p) => p.posicaoID)).toEqual([1, 5, 7]);
+    expect(doCache.jogadores[0]).not.toBe(dados.jogadores[0]);
+  });
+
   it('caches markets of different statuses apart', async () => {
     const { http, servico } = pecas();
     const aberto = firstValueFrom(servico.getInfoMercadoCampeonato(3, 1));

@@ -61,10 +61,16 @@ export function mercadoUtilizavel(dados: unknown): boolean {
 
 /**
  * Makes a market ready for the lineup screens: the reserve position, each player linked to its club, position
- * and status, the match of each player, the clubs of each alert and the default shirt.
+ * and status, the match of each player, the clubs of each alert and the default shirt. The payload is copied
+ * first unless `proprio` says it belongs to this caller alone and is never reworked again.
  */
-export function prepararMercado(dados: unknown, nomeReserva: string, siglaReserva: string): InfoMercado {
-  const bruto = copia(dados);
+export function prepararMercado(
+  dados: unknown,
+  nomeReserva: string,
+  siglaReserva: string,
+  proprio = false,
+): InfoMercado {
+  const bruto = proprio ? (comoRegistro(dados) ?? {}) : copia(dados);
   const mercado = Object.assign(new InfoMercado(), bruto) as InfoMercado;
   mercado.equipes = registrosDe<Equipe>(bruto['equipes']);
   mercado.jogadores = registrosDe<Jogador>(bruto['jogadores']);
@@ -152,7 +158,9 @@ export class CampeonatoService extends ServicoDominio {
     ).pipe(
       map(({ textos, dados }) => {
         if (!mercadoUtilizavel(dados)) throw new MercadoIndisponivelError();
-        return prepararMercado(dados, textos['Reserva'], textos['ReservaAbr']);
+        // Every wait gets a payload of its own (a fresh reply, or its own copy of the cached one) and has already
+        // been stored in the cache when it gets here: it is reworked in place, not copied once more.
+        return prepararMercado(dados, textos['Reserva'], textos['ReservaAbr'], true);
       }),
     );
   }
