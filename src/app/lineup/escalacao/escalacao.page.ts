@@ -204,10 +204,13 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   /** The start-up: the user, the saved lineup, the market and maybe the scores in one gateway batch. */
   async iniciar(): Promise<void> {
     const geracao = ++this.geracao;
+    // The first start-up follows the market's connection, which has just built the sort labels and asked for
+    // the championship record on the screen's behalf: neither is done twice in the screen's opening task.
+    const primeira = geracao === 1;
     this.segment.set('t');
     this.textos.carregar();
     // The sort labels too are asked for at each start-up, so a pull after a language change shows them in it.
-    this.mercadoBusca.carregarTextos();
+    if (!primeira) this.mercadoBusca.carregarTextos();
     this.campeonatoId = this.userSettings.CampeonatoId;
     if (!this.campeonatoId) {
       // No championship chosen (a reload of this address): the chooser comes first.
@@ -220,12 +223,14 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     const plano = planoCarga(parciais, statusAtual);
     const status = statusAtual ?? StatusMercado.RodadaEmAndamento;
 
-    this.infoCompartilhada
-      .carregar(this.campeonatoId)
-      .pipe(catchError(() => of(null)))
-      .subscribe((info) => {
-        if (info && geracao === this.geracao) this.infoCampeonato.set(info);
-      });
+    if (!primeira) {
+      this.infoCompartilhada
+        .carregar(this.campeonatoId)
+        .pipe(catchError(() => of(null)))
+        .subscribe((info) => {
+          if (info && geracao === this.geracao) this.infoCampeonato.set(info);
+        });
+    }
 
     const resultado = this.carga.lerInicio(this.campeonatoId, status, plano);
     const r = await resultado;
