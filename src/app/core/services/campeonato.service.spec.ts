@@ -103,6 +103,18 @@ describe('CampeonatoService market read', () => {
     for (const campo of ausentes) expect(campo in jogadorLido).toBe(false);
   });
 
+  it.each([
+    ['the first of two clubs with one id', { equipeID: 1 }, 'FLA'],
+    ['an id given as text matches no club', { equipeID: '1' }, undefined],
+    ['an unknown id matches no club', { equipeID: 99 }, undefined],
+  ])('links a player to its club as the list has it: %s', async (_n, campos, sigla) => {
+    const dados = mercadoDoBackend();
+    dados.equipes.push(equipe(1, 'DUP', 'dup.svg'));
+    dados.jogadores = [jogador(20, campos)];
+    const [lido] = (await lerMercado(undefined, dados)).jogadores;
+    expect(lido.equipe?.sigla).toBe(sigla);
+  });
+
   it('gives a shirtless club "Brasil.png", seen through its players too, and links the alerts', async () => {
     const mercado = await lerMercado();
     expect(mercado.equipes.map((e) => e.imagemCamisa)).toEqual(['FLA.png', 'COR.png', 'Brasil.png']);

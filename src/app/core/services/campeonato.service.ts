@@ -38,6 +38,20 @@ function copia(valor: unknown): Record<string, unknown> {
   return r ? (structuredClone(r) as Record<string, unknown>) : {};
 }
 
+/**
+ * The lookup of the first record of `lista` whose `chave` is strictly equal to the id asked for (what `find`
+ * would give), built once for a whole market instead of one search of the list per player.
+ */
+function primeiroPor<T>(lista: readonly T[], chave: (item: T) => unknown): (id: unknown) => T | undefined {
+  const porId = new Map<unknown, T>();
+  for (const item of lista) {
+    const id = chave(item);
+    // NaN is never strictly equal to itself: no id finds such a record.
+    if (!porId.has(id) && !Number.isNaN(id)) porId.set(id, item);
+  }
+  return (id) => porId.get(id);
+}
+
 function comCamisaPadrao(equipes: Equipe[]): void {
   for (const equipe of equipes) if (!equipe.imagemCamisa) equipe.imagemCamisa = CAMISA_PADRAO;
 }
@@ -81,11 +95,13 @@ export function prepararMercado(
 
   mercado.posicoes.push({ posicaoID: PosicaoId.Reserva, nome: nomeReserva, sigla: siglaReserva, selecionado: false });
 
-  const equipe = (id: unknown) => mercado.equipes.find((e) => e.equipeID === id);
+  const equipe = primeiroPor(mercado.equipes, (e) => e.equipeID);
+  const posicao = primeiroPor(mercado.posicoes, (p) => p.posicaoID);
+  const statusDe = primeiroPor(mercado.status, (s) => s.statusJogadorID);
   for (const jogador of mercado.jogadores) {
     jogador.equipe = equipe(jogador.equipeID);
-    jogador.posicao = mercado.posicoes.find((p) => p.posicaoID === jogador.posicaoID);
-    const status = mercado.status.find((s) => s.statusJogadorID === jogador.statusJogadorID);
+    jogador.posicao = posicao(jogador.posicaoID);
+    const status = statusDe(jogador.statusJogadorID);
     if (status) jogador.status = status;
     if (jogador.equipeCasaID > 0 && jogador.equipeVisitanteID > 0) {
       const casa = equipe(jogador.equipeCasaID);
