@@ -262,6 +262,24 @@ describe('EscalacaoPage', () => {
       rotulos.mockRestore();
     });
 
+    it('asks for the round matches only once the page is idle after the start-up results', async () => {
+      const ociosos: (() => void)[] = [];
+      const janela = globalThis as { requestIdleCallback?: unknown };
+      const antes = janela.requestIdleCallback;
+      janela.requestIdleCallback = (f: () => void) => ociosos.push(f);
+      try {
+        await abrir({ parciais: false, status: 1, ...timeCompleto() });
+        expect(page.escalacao.jogadores).toBe(17);
+        expect(servicos.chamadas.filter((c) => c.nome === 'partidas')).toEqual([]);
+        for (const f of ociosos.splice(0)) f();
+        expect(servicos.chamadas.filter((c) => c.nome === 'partidas')).toEqual([
+          { nome: 'partidas', opcoes: { cache: true } },
+        ]);
+      } finally {
+        janela.requestIdleCallback = antes;
+      }
+    });
+
     it('a reply that is no record shows a message', async () => {
       await abrir({ parciais: false, status: 1, usuario: 'lixo', ...timeCompleto() });
       expect(alertas.warning).toHaveBeenCalledWith(MENSAGEM_CARGA_INVALIDA);

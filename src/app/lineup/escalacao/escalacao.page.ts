@@ -275,7 +275,11 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   /** Builds the slots and places the saved lineup. */
   inicializar(): void {
     const mercado = this.mercado();
-    this.carregarPartidas();
+    // The matches serve the market segment alone: their request waits until the pitch has been drawn.
+    const geracao = this.geracao;
+    quandoOcioso(() => {
+      if (geracao === this.geracao) this.carregarPartidas();
+    });
     const leitura = this.somenteLeitura();
     const carga = regras.montarEscalacaoSalva(
       this.escalacao,
