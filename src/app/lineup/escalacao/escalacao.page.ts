@@ -46,6 +46,9 @@ import {
 } from './textos-escalacao';
 import { TrocasEscalacao } from './trocas-escalacao';
 
+/** The button that turns the pitch into the list shows a shirt. */
+export const ICONE_VER_LISTA = 'assets/img/icons/camisa.svg';
+
 /**
  * The lineup screen: the saved squad of the current championship, edited while the market is open (buy, sell,
  * captain, formation, save) and shown read-only with the round's partial scores otherwise. The market segment is
@@ -81,6 +84,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   private readonly modais = new ModaisEscalacao(this);
 
   protected readonly iconeStatus = iconeStatus;
+  protected readonly iconeVerLista = ICONE_VER_LISTA;
   protected readonly camisaDoSlot = camisaDoSlot;
   protected readonly tipoLinha = tipoLinha;
   protected readonly classeSinal = classeSinal;
