@@ -11,6 +11,10 @@ describe('EscalacaoPageModule', () => {
     esquecerImagensAntecipadas();
     createNgModule(EscalacaoPageModule, TestBed.inject(EnvironmentInjector));
     expect(imagensAntecipadas()).toEqual([...IMAGENS_PRIMEIRO_DESENHO]);
-    expect(IMAGENS_PRIMEIRO_DESENHO).toEqual(['assets/img/icons/camisa.svg', 'assets/img/icons/capitao-tooltip-1.svg']);
+    expect(IMAGENS_PRIMEIRO_DESENHO).toEqual([
+      expect.stringMatching(/campo-futebol[^/]*\.svg$/),
+      'assets/img/icons/camisa.svg',
+      'assets/img/icons/capitao-tooltip-1.svg',
+    ]);
   });
 });

@@ -5,6 +5,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+// The pitch's picture as the pitch's stylesheet names it: one file, so one address.
+import CAMPO_FUTEBOL from '../../../assets/img/campo-futebol.svg' with { loader: 'file' };
 import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
 import { anteciparImagens } from '../../core/services/imagens-antecipadas';
 import { SELO_CAPITAO } from '../comum/campo-escalacao/campo-escalacao.component';
@@ -16,8 +18,8 @@ import { ModalSubstituirSuperReservaPage } from './modal-substituir-super-reserv
 import { EscalacaoPage, ICONE_VER_LISTA } from './escalacao.page';
 import { voltaPeloHistorico } from './voltar-escalacao';
 
-/** The app's own pictures in the screen's first draw of a saved lineup, besides the pitch and the shirts. */
-export const IMAGENS_PRIMEIRO_DESENHO = [ICONE_VER_LISTA, SELO_CAPITAO] as const;
+/** The app's own pictures in the screen's first draw of a saved lineup: all but the clubs' shirts. */
+export const IMAGENS_PRIMEIRO_DESENHO = [CAMPO_FUTEBOL, ICONE_VER_LISTA, SELO_CAPITAO] as const;
 
 /**
  * The lineup screen, route "escalacao" (navigation state `Parciais`), with its formation modal. The module is
