@@ -103,6 +103,18 @@ describe('CampeonatoService market read', () => {
     for (const campo of ausentes) expect(campo in jogadorLido).toBe(false);
   });
 
+  it.each([
+    ['the first of two clubs with one id', { equipeID: 1 }, 'FLA'],
+    ['an id given as text matches no club', { equipeID: '1' }, undefined],
+    ['an unknown id matches no club', { equipeID: 99 }, undefined],
+  ])('links a player to its club as the list has it: %s', async (_n, campos, sigla) => {
+    const dados = mercadoDoBackend();
+    dados.equipes.push(equipe(1, 'DUP', 'dup.svg'));
+    dados.jogadores = [jogador(20, campos)];
+    const [lido] = (await lerMercado(undefined, dados)).jogadores;
+    expect(lido.equipe?.sigla).toBe(sigla);
+  });
+
   it('gives a shirtless club "Brasil.png", seen through its players too, and links the alerts', async () => {
     const mercado = await lerMercado();
     expect(mercado.equipes.map((e) => e.imagemCamisa)).toEqual(['FLA.png', 'COR.png', 'Brasil.png']);
@@ -125,6 +137,18 @@ describe('CampeonatoService market read', () => {
       expect(mercado.posicoes.filter((p) => p.posicaoID === 7)).toHaveLength(1);
     }
     expect(leituras[0]).not.toBe(leituras[1]);
+  });
+
+  it('reworks a fresh reply in place, with no copy of its own, and the cached entry stays as the backend sent it', async () => {
+    const copiar = vi.spyOn(globalThis, 'structuredClone');
+    const dados = mercadoDoBackend();
+    const mercado = await lerMercado(undefined, dados);
+    expect(copiar).not.toHaveBeenCalled();
+    expect(mercado.jogadores[0]).toBe(dados.jogadores[0]);
+    copiar.mockRestore();
+    const doCache = await firstValueFrom(pecas().servico.getInfoMercadoCampeonato(3, 1));
+    expect(doCache.posicoes.map((p) => p.posicaoID)).toEqual([1, 5, 7]);
+    expect(doCache.jogadores[0]).not.toBe(dados.jogadores[0]);
   });
 
   it('caches markets of different statuses apart', async () => {

@@ -38,6 +38,20 @@ function copia(valor: unknown): Record<string, unknown> {
   return r ? (structuredClone(r) as Record<string, unknown>) : {};
 }
 
+/**
+ * The lookup of the first record of `lista` whose `chave` is strictly equal to the id asked for (what `find`
+ * would give), built once for a whole market instead of one search of the list per player.
+ */
+function primeiroPor<T>(lista: readonly T[], chave: (item: T) => unknown): (id: unknown) => T | undefined {
+  const porId = new Map<unknown, T>();
+  for (const item of lista) {
+    const id = chave(item);
+    // NaN is never strictly equal to itself: no id finds such a record.
+    if (!porId.has(id) && !Number.isNaN(id)) porId.set(id, item);
+  }
+  return (id) => porId.get(id);
+}
+
 function comCamisaPadrao(equipes: Equipe[]): void {
   for (const equipe of equipes) if (!equipe.imagemCamisa) equipe.imagemCamisa = CAMISA_PADRAO;
 }
@@ -61,10 +75,16 @@ export function mercadoUtilizavel(dados: unknown): boolean {
 
 /**
  * Makes a market ready for the lineup screens: the reserve position, each player linked to its club, position
- * and status, the match of each player, the clubs of each alert and the default shirt.
+ * and status, the match of each player, the clubs of each alert and the default shirt. The payload is copied
+ * first unless `proprio` says it belongs to this caller alone and is never reworked again.
  */
-export function prepararMercado(dados: unknown, nomeReserva: string, siglaReserva: string): InfoMercado {
-  const bruto = copia(dados);
+export function prepararMercado(
+  dados: unknown,
+  nomeReserva: string,
+  siglaReserva: string,
+  proprio = false,
+): InfoMercado {
+  const bruto = proprio ? (comoRegistro(dados) ?? {}) : copia(dados);
   const mercado = Object.assign(new InfoMercado(), bruto) as InfoMercado;
   mercado.equipes = registrosDe<Equipe>(bruto['equipes']);
   mercado.jogadores = registrosDe<Jogador>(bruto['jogadores']);
@@ -75,11 +95,13 @@ export function prepararMercado(dados: unknown, nomeReserva: string, siglaReserv
 
   mercado.posicoes.push({ posicaoID: PosicaoId.Reserva, nome: nomeReserva, sigla: siglaReserva, selecionado: false });
 
-  const equipe = (id: unknown) => mercado.equipes.find((e) => e.equipeID === id);
+  const equipe = primeiroPor(mercado.equipes, (e) => e.equipeID);
+  const posicao = primeiroPor(mercado.posicoes, (p) => p.posicaoID);
+  const statusDe = primeiroPor(mercado.status, (s) => s.statusJogadorID);
   for (const jogador of mercado.jogadores) {
     jogador.equipe = equipe(jogador.equipeID);
-    jogador.posicao = mercado.posicoes.find((p) => p.posicaoID === jogador.posicaoID);
-    const status = mercado.status.find((s) => s.statusJogadorID === jogador.statusJogadorID);
+    jogador.posicao = posicao(jogador.posicaoID);
+    const status = statusDe(jogador.statusJogadorID);
     if (status) jogador.status = status;
     if (jogador.equipeCasaID > 0 && jogador.equipeVisitanteID > 0) {
       const casa = equipe(jogador.equipeCasaID);
@@ -152,7 +174,9 @@ export class CampeonatoService extends ServicoDominio {
     ).pipe(
       map(({ textos, dados }) => {
         if (!mercadoUtilizavel(dados)) throw new MercadoIndisponivelError();
-        return prepararMercado(dados, textos['Reserva'], textos['ReservaAbr']);
+        // Every wait gets a payload of its own (a fresh reply, or its own copy of the cached one) and has already
+        // been stored in the cache when it gets here: it is reworked in place, not copied once more.
+        return prepararMercado(dados, textos['Reserva'], textos['ReservaAbr'], true);
       }),
     );
   }

@@ -5,7 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { InfoMercado } from '../../core/models/mercado';
 import { BotaoVoltarFake } from '../../core/platform/testing';
 import { HttpAcumulator } from '../../core/services/http-acumulator';
+import { InfoCampeonatoCompartilhada } from '../../core/services/info-campeonato-compartilhada';
 import { UserSettings } from '../../core/services/user-settings.service';
+import { MercadoEscalacao } from '../comum/mercado/mercado-escalacao';
 import { jogador } from '../testing/mercado-teste';
 import { MENSAGEM_CARGA_INVALIDA } from './textos-escalacao';
 import {
@@ -244,6 +246,38 @@ describe('EscalacaoPage', () => {
       vi.useRealTimers();
       for (let i = 0; i < 3; i++) await vez();
       expect(preco()).toBe('Price');
+    });
+
+    it('the opening builds the sort labels and asks for the championship record once each; a pull once more', async () => {
+      const info = vi.spyOn(TestBed.inject(InfoCampeonatoCompartilhada), 'carregar');
+      const rotulos = vi.spyOn(MercadoEscalacao.prototype, 'carregarTextos');
+      await abrir({ parciais: true, status: 0, ...timeCompleto() });
+      expect([info.mock.calls.length, rotulos.mock.calls.length]).toEqual([1, 1]);
+      vi.useFakeTimers();
+      page.doRefresh({ target: { complete: () => undefined } });
+      await vi.advanceTimersByTimeAsync(1000);
+      vi.useRealTimers();
+      for (let i = 0; i < 3; i++) await vez();
+      expect([info.mock.calls.length, rotulos.mock.calls.length]).toEqual([2, 2]);
+      rotulos.mockRestore();
+    });
+
+    it('asks for the round matches only once the page is idle after the start-up results', async () => {
+      const ociosos: (() => void)[] = [];
+      const janela = globalThis as { requestIdleCallback?: unknown };
+      const antes = janela.requestIdleCallback;
+      janela.requestIdleCallback = (f: () => void) => ociosos.push(f);
+      try {
+        await abrir({ parciais: false, status: 1, ...timeCompleto() });
+        expect(page.escalacao.jogadores).toBe(17);
+        expect(servicos.chamadas.filter((c) => c.nome === 'partidas')).toEqual([]);
+        for (const f of ociosos.splice(0)) f();
+        expect(servicos.chamadas.filter((c) => c.nome === 'partidas')).toEqual([
+          { nome: 'partidas', opcoes: { cache: true } },
+        ]);
+      } finally {
+        janela.requestIdleCallback = antes;
+      }
     });
 
     it('a reply that is no record shows a message', async () => {

@@ -46,6 +46,9 @@ import {
 } from './textos-escalacao';
 import { TrocasEscalacao } from './trocas-escalacao';
 
+/** The button that turns the pitch into the list shows a shirt. */
+export const ICONE_VER_LISTA = 'assets/img/icons/camisa.svg';
+
 /**
  * The lineup screen: the saved squad of the current championship, edited while the market is open (buy, sell,
  * captain, formation, save) and shown read-only with the round's partial scores otherwise. The market segment is
@@ -81,6 +84,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   private readonly modais = new ModaisEscalacao(this);
 
   protected readonly iconeStatus = iconeStatus;
+  protected readonly iconeVerLista = ICONE_VER_LISTA;
   protected readonly camisaDoSlot = camisaDoSlot;
   protected readonly tipoLinha = tipoLinha;
   protected readonly classeSinal = classeSinal;
@@ -204,10 +208,13 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   /** The start-up: the user, the saved lineup, the market and maybe the scores in one gateway batch. */
   async iniciar(): Promise<void> {
     const geracao = ++this.geracao;
+    // The first start-up follows the market's connection, which has just built the sort labels and asked for
+    // the championship record on the screen's behalf: neither is done twice in the screen's opening task.
+    const primeira = geracao === 1;
     this.segment.set('t');
     this.textos.carregar();
     // The sort labels too are asked for at each start-up, so a pull after a language change shows them in it.
-    this.mercadoBusca.carregarTextos();
+    if (!primeira) this.mercadoBusca.carregarTextos();
     this.campeonatoId = this.userSettings.CampeonatoId;
     if (!this.campeonatoId) {
       // No championship chosen (a reload of this address): the chooser comes first.
@@ -220,12 +227,14 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     const plano = planoCarga(parciais, statusAtual);
     const status = statusAtual ?? StatusMercado.RodadaEmAndamento;
 
-    this.infoCompartilhada
-      .carregar(this.campeonatoId)
-      .pipe(catchError(() => of(null)))
-      .subscribe((info) => {
-        if (info && geracao === this.geracao) this.infoCampeonato.set(info);
-      });
+    if (!primeira) {
+      this.infoCompartilhada
+        .carregar(this.campeonatoId)
+        .pipe(catchError(() => of(null)))
+        .subscribe((info) => {
+          if (info && geracao === this.geracao) this.infoCampeonato.set(info);
+        });
+    }
 
     const resultado = this.carga.lerInicio(this.campeonatoId, status, plano);
     const r = await resultado;
@@ -270,7 +279,11 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   /** Builds the slots and places the saved lineup. */
   inicializar(): void {
     const mercado = this.mercado();
-    this.carregarPartidas();
+    // The matches serve the market segment alone: their request waits until the pitch has been drawn.
+    const geracao = this.geracao;
+    quandoOcioso(() => {
+      if (geracao === this.geracao) this.carregarPartidas();
+    });
     const leitura = this.somenteLeitura();
     const carga = regras.montarEscalacaoSalva(
       this.escalacao,

@@ -25,6 +25,8 @@ export const IMAGEM_CAMPO_FOTO = 'assets/img/icons/teste-imagem-campo-tecnico.pn
 /** The lineup picture's empty places: on the pitch and the coach's area, and on the bench. */
 export const MAIS_CAMPO = 'assets/img/interna/bt-plus.png';
 export const MAIS_BANCO = 'assets/img/interna/bt-plus-2.png';
+/** The captain's badge in a starter's name label. */
+export const SELO_CAPITAO = 'assets/img/icons/capitao-tooltip-1.svg';
 
 /**
  * The pitch view of the lineup: the 11 starters placed by the formation with their name labels, the coach's box,
@@ -68,6 +70,7 @@ export class CampoEscalacaoComponent {
   protected readonly imagemCampoFoto = IMAGEM_CAMPO_FOTO;
   protected readonly maisCampo = MAIS_CAMPO;
   protected readonly maisBanco = MAIS_BANCO;
+  protected readonly seloCapitao = SELO_CAPITAO;
 
   constructor() {
     addIcons({ addCircle, closeCircleOutline });
