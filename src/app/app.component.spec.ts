@@ -320,6 +320,45 @@ describe('AppComponent', () => {
       }
     });
 
+    it('draws a change of market status in the closed menu once the page is idle, or at once as it opens', async () => {
+      const ociosos: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (acao: () => void) => ociosos.push(acao));
+      try {
+        const { app, fixture, elemento, status } = await montar({ dispositivo: false, production: true });
+        await ativarMenu(fixture);
+        ociosos.splice(0).forEach((acao) => acao());
+        await fixture.whenStable();
+        const menu = elemento.querySelector('ion-menu')!;
+        const desenhadas = () =>
+          [...menu.querySelectorAll<HTMLElement>('#menu-paginas ion-item[data-pagina]')].map(
+            (i) => i.dataset['pagina'],
+          );
+        const campeonato = () => menu.querySelector('.toolbar-campeonato')?.textContent?.trim() ?? null;
+        const fora = desenhadas();
+        expect(campeonato()).toBeNull();
+
+        // A championship's home publishes its status as it opens: the closed menu is not redrawn in that change.
+        status.alterarStatusMercado(0, 7, 'Brasileirão');
+        await fixture.whenStable();
+        expect(desenhadas()).toEqual(fora);
+        expect(campeonato()).toBeNull();
+        ociosos.splice(0).forEach((acao) => acao());
+        await fixture.whenStable();
+        expect(desenhadas()).toEqual([...ids(app), 'Sair']);
+        expect(campeonato()).toBe('Brasileirão');
+
+        // A menu that starts to open draws what is pending at once.
+        status.alterarStatusMercado(1, 7, 'Brasileirão');
+        await fixture.whenStable();
+        menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+        await fixture.whenStable();
+        expect(desenhadas()).toEqual([...ids(app), 'Sair']);
+        expect(ociosos.length).toBeGreaterThan(0);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('keeps the invitation count of every published list', async () => {
       const { app } = await montar();
       expect(app.quantidadeNotificacoes()).toBe(0);

@@ -1,4 +1,4 @@
-import { Component, Signal, input } from '@angular/core';
+import { Component, Signal, effect, input, signal, untracked } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Usuario } from '../../../core/models/usuario';
+import { quandoOcioso } from '../../../core/services/ocioso';
 import { registrarIcones } from '../../icones';
 import { PaginaMenu } from './pagina-menu';
 
@@ -52,11 +53,48 @@ export interface RaizMenu {
   ],
   templateUrl: './menu-lateral.component.html',
   styleUrl: './menu-lateral.component.scss',
+  host: { '(document:ionWillOpen)': 'seguirRaiz()' },
 })
 export class MenuLateralComponent {
   readonly raiz = input.required<RaizMenu>();
 
+  /**
+   * The entries and the championship's name as drawn. The menu is closed nearly all the time, and the market
+   * status that changes them is published by a championship's home as it opens: a change is drawn once the page
+   * is idle, not inside the screen change that published it, or at once when the menu starts to open.
+   */
+  readonly paginas = signal<PaginaMenu[]>([]);
+  readonly campeonatoNome = signal('');
+  private desenhado = false;
+  private pendente = false;
+
   constructor() {
     registrarIcones();
+    effect(() => {
+      const raiz = this.raiz();
+      raiz.pagesToShow();
+      raiz.campeonatoNome();
+      untracked(() => this.aoMudar());
+    });
+  }
+
+  /** Draws the root's entries and championship name as they are now. */
+  seguirRaiz(): void {
+    this.pendente = false;
+    this.paginas.set(this.raiz().pagesToShow());
+    this.campeonatoNome.set(this.raiz().campeonatoNome());
+  }
+
+  private aoMudar(): void {
+    if (!this.desenhado) {
+      this.desenhado = true;
+      this.seguirRaiz();
+      return;
+    }
+    if (this.pendente) return;
+    this.pendente = true;
+    quandoOcioso(() => {
+      if (this.pendente) this.seguirRaiz();
+    });
   }
 }
