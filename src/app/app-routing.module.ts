@@ -1,8 +1,8 @@
-import { ApplicationRef, DOCUMENT, Injectable, NgModule, inject } from '@angular/core';
+import { ApplicationRef, Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, RouterModule, Routes } from '@angular/router';
 import { Observable, from, of, switchMap, tap } from 'rxjs';
 
-import { pedirImagensAdiante } from './core/services/imagens-adiante';
+import { adiantarImagens } from './core/services/imagens-adiantadas';
 import { quandoOcioso } from './core/services/ocioso';
 import { IMAGENS_CAMPEONATOS, IMAGENS_HOME } from './shell/imagens-telas';
 
@@ -23,7 +23,6 @@ export const IMAGENS_DA_TELA = 'imagensDaTela';
 export class PrecarregarSeguintes implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly appRef = inject(ApplicationRef);
-  private readonly documento = inject(DOCUMENT);
 
   preload(route: Route, carregar: () => Observable<unknown>): Observable<unknown> {
     const apos = route.data?.[PRECARREGAR_APOS];
@@ -42,7 +41,7 @@ export class PrecarregarSeguintes implements PreloadingStrategy {
       // The router's loading completes without a value once the code is in.
       tap({
         complete: () => {
-          if (Array.isArray(imagens)) pedirImagensAdiante(this.documento, imagens as string[]);
+          if (Array.isArray(imagens)) adiantarImagens(imagens as string[]);
         },
       }),
     );

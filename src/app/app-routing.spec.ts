@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { EMPTY, of } from 'rxjs';
 
-import { imagensPedidasAdiante } from './core/services/imagens-adiante';
+import { imagensAdiantadas } from './core/services/imagens-adiantadas';
 import { IMAGENS_CAMPEONATOS, IMAGENS_HOME } from './shell/imagens-telas';
 
 import { PrecarregarSeguintes, ROTA_CONVITE, routes } from './app-routing.module';
@@ -52,13 +52,13 @@ describe('PrecarregarSeguintes', () => {
     ['/campeonatos', 'home', IMAGENS_HOME],
   ] as const)('on %s asks for the images of the %s screen once its code is in', async (url, nome, imagens) => {
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { url } }] });
-    const antes = imagensPedidasAdiante().length;
+    const antes = imagensAdiantadas().length;
     // The router's loading completes without a value.
     const carregar = vi.fn(() => EMPTY);
     TestBed.inject(PrecarregarSeguintes).preload(rota(nome), carregar).subscribe();
-    expect(imagensPedidasAdiante()).toHaveLength(antes);
+    expect(imagensAdiantadas()).toHaveLength(antes);
     await vi.waitFor(() => expect(carregar).toHaveBeenCalledTimes(1));
-    expect(imagensPedidasAdiante()).toEqual(expect.arrayContaining([...imagens]));
+    expect(imagensAdiantadas()).toEqual(expect.arrayContaining([...imagens]));
   });
 
   it('fetches nothing ahead while the screen is still being drawn (the app not yet stable)', async () => {

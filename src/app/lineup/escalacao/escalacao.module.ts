@@ -8,7 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 // The pitch's picture as the pitch's stylesheet names it: one file, so one address.
 import CAMPO_FUTEBOL from '../../../assets/img/campo-futebol.svg' with { loader: 'file' };
 import { PaginaBaseModule } from '../../core/componentes/pagina-base.module';
-import { anteciparImagens } from '../../core/services/imagens-antecipadas';
+import { adiantarImagens } from '../../core/services/imagens-adiantadas';
 import { SELO_CAPITAO } from '../comum/campo-escalacao/campo-escalacao.component';
 import { CampoEscalacaoModule } from '../comum/campo-escalacao/campo-escalacao.module';
 import { MercadoModule } from '../comum/mercado/mercado.module';
@@ -42,6 +42,6 @@ export const IMAGENS_PRIMEIRO_DESENHO = [CAMPO_FUTEBOL, ICONE_VER_LISTA, SELO_CA
 })
 export class EscalacaoPageModule {
   constructor() {
-    anteciparImagens(IMAGENS_PRIMEIRO_DESENHO);
+    adiantarImagens(IMAGENS_PRIMEIRO_DESENHO);
   }
 }
