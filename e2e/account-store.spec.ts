@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { entrar, pedidos } from './acesso';
-import { BACKEND, expect, expectAccessible, test } from './fixtures';
+import { BACKEND, esperarTelaAssentada, expect, expectAccessible, test } from './fixtures';
 
 const DEMO = 'demo@corvanta.test';
 
@@ -167,9 +167,12 @@ test.describe('achievements and trophies', () => {
     await expect(page).toHaveURL(/#\/login$/);
     await sandbox.clearRequests();
     await entrar(page, 'ana@corvanta.test');
+    // The screens of the signed-out session leave the page only once the outlet has cleaned up after each change.
     await page.goto('./#/conquista');
+    await esperarTelaAssentada(page);
     await expect(page.locator('page-conquista:not(.ion-page-hidden) .cartao-conquista').first()).toBeVisible();
     await page.goto('./#/trofeus');
+    await esperarTelaAssentada(page);
     await expect(page.locator('page-trofeus:not(.ion-page-hidden) ion-title')).toBeVisible();
     await expect
       .poll(async () => (await pedidos(sandbox)).map((r) => r.path.split('?')[0]))

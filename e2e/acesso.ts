@@ -2,7 +2,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-backend/src/core/requestLog';
-import { Sandbox, expect } from './fixtures';
+import { Sandbox, esperarTelaAssentada, expect } from './fixtures';
 
 export const SENHA = 'corvanta123';
 export const DEMO = { email: 'demo@corvanta.test', senha: SENHA };
@@ -53,7 +53,9 @@ export async function abrirCampeonatoNa(page: Page, posicao: number): Promise<vo
 
 async function esperarHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/home$/);
-  await expect(page.locator('page-home .botao-principal')).toBeVisible();
+  // A home left for the chooser stays in the page, hidden, until the outlet has cleaned up after the change.
+  await esperarTelaAssentada(page);
+  await expect(page.locator('page-home:not(.ion-page-hidden) .botao-principal')).toBeVisible();
 }
 
 /** Signs in, opens the championship's home and from its main button the lineup screen (on the pitch). */
