@@ -24,6 +24,8 @@ import { UserSettings } from '../../core/services/user-settings.service';
 import { UsuarioService } from '../../core/services/usuario.service';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { CarregamentoFalso } from '../../core/testing/acesso-falso';
+import { COLUNAS_TABS } from '../../core/componentes/header-campeonato/tabs-navegacao.component';
+import { IMAGENS_CAMPEONATOS } from '../imagens-telas';
 import { ICONE_MANUTENCAO, ICONE_SETA, montarCartoes, statusDoCartao } from './cartoes';
 import { CampeonatosPage } from './campeonatos.page';
 import { CampeonatosPageModule } from './campeonatos.module';
@@ -96,6 +98,14 @@ describe('chooser cards', () => {
     [undefined, 'nome', ICONE_MANUTENCAO, ''],
   ])('status %s shows the %s with %s, colour "%s"', (status, conteudo, icone, cor) => {
     expect(statusDoCartao(status)).toEqual({ conteudo, icone, cor });
+  });
+});
+
+describe('images fetched ahead with the chooser', () => {
+  it("holds the tab bar's icons and the cards' status icons", () => {
+    expect(IMAGENS_CAMPEONATOS).toEqual(
+      expect.arrayContaining([...COLUNAS_TABS.map((c) => c.icone), ICONE_SETA, ICONE_MANUTENCAO]),
+    );
   });
 });
 
