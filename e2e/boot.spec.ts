@@ -152,6 +152,24 @@ test.describe('start-up and screen changes', () => {
     await semIndicador(page);
   });
 
+  test('a signed-in fresh start enables the side menu as the chooser opens, and it opens with its entries', async ({
+    page,
+    sandbox: _s,
+  }) => {
+    await entrar(page);
+    // The stored session takes the start straight to the chooser, which enables the menu as it opens.
+    await page.reload();
+    await expect(page.locator('page-campeonatos .card-campeonato')).toHaveCount(3);
+    const menu = page.locator('ion-menu');
+    await expect
+      .poll(() => menu.evaluate((elemento) => (elemento as HTMLElement & { isActive(): Promise<boolean> }).isActive()))
+      .toBe(true);
+    await menu.evaluate(async (elemento) => {
+      await (elemento as HTMLElement & { open(animated?: boolean): Promise<boolean> }).open(false);
+    });
+    await expect(menu.locator('ion-item[data-pagina] ion-label')).toHaveText(MENU_PT);
+  });
+
   test('no indicator stays after the chooser and the home, a first time and again', async ({ page, sandbox: _s }) => {
     await entrar(page);
     for (let vez = 0; vez < 2; vez++) {

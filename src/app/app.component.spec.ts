@@ -33,6 +33,7 @@ import { AMBIENTE } from './core/services/ambiente';
 import { BannerService } from './core/services/banner.service';
 import { BaseService } from './core/services/base.service';
 import { CacheService } from './core/services/cache.service';
+import { MenuPrincipalService } from './core/services/menu-principal.service';
 import { NotificacaoService } from './core/services/notificacao.service';
 import { SessaoUsuarioService } from './core/services/sessao-usuario.service';
 import { StatusMercadoService } from './core/services/status-mercado.service';
@@ -70,6 +71,8 @@ interface Montagem {
   token?: unknown;
   /** Do not run the start-up (ngOnInit) yet. */
   semIniciar?: boolean;
+  /** Leave the side menu's frame as the start-up leaves it (otherwise it is drawn once started). */
+  semMenu?: boolean;
   /** The language stored under "Idioma". */
   idioma?: string;
 }
@@ -119,6 +122,10 @@ async function montar(opcoes: Montagem = {}) {
     fixture.detectChanges();
     await app.iniciado;
     await fixture.whenStable();
+    if (!opcoes.semMenu) {
+      await app.desenharMenu();
+      await fixture.whenStable();
+    }
   }
   return {
     fixture,
@@ -275,6 +282,50 @@ describe('AppComponent', () => {
 
       itens.find((i) => i.dataset['pagina'] === 'SeuTimeEmCampo')!.click();
       expect(navCtrl.navigateRoot).toHaveBeenLastCalledWith(['escalacao'], { state: { Parciais: true } });
+    });
+
+    it.each([
+      { caso: 'once the page is idle after start-up', pedir: async () => undefined, ativado: false },
+      {
+        caso: 'at once for whoever enables it first, before the controller is called',
+        pedir: () => TestBed.inject(MenuPrincipalService).ativar(true),
+        ativado: true,
+      },
+      {
+        caso: 'at once for whoever closes it first',
+        pedir: () => TestBed.inject(MenuPrincipalService).fechar(),
+        ativado: false,
+      },
+    ])("draws the menu's frame after the first screen: $caso", async ({ pedir, ativado }) => {
+      const ociosos: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (acao: () => void) => ociosos.push(acao));
+      try {
+        const { fixture, elemento, menuCtrl } = await montar({ semMenu: true });
+        const presenteNaChamada: boolean[] = [];
+        const anotar = async () => void presenteNaChamada.push(!!elemento.querySelector('ion-menu'));
+        menuCtrl.enable.mockImplementation(anotar);
+        menuCtrl.close.mockImplementation(async () => (await anotar(), true));
+        // The first screen is in: the frame waits for the page to be idle.
+        expect(elemento.querySelector('ion-menu')).toBeNull();
+        expect(elemento.querySelector('ion-router-outlet')).not.toBeNull();
+        expect(ociosos.length).toBeGreaterThan(0);
+
+        await pedir();
+        if (presenteNaChamada.length === 0) ociosos.splice(0).forEach((acao) => acao());
+        await vi.waitFor(async () => {
+          await fixture.whenStable();
+          expect(elemento.querySelector('ion-menu')).not.toBeNull();
+        });
+        // Whoever called the controller found the frame in the page; the frame is drawn disabled.
+        expect(presenteNaChamada.every(Boolean)).toBe(true);
+        if (ativado) expect(menuCtrl.enable).toHaveBeenCalledWith(true, 'menu-principal');
+        expect(elemento.querySelector('ion-menu')!.getAttribute('menu-id')).toBe('menu-principal');
+        // Drawn once: a later request draws nothing again.
+        await fixture.componentInstance.desenharMenu();
+        expect(elemento.querySelectorAll('ion-menu').length).toBe(1);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('draws the menu only once it is enabled, and the entries keep their icons', async () => {

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ApplicationRef,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -7,6 +8,7 @@ import {
   OnInit,
   ProviderToken,
   Type,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -40,6 +42,7 @@ import { CacheService } from './core/services/cache.service';
 import { ConvitePendenteService } from './core/services/convite-pendente.service';
 import { ID_MENU_PRINCIPAL, enderecoPoliticaPrivacidade } from './core/services/conta';
 import { desenhoEmEtapas } from './core/services/desenho-em-etapas';
+import { MenuPrincipalService } from './core/services/menu-principal.service';
 import { NotificacaoService } from './core/services/notificacao.service';
 import { quandoOcioso } from './core/services/ocioso';
 import { SessaoUsuarioService } from './core/services/sessao-usuario.service';
@@ -174,12 +177,15 @@ export class AppComponent implements OnInit, AfterViewInit {
   readonly idMenu = ID_MENU_PRINCIPAL;
   /** The side menu's content: fetched and drawn once the page is idle after the menu is first enabled. */
   readonly conteudoMenu = signal<Type<unknown> | null>(null);
+  /** The root view is drawn in two tasks: the app's frame, then the screens' outlet (the router fills it). */
+  readonly etapaRaiz = desenhoEmEtapas(1);
   /**
-   * The root view is drawn in three tasks: the app's frame, then the screens' outlet (the router fills it when it
-   * appears), then the side menu's frame. The menu is disabled until the chooser enables it, and the chooser
-   * opens only after its screen's code has been fetched, tasks later.
+   * The side menu's frame is drawn once the first screen is in and the page is idle, or at once when someone
+   * needs it first (see `MenuPrincipalService`). It is drawn disabled, and nothing shows it before the chooser
+   * enables it.
    */
-  readonly etapaRaiz = desenhoEmEtapas(2);
+  readonly menuDesenhado = signal(false);
+  private desenhandoMenu: Promise<void> | null = null;
   private carregandoMenu: Promise<void> | null = null;
 
   /** Settles when the start-up sequence has run (for whoever needs to wait for it). */
@@ -188,6 +194,11 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly pedidosTraducao = new Subject<void>();
 
   constructor() {
+    inject(MenuPrincipalService).definirDesenho(() => this.desenharMenu());
+    void inject(ApplicationRef)
+      .whenStable()
+      .then(() => quandoOcioso(() => void this.desenharMenu()));
+
     void this.analitica
       .iniciarRastreador(this.ambiente.analyticsMeasurementId)
       .catch((erro: unknown) => console.error('Rastreador de analítica não iniciado:', erro));
@@ -273,6 +284,16 @@ export class AppComponent implements OnInit, AfterViewInit {
   aoMudarMenu(evento: Event): void {
     const estado = (evento as CustomEvent<{ disabled?: boolean } | undefined>).detail;
     if (estado?.disabled === false) quandoOcioso(() => void this.carregarMenu());
+  }
+
+  /** Draws the menu's frame once; settles when it is in the page. */
+  desenharMenu(): Promise<void> {
+    this.desenhandoMenu ??= new Promise<void>((resolve) => {
+      if (this.destroyRef.destroyed) return resolve();
+      afterNextRender({ read: () => resolve() }, { injector: this.injector });
+      this.menuDesenhado.set(true);
+    });
+    return this.desenhandoMenu;
   }
 
   /** Fetches and draws the menu's content once; a fetch that failed is tried again on the next enabling. */

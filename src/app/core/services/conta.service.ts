@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { NavegadorInterno } from '../platform/in-app-browser';
@@ -7,7 +6,8 @@ import { AMBIENTE } from './ambiente';
 import { ArmazenamentoService } from './armazenamento.service';
 import { CacheService } from './cache.service';
 import { FimSessaoService } from './fim-sessao.service';
-import { ID_MENU_PRINCIPAL, ROTA_LOGIN, enderecoPoliticaPrivacidade } from './conta';
+import { MenuPrincipalService } from './menu-principal.service';
+import { ROTA_LOGIN, enderecoPoliticaPrivacidade } from './conta';
 import { UsuarioService } from './usuario.service';
 
 /**
@@ -18,7 +18,7 @@ import { UsuarioService } from './usuario.service';
 export class ContaService {
   private readonly ambiente = inject(AMBIENTE);
   private readonly navCtrl = inject(NavController);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menu = inject(MenuPrincipalService);
   private readonly cacheService = inject(CacheService);
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly fimSessao = inject(FimSessaoService);
@@ -40,7 +40,7 @@ export class ContaService {
     } catch (erro) {
       console.error('Não foi possível limpar o armazenamento:', erro instanceof Error ? erro.message : String(erro));
     }
-    void this.menuCtrl.close(ID_MENU_PRINCIPAL).catch(() => undefined);
+    void this.menu.fechar().catch(() => undefined);
     await this.navCtrl
       .navigateRoot([ROTA_LOGIN])
       .catch((erro: unknown) => console.error(`Não foi possível abrir '${ROTA_LOGIN}':`, erro));

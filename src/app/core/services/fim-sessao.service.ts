@@ -1,11 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Usuario } from '../models/usuario';
 import { NotificacoesPush } from '../platform/push';
 import { LoginFacebook } from '../platform/social-login';
 import { ArmazenamentoService } from './armazenamento.service';
-import { ID_MENU_PRINCIPAL } from './conta';
+import { MenuPrincipalService } from './menu-principal.service';
 import { NotificacaoService } from './notificacao.service';
 import { SessaoUsuarioService } from './sessao-usuario.service';
 import { StatusMercadoService } from './status-mercado.service';
@@ -29,7 +28,7 @@ export class FimSessaoService {
   private readonly armazenamento = inject(ArmazenamentoService);
   private readonly sessaoUsuario = inject(SessaoUsuarioService);
   private readonly statusMercado = inject(StatusMercadoService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuPrincipalService);
   // The device layers and the invitation poll are looked up when a session ends: not created at start-up for
   // this, and the poll reaches the backend through the service that calls this one.
   private readonly injector = inject(Injector);
@@ -41,7 +40,7 @@ export class FimSessaoService {
     this.armazenamento.remove(CHAVE_TOKEN).catch(() => console.error('Não foi possível remover a sessão guardada.'));
     this.sessaoUsuario.alterarUsuarioLogadoAtual(new Usuario());
     this.statusMercado.limparStatusMercado();
-    this.menu.enable(false, ID_MENU_PRINCIPAL).catch(() => undefined);
+    this.menu.ativar(false).catch(() => undefined);
     this.injector.get(NotificacaoService).esvaziar();
     const facebook = this.injector.get(LoginFacebook, null);
     if (facebook?.disponivel) semFalhar(() => facebook.sair(), 'Não foi possível sair do Facebook');

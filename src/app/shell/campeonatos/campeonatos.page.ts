@@ -1,7 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription, forkJoin } from 'rxjs';
 
 import { Campeonato } from '../../core/models/campeonato';
@@ -23,7 +22,7 @@ import { CartaoCampeonato, montarCartoes } from './cartoes';
 import { tagsPadraoParaGravar } from '../../core/models/tags-push';
 import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from '../../core/models/temas';
 import { ehRegistro } from '../../core/models/api';
-import { ID_MENU_PRINCIPAL } from '../../core/services/conta';
+import { MenuPrincipalService } from '../../core/services/menu-principal.service';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
 /** Lifetimes of the chooser's cached answers, in seconds (the user record keeps the service's 3600 s). */
@@ -63,7 +62,7 @@ function conviteValido(valor: unknown): valor is ConviteExterno {
 })
 export class CampeonatosPage implements OnInit {
   private readonly router = inject(Router);
-  private readonly menuController = inject(MenuController);
+  private readonly menu = inject(MenuPrincipalService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly campeonatoService = inject(CampeonatoService);
   private readonly conviteService = inject(ConviteExternoService);
@@ -134,9 +133,7 @@ export class CampeonatosPage implements OnInit {
 
   /** The opening steps, then the load. */
   async abrir(): Promise<void> {
-    this.menuController
-      .enable(true, ID_MENU_PRINCIPAL)
-      .catch((falha: unknown) => console.error('Não foi possível ativar o menu', falha));
+    this.menu.ativar(true).catch((falha: unknown) => console.error('Não foi possível ativar o menu', falha));
     this.statusMercado.alterarStatusMercado(null, null, '');
     if (this.ehDispositivo) {
       const parametros = { page: 'campeonatos', campeonatoId: this.userSettings.CampeonatoId };
