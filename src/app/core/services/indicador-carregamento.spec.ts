@@ -144,6 +144,44 @@ describe('IndicadorCarregamento', () => {
     expect(overlays.naTela).toBe(0);
   });
 
+  describe('made only after a wait', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('makes none for a work that ends within the wait, and never makes it later', async () => {
+      const { indicador, overlays } = await configurar();
+      const resposta = adiado<string>();
+      const desfecho = indicador.durante(() => resposta.promessa, { aposMs: 100 });
+      vi.advanceTimersByTime(99);
+      resposta.resolver('pronto');
+      expect(await desfecho).toEqual({ ok: true, valor: 'pronto' });
+      vi.advanceTimersByTime(1000);
+      expect(overlays.passos).toEqual([]);
+    });
+
+    it('shows it for a work still under way once the wait is over, and closes it with the outcome', async () => {
+      const { indicador, overlays } = await configurar();
+      overlays.criacao.resolver();
+      overlays.abertura.resolver();
+      const resposta = adiado<string>();
+      const desfecho = indicador.durante(
+        () => {
+          overlays.passos.push('chamada');
+          return resposta.promessa;
+        },
+        { aposMs: 100 },
+      );
+      vi.advanceTimersByTime(99);
+      expect(overlays.passos).toEqual(['chamada']);
+      vi.advanceTimersByTime(1);
+      await vi.waitFor(() => expect(overlays.naTela).toBe(1));
+      resposta.resolver('pronto');
+      expect(await desfecho).toEqual({ ok: true, valor: 'pronto' });
+      expect(overlays.naTela).toBe(0);
+      expect(overlays.passos).toEqual(['chamada', 'criar', 'abrir', 'aberto', 'fechar']);
+    });
+  });
+
   it('still runs the work when the indicator cannot be shown', async () => {
     const { indicador, overlays } = await configurar();
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);

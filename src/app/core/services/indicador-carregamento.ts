@@ -9,6 +9,14 @@ import { sobDemanda } from './sob-demanda';
 /** The outcome of a call made under the loading indicator. */
 export type Desfecho<T> = { ok: true; valor: T } | { ok: false };
 
+/**
+ * How a call is put under the indicator. `aposMs`: the indicator is made only once the work has run that long,
+ * so that a work that ends sooner shows none at all rather than a spinner that flashes in and out.
+ */
+export interface OpcoesIndicador {
+  aposMs?: number;
+}
+
 /** One indicator's opening, with its closing that never waits. */
 interface Abertura {
   fechar(): void;
@@ -46,17 +54,17 @@ export class IndicadorCarregamento {
     await this.carregarControlador();
   }
 
-  async durante<T>(trabalho: () => Observable<T> | Promise<T>): Promise<Desfecho<T>> {
+  async durante<T>(trabalho: () => Observable<T> | Promise<T>, opcoes?: OpcoesIndicador): Promise<Desfecho<T>> {
     try {
-      return { ok: true, valor: await this.executar(trabalho) };
+      return { ok: true, valor: await this.executar(trabalho, opcoes) };
     } catch {
       return { ok: false };
     }
   }
 
   /** The same, for a caller that handles the failure itself. */
-  async executar<T>(trabalho: () => Observable<T> | Promise<T>): Promise<T> {
-    const abertura = this.abrir();
+  async executar<T>(trabalho: () => Observable<T> | Promise<T>, opcoes?: OpcoesIndicador): Promise<T> {
+    const abertura = this.abrir(opcoes?.aposMs ?? 0);
     try {
       const resultado = trabalho();
       return resultado instanceof Observable ? await firstValueFrom(resultado) : await resultado;
@@ -65,8 +73,9 @@ export class IndicadorCarregamento {
     }
   }
 
-  private abrir(): Abertura {
+  private abrir(aposMs: number): Abertura {
     let fechado = false;
+    let espera: ReturnType<typeof setTimeout> | undefined;
     let naTela: HTMLIonLoadingElement | null = null;
     const dispensar = (indicador: HTMLIonLoadingElement) =>
       // An indicator that is already gone needs nothing more.
@@ -87,11 +96,15 @@ export class IndicadorCarregamento {
       if (fechado) dispensar(indicador);
       else naTela = indicador;
     };
-    abrindo().catch((falha: unknown) => console.error('Não foi possível mostrar o indicador de carregamento', falha));
+    const abrirJa = () =>
+      abrindo().catch((falha: unknown) => console.error('Não foi possível mostrar o indicador de carregamento', falha));
+    if (aposMs > 0) espera = setTimeout(abrirJa, aposMs);
+    else abrirJa();
 
     return {
       fechar: () => {
         fechado = true;
+        clearTimeout(espera);
         if (naTela) dispensar(naTela);
         naTela = null;
       },

@@ -26,16 +26,40 @@ class ViewportFalso {
 const altura = (linha: number) => (linha % 10 === 0 ? 84 : 56);
 const linhas = (n: number, de = 0) => Array.from({ length: n }, (_, i) => de + i);
 
-function preparar(n: number, folga = 100) {
+/** The idle callbacks asked for, run when the test says the page is idle. */
+let ociosos: (() => void)[] = [];
+const ficarOcioso = () => ociosos.splice(0).forEach((f) => f());
+
+/** The strategy attached to a viewport of `n` rows; `ocioso`: the page has been idle since. */
+function preparar(n: number, folga = 100, ocioso = true) {
   const estrategia = new EstrategiaAlturasLinhas(folga);
   const viewport = new ViewportFalso(n);
   const lista = linhas(n);
   estrategia.definirLinhas(lista, altura);
   estrategia.attach(viewport as unknown as CdkVirtualScrollViewport);
+  if (ocioso) ficarOcioso();
   return { estrategia, viewport, lista };
 }
 
 describe('EstrategiaAlturasLinhas', () => {
+  beforeEach(() => {
+    ociosos = [];
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => ociosos.push(f));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws only the rows in view until the page is idle, then those of the margins too', () => {
+    const { estrategia, viewport } = preparar(100, 100, false);
+    // 600 px on screen: rows 0 to 10 (84 + 9 × 56 = 588 px, the eleventh ends past the edge).
+    expect(viewport.faixa).toEqual({ start: 0, end: 11 });
+    viewport.topo = 1000;
+    estrategia.onContentScrolled();
+    expect(viewport.faixa).toEqual({ start: 16, end: 28 });
+    ficarOcioso();
+    expect(viewport.faixa).toEqual({ start: 15, end: 29 });
+    expect(viewport.deslocamento).toBe(2 * 84 + 13 * 56);
+  });
+
   it.each([
     // scrolled px, drawn range (600 px on screen, 100 px more on each side)
     [0, { start: 0, end: 12 }],

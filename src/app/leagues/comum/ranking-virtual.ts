@@ -9,6 +9,8 @@ import {
 import { Directive, ElementRef, Injector, OnChanges, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { Subject, distinctUntilChanged } from 'rxjs';
 
+import { quandoOcioso } from '../../core/services/ocioso';
+
 /** How far beyond the visible part of a ranking rows are kept drawn, above and below, in pixels. */
 export const FOLGA_RANKING_PX = 600;
 
@@ -21,6 +23,8 @@ export type AlturaLinha<T> = (linha: T, indice: number) => number;
 /**
  * The virtual scroll strategy of the ranking lists: every row's height is known beforehand (rows are drawn at that
  * height), so the rows in view follow from the running sum of the heights. Appended rows only extend that sum.
+ * Until the page is first idle after the list is attached, only the rows in view are drawn: the rows beyond the
+ * screen's edges come in the idle time after the screen's first draw.
  */
 export class EstrategiaAlturasLinhas implements VirtualScrollStrategy {
   private readonly indiceVisivel = new Subject<number>();
@@ -30,6 +34,8 @@ export class EstrategiaAlturasLinhas implements VirtualScrollStrategy {
   private inicios = new Float64Array(64);
   private linhas: readonly unknown[] = [];
   private altura: AlturaLinha<never> | null = null;
+  /** The margin drawn now: none until the page is idle after the attachment, then `folgaPx`. */
+  private folgaAtual = 0;
 
   constructor(private readonly folgaPx = FOLGA_RANKING_PX) {}
 
@@ -64,6 +70,10 @@ export class EstrategiaAlturasLinhas implements VirtualScrollStrategy {
     this.viewport = viewport;
     this.atualizarTotal();
     this.atualizarFaixa();
+    quandoOcioso(() => {
+      this.folgaAtual = this.folgaPx;
+      this.atualizarFaixa();
+    });
   }
 
   detach(): void {
@@ -126,8 +136,8 @@ export class EstrategiaAlturasLinhas implements VirtualScrollStrategy {
       return;
     }
     const topo = viewport.measureScrollOffset();
-    const inicio = this.linhaEm(Math.max(0, topo - this.folgaPx), n);
-    const fim = this.linhaEm(topo + viewport.getViewportSize() + this.folgaPx, n) + 1;
+    const inicio = this.linhaEm(Math.max(0, topo - this.folgaAtual), n);
+    const fim = this.linhaEm(topo + viewport.getViewportSize() + this.folgaAtual, n) + 1;
     viewport.setRenderedRange({ start: inicio, end: fim });
     viewport.setRenderedContentOffset(this.inicios[inicio]);
     this.indiceVisivel.next(this.linhaEm(topo, n));

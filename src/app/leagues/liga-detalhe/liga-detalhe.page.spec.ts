@@ -22,7 +22,7 @@ import { TelaRanking } from '../testing/ranking-virtual';
 import { preencherInfoConvite } from './info-convite';
 import { modoLigaDetalhe } from '../comum/liga-detalhe-estado';
 import { LigaDetalhePageModule } from './liga-detalhe.module';
-import { LigaDetalhePage } from './liga-detalhe.page';
+import { ESPERA_INDICADOR_ABERTURA_MS, LigaDetalhePage } from './liga-detalhe.page';
 import { POSICOES_MERCADO, STATUS_MERCADO } from '../../../testing/lote-gateway';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -170,6 +170,23 @@ describe('LigaDetalhePage', () => {
       expect(linhasNaTela()[0].querySelector('img')?.getAttribute('src')).toMatch(
         /\/assets\/img\/dashboard-campeonato\/camisa_corvanta\.png$/,
       );
+    });
+
+    it('makes no loading indicator for replies that come at once, and one for replies that keep it waiting', async () => {
+      const carregamento = TestBed.inject(CarregamentoFalso);
+      await abrirServidor();
+      expect(linhasNaTela()).toHaveLength(3);
+      expect(carregamento.criados).toBe(0);
+
+      fixture.destroy();
+      const inicio = performance.now();
+      criar({ LigaId: '501', Parciais: false, Convite: false });
+      await vi.waitFor(() => expect(carregamento.abertos).toBe(1));
+      expect(performance.now() - inicio).toBeGreaterThanOrEqual(ESPERA_INDICADOR_ABERTURA_MS - 1);
+      await responder(servidor());
+      expect(linhasNaTela()).toHaveLength(3);
+      await vi.waitFor(() => expect(carregamento.abertos).toBe(0));
+      expect(carregamento.criados).toBe(1);
     });
 
     it.each([

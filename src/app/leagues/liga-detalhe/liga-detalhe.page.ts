@@ -51,6 +51,12 @@ import { preencherInfoConvite } from './info-convite';
 import { lerEstadoLiga, modoLigaDetalhe } from '../comum/liga-detalhe-estado';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 
+/**
+ * The opening load's indicator is made only once its replies have not come within this time: replies that come
+ * with the screen's arrival show no spinner flashing over it; any longer wait shows it as before.
+ */
+export const ESPERA_INDICADOR_ABERTURA_MS = 100;
+
 /** A blank league, so that the summary card is drawn empty until the league arrives. */
 export function ligaVazia(): Liga {
   return {
@@ -198,13 +204,15 @@ export class LigaDetalhePage implements OnInit {
     this.parciais.set(false);
     const geracao = ++this.geracao;
     this.paginando = true;
-    const desfecho = await this.carregamento.durante(() =>
-      forkJoin({
-        liga: this.ligaService.getLiga(ligaId),
-        pagina: this.ranking(this.periodo(), ligaId, ''),
-        usuario: this.usuarioService.getUsuario(),
-        membro: this.ligaService.getLigaUsuario(ligaId),
-      }),
+    const desfecho = await this.carregamento.durante(
+      () =>
+        forkJoin({
+          liga: this.ligaService.getLiga(ligaId),
+          pagina: this.ranking(this.periodo(), ligaId, ''),
+          usuario: this.usuarioService.getUsuario(),
+          membro: this.ligaService.getLigaUsuario(ligaId),
+        }),
+      { aposMs: ESPERA_INDICADOR_ABERTURA_MS },
     );
     if (geracao !== this.geracao) return;
     this.paginando = false;
