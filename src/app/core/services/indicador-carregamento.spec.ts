@@ -182,6 +182,31 @@ describe('IndicadorCarregamento', () => {
     });
   });
 
+  describe('made only once a given promise settles', () => {
+    it('makes none for a work that ends before it, nor later; one for a work still under way, closed with it', async () => {
+      const { indicador, overlays } = await configurar();
+      overlays.criacao.resolver();
+      overlays.abertura.resolver();
+      const vista = adiado<void>();
+      expect(await indicador.durante(() => of('cedo'), { apos: vista.promessa })).toEqual({ ok: true, valor: 'cedo' });
+      vista.resolver();
+      await vista.promessa;
+      await new Promise((r) => setTimeout(r, 0));
+      expect(overlays.passos).toEqual([]);
+
+      const outraVista = adiado<void>();
+      const resposta = adiado<string>();
+      const desfecho = indicador.durante(() => resposta.promessa, { apos: outraVista.promessa });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(overlays.naTela).toBe(0);
+      outraVista.resolver();
+      await vi.waitFor(() => expect(overlays.naTela).toBe(1));
+      resposta.resolver('pronto');
+      expect(await desfecho).toEqual({ ok: true, valor: 'pronto' });
+      expect(overlays.naTela).toBe(0);
+    });
+  });
+
   it('still runs the work when the indicator cannot be shown', async () => {
     const { indicador, overlays } = await configurar();
     const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);

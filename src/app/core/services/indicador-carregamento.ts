@@ -11,10 +11,12 @@ export type Desfecho<T> = { ok: true; valor: T } | { ok: false };
 
 /**
  * How a call is put under the indicator. `aposMs`: the indicator is made only once the work has run that long,
- * so that a work that ends sooner shows none at all rather than a spinner that flashes in and out.
+ * so that a work that ends sooner shows none at all rather than a spinner that flashes in and out. `apos`: the
+ * same, once the given promise has settled (e.g. a screen coming into view), and never if it does not.
  */
 export interface OpcoesIndicador {
   aposMs?: number;
+  apos?: PromiseLike<unknown>;
 }
 
 /** One indicator's opening, with its closing that never waits. */
@@ -64,7 +66,7 @@ export class IndicadorCarregamento {
 
   /** The same, for a caller that handles the failure itself. */
   async executar<T>(trabalho: () => Observable<T> | Promise<T>, opcoes?: OpcoesIndicador): Promise<T> {
-    const abertura = this.abrir(opcoes?.aposMs ?? 0);
+    const abertura = this.abrir(opcoes ?? {});
     try {
       const resultado = trabalho();
       return resultado instanceof Observable ? await firstValueFrom(resultado) : await resultado;
@@ -73,7 +75,7 @@ export class IndicadorCarregamento {
     }
   }
 
-  private abrir(aposMs: number): Abertura {
+  private abrir({ aposMs = 0, apos }: OpcoesIndicador): Abertura {
     let fechado = false;
     let espera: ReturnType<typeof setTimeout> | undefined;
     let naTela: HTMLIonLoadingElement | null = null;
@@ -98,7 +100,11 @@ export class IndicadorCarregamento {
     };
     const abrirJa = () =>
       abrindo().catch((falha: unknown) => console.error('Não foi possível mostrar o indicador de carregamento', falha));
-    if (aposMs > 0) espera = setTimeout(abrirJa, aposMs);
+    if (apos)
+      void apos.then(() => {
+        if (!fechado) void abrirJa();
+      });
+    else if (aposMs > 0) espera = setTimeout(abrirJa, aposMs);
     else abrirJa();
 
     return {

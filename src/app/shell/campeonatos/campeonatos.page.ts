@@ -17,7 +17,7 @@ import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
 import { CHAVE_CONVITE_PENDENTE, UsuarioService } from '../../core/services/usuario.service';
-import { Desfecho, IndicadorCarregamento } from '../../core/services/indicador-carregamento';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { CartaoCampeonato, montarCartoes } from './cartoes';
 import { tagsPadraoParaGravar } from '../../core/models/tags-push';
 import { COR_TEMA_WEB, corDoTema, definirCorDocumento } from '../../core/models/temas';
@@ -157,22 +157,26 @@ export class CampeonatosPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const desfecho = await this.sobIndicador(() =>
-      carregarEmLote(this.gateway, (acumulador) =>
-        forkJoin({
-          usuario: this.usuarioService.getUsuario({ httpAcumulator: acumulador }),
-          campeonatos: this.campeonatoService.getCampeonatos({
-            cache: true,
-            cacheAge: VIDA_CAMPEONATOS,
-            httpAcumulator: acumulador,
+    // A first showing opened as the screen was made stays invisible until it comes into view: its indicator is
+    // made only then, and only if the batch is still under way, as when the load starts with the showing.
+    const desfecho = await this.carregamento.durante(
+      () =>
+        carregarEmLote(this.gateway, (acumulador) =>
+          forkJoin({
+            usuario: this.usuarioService.getUsuario({ httpAcumulator: acumulador }),
+            campeonatos: this.campeonatoService.getCampeonatos({
+              cache: true,
+              cacheAge: VIDA_CAMPEONATOS,
+              httpAcumulator: acumulador,
+            }),
+            historico: this.usuarioService.getHistoricoUser({
+              cache: true,
+              cacheAge: VIDA_HISTORICO,
+              httpAcumulator: acumulador,
+            }),
           }),
-          historico: this.usuarioService.getHistoricoUser({
-            cache: true,
-            cacheAge: VIDA_HISTORICO,
-            httpAcumulator: acumulador,
-          }),
-        }),
-      ),
+        ),
+      this.vistaPendente ? { apos: this.vistaPendente.promessa } : undefined,
     );
     // A failed batch leaves the list empty; the base service has shown its alert.
     if (!desfecho.ok) return;
@@ -194,26 +198,6 @@ export class CampeonatosPage implements OnInit {
     this.sessaoUsuario.alterarUsuarioLogadoAtual(usuario);
     if (!completar) this.seguirConvite();
     if (this.ehDispositivo) void this.setarTagsOneSignalDefault();
-  }
-
-  /**
-   * The batch under the loading indicator. A first showing opened as the screen was made stays invisible until
-   * it comes into view: its indicator is made only then, and only if the batch is still under way, as when the
-   * load starts with the showing.
-   */
-  private async sobIndicador<T>(lote: () => Promise<T>): Promise<Desfecho<T>> {
-    const vista = this.vistaPendente?.promessa;
-    if (!vista) return this.carregamento.durante(lote);
-    let emCurso = true;
-    const pedido = lote().finally(() => (emCurso = false));
-    void vista.then(() => {
-      if (emCurso) void this.carregamento.durante(() => pedido);
-    });
-    try {
-      return { ok: true, valor: await pedido };
-    } catch {
-      return { ok: false };
-    }
   }
 
   /** Builds the cards from the loaded championships and history. */
