@@ -14,6 +14,7 @@ import {
   abrir,
   alertas,
   cartao,
+  criarTela,
   el,
   fixture,
   nav,
@@ -397,6 +398,19 @@ describe('EscalacaoPage', () => {
   });
 
   describe('view', () => {
+    it.each([
+      ['editing', 1, false],
+      ['read-only', 0, true],
+    ])('%s: the squad is on the pitch in the task its replies arrive in', async (_m, status, parciais) => {
+      criarTela({ parciais, status, ...timeCompleto() });
+      // Only the start-up's own continuations run: no timer, no frame, so no scheduled redraw of the page.
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(page.carregado()).toBe(true);
+      const camisas = el().querySelectorAll<HTMLImageElement>('campo-escalacao .camisa-campo img:not(.marcador)');
+      expect(camisas).toHaveLength(17);
+      expect([...camisas].every((i) => /\/assets\/img\/shirts\/.+\.png$/.test(i.getAttribute('src')!))).toBe(true);
+    });
+
     it('shows the budget in the pt-BR format, an empty squad with default shirts and Comprar buttons', async () => {
       const time = timeCompleto();
       await abrir({

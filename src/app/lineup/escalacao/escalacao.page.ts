@@ -1,4 +1,14 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -76,6 +86,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   private readonly atribuicao = inject(Atribuicao);
   private readonly ambiente = inject(AMBIENTE);
   private readonly infoCompartilhada = inject(InfoCampeonatoCompartilhada);
+  private readonly vista = inject(ChangeDetectorRef);
   /** The market segment's search: filters, sort, pages and its modals. */
   readonly mercadoBusca = inject(MercadoEscalacao);
   private readonly carga = new CargaEscalacao();
@@ -255,6 +266,9 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
       if (geracao !== this.geracao) return;
     }
     this.tratarRetornoInit(r.dados.formacao, conferidos);
+    // The squad is drawn in the reply's own task: the next frame shows it, and the shirts' pictures are asked
+    // for before that frame rather than after it.
+    this.vista.detectChanges();
   }
 
   /** Takes the start-up results over and lays the saved lineup out. */
