@@ -92,35 +92,17 @@ const IPHONE = ['ios', 'mobile', 'hybrid'];
 
 describe('LoginPage', () => {
   describe('the form', () => {
-    it('appears whole: hidden until its inputs are drawn, in the steps after the rest of the screen', async () => {
-      const cedo = configurarSemMontar().createComponent(LoginPage);
-      cedo.detectChanges();
-      const primeiro = cedo.nativeElement as HTMLElement;
-      expect(primeiro.querySelector('ion-content')?.classList).toContain('desenhando');
-      expect(primeiro.querySelectorAll('ion-input')).toHaveLength(0);
-
-      await cedo.whenStable();
-      expect(primeiro.querySelector('ion-content')?.classList).not.toContain('desenhando');
-      expect([...primeiro.querySelectorAll('ion-input')].map((c) => c.getAttribute('name'))).toEqual([
-        'Email',
-        'Senha',
-      ]);
-    });
-
-    it('draws the inputs and buttons all together, in the task after the frame', async () => {
+    it('draws its frame, inputs and buttons in its first draw when the texts are already in', () => {
       const fixture = configurarSemMontar().createComponent(LoginPage);
       fixture.detectChanges();
       const elemento = fixture.nativeElement as HTMLElement;
-      expect(elemento.querySelectorAll('ion-input, .linha-entrar')).toHaveLength(0);
-
-      await new Promise((r) => setTimeout(r));
-      fixture.detectChanges();
       expect(elemento.querySelector('ion-content')?.classList).not.toContain('desenhando');
       expect([...elemento.querySelectorAll('ion-input')].map((c) => c.getAttribute('name'))).toEqual([
         'Email',
         'Senha',
       ]);
       expect(elemento.querySelector('.linha-entrar')).not.toBeNull();
+      expect(elemento.querySelector('.rodape')).not.toBeNull();
     });
 
     it.each([

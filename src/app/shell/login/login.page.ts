@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -16,7 +16,6 @@ import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BaseService } from '../../core/services/base.service';
 import { CacheService } from '../../core/services/cache.service';
-import { desenhoEmEtapas } from '../../core/services/desenho-em-etapas';
 import {
   CHAVE_CONVITE_PENDENTE,
   CredenciaisLogin,
@@ -92,15 +91,15 @@ export class LoginPage implements OnInit {
 
   private readonly campoEmail = viewChild('email', { read: NgModel });
 
-  /**
-   * The first screen of a fresh start: its frame with the logo first, then, in a task of its own, the inputs and
-   * buttons in one go, once the interface language's texts are in (or have failed to load), so that no text ever
-   * shows its key. It stays hidden until then, so it appears whole.
-   */
-  readonly etapa = desenhoEmEtapas(1);
   /** The language's texts have arrived (or failed to, or not within `PRAZO_TEXTOS_MS`). */
   readonly textosProntos = signal(false);
-  readonly desenhado = computed(() => this.etapa() >= 1 && this.textosProntos());
+  /**
+   * The first screen of a fresh start: the inputs and buttons are drawn in one go, once the interface language's
+   * texts are in (or have failed to load), so that no text ever shows its key. It stays hidden until then, so it
+   * appears whole. Texts already in when the screen is made (the app asks for them as it starts) are drawn with the
+   * screen's frame, in its first draw: no second task, and no frame of the screen without its form.
+   */
+  readonly desenhado = this.textosProntos.asReadonly();
 
   private textoErroFacebook = 'ErroAcessarFacebook';
   private textoErroApple = 'ErroAcessarApple';
