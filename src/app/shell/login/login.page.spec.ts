@@ -5,6 +5,7 @@ import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { ResultadoApi } from '../../core/models/api';
+import { Usuario } from '../../core/models/usuario';
 import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BaseService } from '../../core/services/base.service';
@@ -14,7 +15,14 @@ import { LoginAppleFake, LoginFacebookFake, providePlataformaFake } from '../../
 import { LoginFacebook, LoginFacebookIndisponivel } from '../../core/platform/social-login';
 import { environment } from '../../../environments/environment';
 import { AlertFalso, NavegadorFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
-import { LoginPage, AVISO_PERMISSOES_FACEBOOK, PRAZO_TEXTOS_MS, nomeApple, rotaAposLogin } from './login.page';
+import {
+  LoginPage,
+  AVISO_PERMISSOES_FACEBOOK,
+  ESPERA_INDICADOR_ENTRAR_MS,
+  PRAZO_TEXTOS_MS,
+  nomeApple,
+  rotaAposLogin,
+} from './login.page';
 import { LoginPageModule } from './login.module';
 import {
   CarregamentoFalso,
@@ -207,29 +215,71 @@ describe('LoginPage', () => {
       expect(carregamento.abertos).toBe(0);
     });
 
-    it('a transport failure stays on the screen', async () => {
+    it.each([
+      ['accepted', () => undefined, ['efetuarLogin', 'getUsuario'], true],
+      ['refused', (u: UsuarioServiceFalso) => u.responder('efetuarLogin', false), ['efetuarLogin'], false],
+      ['a transport failure', (u: UsuarioServiceFalso) => u.falhar('efetuarLogin'), ['efetuarLogin'], false],
+      [
+        'a user that cannot be loaded',
+        (u: UsuarioServiceFalso) => u.falhar('getUsuario'),
+        ['efetuarLogin', 'getUsuario'],
+        false,
+      ],
+    ])('a quick sign-in (%s) makes no indicator at all', async (_caso, preparar, metodos, navega) => {
       const { page, usuarios, navegar, carregamento } = await montar();
-      usuarios.falhar('efetuarLogin');
+      preparar(usuarios);
       await page.Login();
+      expect(usuarios.metodos).toEqual(metodos);
+      expect(navegar.mock.calls).toEqual(navega ? [[['campeonatos']]] : []);
+      expect(carregamento).toMatchObject({ criados: 0, abertos: 0 });
+    });
+
+    it.each([
+      ['of the sign-in', 'efetuarLogin', ['efetuarLogin']],
+      ['of the user load after it', 'getUsuario', ['efetuarLogin', 'getUsuario']],
+    ])('a slow transport failure %s stays on the screen, its indicator dismissed', async (_caso, metodo, metodos) => {
+      const { page, usuarios, navegar, carregamento } = await montar();
+      const chamada = usuarios.adiar(metodo);
+      const entrada = page.Login();
+      await vi.waitFor(() => expect(carregamento.abertos).toBe(1));
+      chamada.rejeitar(new Error('rede'));
+      await entrada;
+      expect(usuarios.metodos).toEqual(metodos);
       expect(navegar).not.toHaveBeenCalled();
       expect(carregamento).toMatchObject({ criados: 1, abertos: 0 });
     });
 
-    it('a user that cannot be loaded after the sign-in leaves the user on the screen', async () => {
+    it('on a slow sign-in, keeps one indicator up until the user has been read, and then opens the chooser', async () => {
       const { page, usuarios, navegar, carregamento } = await montar();
-      usuarios.falhar('getUsuario');
-      await page.Login();
-      expect(usuarios.metodos).toEqual(['efetuarLogin', 'getUsuario']);
-      expect(navegar).not.toHaveBeenCalled();
-      expect(carregamento).toMatchObject({ criados: 1, abertos: 0 });
-    });
-
-    it('keeps one indicator up from the tap until the user has been read, and then opens the chooser', async () => {
-      const { page, usuarios, navegar, carregamento } = await montar();
-      await page.Login();
-      expect(usuarios.metodos).toEqual(['efetuarLogin', 'getUsuario']);
+      const login = usuarios.adiar<boolean>('efetuarLogin');
+      const usuario = usuarios.adiar<Usuario>('getUsuario');
+      const inicio = Date.now();
+      const entrada = page.Login();
+      await Promise.resolve();
+      expect(carregamento.criados).toBe(0);
+      await vi.waitFor(() => expect(carregamento.abertos).toBe(1));
+      expect(Date.now() - inicio).toBeGreaterThanOrEqual(ESPERA_INDICADOR_ENTRAR_MS - 5);
+      login.resolver(true);
+      await vi.waitFor(() => expect(usuarios.metodos).toEqual(['efetuarLogin', 'getUsuario']));
+      expect(carregamento).toMatchObject({ criados: 1, abertos: 1 });
+      usuario.resolver(usuarioCompleto());
+      await entrada;
       expect(carregamento).toMatchObject({ criados: 1, abertos: 0 });
       expect(navegar).toHaveBeenCalledWith(['campeonatos']);
+    });
+
+    it('a second tap while the sign-in is under way starts no second one', async () => {
+      const { page, usuarios, navegar } = await montar();
+      const login = usuarios.adiar<boolean>('efetuarLogin');
+      const primeira = page.Login();
+      await page.Login();
+      login.resolver(true);
+      await primeira;
+      expect(usuarios.metodos).toEqual(['efetuarLogin', 'getUsuario']);
+      // Once it has ended, a tap signs in again.
+      await page.Login();
+      expect(usuarios.metodos).toEqual(['efetuarLogin', 'getUsuario', 'efetuarLogin', 'getUsuario']);
+      expect(navegar).toHaveBeenCalledTimes(2);
     });
 
     it('a refused user load (no record) adds no dialog of its own to the one the base service showed, and stays', async () => {

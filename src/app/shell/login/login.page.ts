@@ -28,6 +28,8 @@ export const PERMISSOES_FACEBOOK = ['public_profile', 'email'];
 /** The longest the form waits for the language's texts; after it, it is drawn with the keys as texts. */
 export const PRAZO_TEXTOS_MS = 3000;
 export const PERMISSOES_FACEBOOK_MINIMAS = ['public_profile'];
+/** The e-mail sign-in's indicator is made only once the sign-in and the user's record have taken this long. */
+export const ESPERA_INDICADOR_ENTRAR_MS = 100;
 
 /** Apple's scope codes: 0 the full name, 1 the e-mail. */
 export const ESCOPOS_APPLE = [0, 1];
@@ -101,6 +103,8 @@ export class LoginPage implements OnInit {
    */
   readonly desenhado = this.textosProntos.asReadonly();
 
+  /** An e-mail sign-in is under way, from the tap until the next screen has been asked for. */
+  private entrando = false;
   private textoErroFacebook = 'ErroAcessarFacebook';
   private textoErroApple = 'ErroAcessarApple';
 
@@ -130,16 +134,32 @@ export class LoginPage implements OnInit {
 
   /**
    * E-mail sign-in. Empty fields are posted too: the back end's refusal tells the user what is missing. One
-   * indicator stays up from the tap until the user's record has arrived: the record is read as soon as the
-   * sign-in is accepted, without a second indicator made on the way.
+   * indicator stays up until the user's record has arrived: the record is read as soon as the sign-in is
+   * accepted, without a second indicator made on the way. The indicator comes only once the two have taken
+   * `ESPERA_INDICADOR_ENTRAR_MS`, so that a quick sign-in does not pay for making, presenting and dismissing a
+   * spinner that would only flash before the chooser.
    */
   async Login(): Promise<void> {
-    const desfecho = await this.carregamento.durante(async () => {
-      this.lerConvitePendente();
-      this.usuario.InviteToken = this.inviteToken;
-      const aceito = await firstValueFrom(this.usuarioService.efetuarLogin({ ...this.usuario }));
-      return aceito === true ? firstValueFrom(this.usuarioService.getUsuario()) : LOGIN_RECUSADO;
-    });
+    // Until the indicator is up, nothing covers the button: a second tap meanwhile starts no second sign-in.
+    if (this.entrando) return;
+    this.entrando = true;
+    try {
+      await this.entrarComEmail();
+    } finally {
+      this.entrando = false;
+    }
+  }
+
+  private async entrarComEmail(): Promise<void> {
+    const desfecho = await this.carregamento.durante(
+      async () => {
+        this.lerConvitePendente();
+        this.usuario.InviteToken = this.inviteToken;
+        const aceito = await firstValueFrom(this.usuarioService.efetuarLogin({ ...this.usuario }));
+        return aceito === true ? firstValueFrom(this.usuarioService.getUsuario()) : LOGIN_RECUSADO;
+      },
+      { aposMs: ESPERA_INDICADOR_ENTRAR_MS },
+    );
     if (desfecho.ok && desfecho.valor !== LOGIN_RECUSADO) await this.seguirComUsuario(desfecho.valor);
   }
 
