@@ -167,9 +167,30 @@ describe('LigaDetalhePage', () => {
       expect(linhasNaTela().map((l) => l.querySelector('.classificacao')?.textContent)).toEqual(['1º', '2º', '3º']);
       expect(linhasNaTela()[0].classList).toContain('top');
       expect(linhasNaTela()[2].classList).toContain('last');
+      await new TelaRanking(fixture).desenhar();
       expect(linhasNaTela()[0].querySelector('img')?.getAttribute('src')).toMatch(
         /\/assets\/img\/dashboard-campeonato\/camisa_corvanta\.png$/,
       );
+    });
+
+    it("the rows' pictures get their addresses only in the frame after the rows' first one", async () => {
+      const fotos = () => linhasNaTela().map((l) => l.querySelector('img.avatar')?.getAttribute('src') ?? null);
+      criar({ LigaId: '501', Parciais: false, Convite: false });
+      await responderBackend(
+        http,
+        servidor({
+          'liga/queryUsersByLeague': pagina(linhas(2).map((l, i) => ({ ...l, avatar: i ? '' : '/f/1.svg' }))),
+        }),
+        {
+          'campeonato/getChampionshipById': ok({ tema: 'brasil', statusMercado: 0 }),
+        },
+      );
+      fixture.detectChanges();
+      expect(fotos()).toEqual([null, null]);
+      await new Promise((r) => requestAnimationFrame(r));
+      await fixture.whenStable();
+      expect(fotos()[0]).toBe('/f/1.svg');
+      expect(fotos()[1]).toMatch(/\/assets\/img\/dashboard-campeonato\/camisa_corvanta\.png$/);
     });
 
     it('makes no loading indicator for replies that come at once, and one for replies that keep it waiting', async () => {
