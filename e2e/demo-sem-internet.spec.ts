@@ -96,9 +96,10 @@ test.describe('the demo without the internet', () => {
     await abrirLiga(page, { LigaId: 501, Parciais: false, Convite: false });
     const ranking = page.locator('page-liga-detalhe .ranking .linha');
     await expect(ranking.first()).toBeVisible();
-    // Members without a picture show the default shirt, which the fake backend serves at the site's address.
+    // Members without a picture show the default shirt, which the fake backend serves at the site's address (the
+    // rows get their pictures in the frame after their first one).
     const semFoto = page.locator(`page-liga-detalhe .ranking .linha img.avatar[src$="camisa_corvanta.png"]`);
-    expect(await semFoto.count()).toBeGreaterThan(0);
+    await expect.poll(() => semFoto.count()).toBeGreaterThan(0);
     await esperarSemImagemQuebrada(page);
 
     await page.locator('page-liga-detalhe ion-button.compartilhar').click();

@@ -9,7 +9,7 @@ import {
 import { Directive, ElementRef, Injector, OnChanges, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { Subject, distinctUntilChanged } from 'rxjs';
 
-import { quandoOcioso } from '../../core/services/ocioso';
+import { depoisDaTarefa, quandoOcioso } from '../../core/services/ocioso';
 
 /** How far beyond the visible part of a ranking rows are kept drawn, above and below, in pixels. */
 export const FOLGA_RANKING_PX = 600;
@@ -147,7 +147,9 @@ export class EstrategiaAlturasLinhas implements VirtualScrollStrategy {
 /**
  * Makes a screen's `ion-content` the scrolling element of the virtual lists inside it, so that the list scrolls
  * with the rest of the screen (cards above it, buttons below it). The kit's scrolling element lives in the
- * content's shadow root and is ready a moment after the content itself; until then the content is measured.
+ * content's shadow root and is ready a moment after the content itself. Its height is read once the screen's
+ * first frame is drawn, when reading it costs no layout of its own; until then the window's height stands for it
+ * (at most a row or two more drawn, should rows come first).
  */
 @Directive({
   selector: 'ion-content[rolagemVirtual]',
@@ -158,6 +160,7 @@ export class ConteudoRolagemVirtualDirective extends CdkVirtualScrollable implem
   private avisarPronto: () => void = () => undefined;
   /** Settles once the kit's scrolling element is the one listened to and measured. */
   readonly pronto = new Promise<void>((resolver) => (this.avisarPronto = resolver));
+  private medida = false;
 
   override ngOnInit(): void {
     void this.tomarElementoRolagem();
@@ -166,6 +169,11 @@ export class ConteudoRolagemVirtualDirective extends CdkVirtualScrollable implem
   override ngOnDestroy(): void {
     this.destruido = true;
     super.ngOnDestroy();
+  }
+
+  override measureViewportSize(orientation: 'horizontal' | 'vertical'): number {
+    if (!this.medida) return orientation === 'horizontal' ? window.innerWidth : window.innerHeight;
+    return super.measureViewportSize(orientation);
   }
 
   measureBoundingClientRectWithScrollOffset(from: 'left' | 'top' | 'right' | 'bottom'): number {
@@ -186,6 +194,9 @@ export class ConteudoRolagemVirtualDirective extends CdkVirtualScrollable implem
       this._scrollElement = elemento;
     }
     super.ngOnInit();
+    await depoisDoQuadro();
+    if (this.destruido) return;
+    this.medida = true;
     this.avisarPronto();
   }
 }
@@ -218,6 +229,11 @@ export class LinhasVirtuaisDirective<T> implements OnChanges, OnInit {
       void this.rolagem.pronto.then(() => viewport.checkViewportSize());
     }
   }
+}
+
+/** Resolves in the task after the next frame has been drawn. */
+function depoisDoQuadro(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => void depoisDaTarefa().then(resolve)));
 }
 
 /** Tracks a ranking's rows by position: a row's view is reused for whatever row takes its place. */

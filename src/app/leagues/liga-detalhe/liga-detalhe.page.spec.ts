@@ -17,7 +17,7 @@ import { FiltroGenericoService } from '../../core/componentes/filtro-generico/ab
 import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
-import { RECUSA, Resposta, ok, pagina, responder as responderBackend } from '../testing/backend-falso';
+import { RECUSA, Resposta, ok, pagina, responder as responderBackend, vez } from '../testing/backend-falso';
 import { TelaRanking } from '../testing/ranking-virtual';
 import { preencherInfoConvite } from './info-convite';
 import { modoLigaDetalhe } from '../comum/liga-detalhe-estado';
@@ -167,9 +167,30 @@ describe('LigaDetalhePage', () => {
       expect(linhasNaTela().map((l) => l.querySelector('.classificacao')?.textContent)).toEqual(['1º', '2º', '3º']);
       expect(linhasNaTela()[0].classList).toContain('top');
       expect(linhasNaTela()[2].classList).toContain('last');
+      await new TelaRanking(fixture).desenhar();
       expect(linhasNaTela()[0].querySelector('img')?.getAttribute('src')).toMatch(
         /\/assets\/img\/dashboard-campeonato\/camisa_corvanta\.png$/,
       );
+    });
+
+    it("the rows' pictures get their addresses only in the frame after the rows' first one", async () => {
+      const fotos = () => linhasNaTela().map((l) => l.querySelector('img.avatar')?.getAttribute('src') ?? null);
+      criar({ LigaId: '501', Parciais: false, Convite: false });
+      await responderBackend(
+        http,
+        servidor({
+          'liga/queryUsersByLeague': pagina(linhas(2).map((l, i) => ({ ...l, avatar: i ? '' : '/f/1.svg' }))),
+        }),
+        {
+          'campeonato/getChampionshipById': ok({ tema: 'brasil', statusMercado: 0 }),
+        },
+      );
+      fixture.detectChanges();
+      expect(fotos()).toEqual([null, null]);
+      await new Promise((r) => requestAnimationFrame(r));
+      await fixture.whenStable();
+      expect(fotos()[0]).toBe('/f/1.svg');
+      expect(fotos()[1]).toMatch(/\/assets\/img\/dashboard-campeonato\/camisa_corvanta\.png$/);
     });
 
     it('makes no loading indicator for replies that come at once, and one for replies that keep it waiting', async () => {
@@ -262,6 +283,26 @@ describe('LigaDetalhePage', () => {
         expect(linhasNaTela()[0].getAttribute('aria-setsize')).toBe('80');
         // The previous last row is an ordinary row now.
         expect(el().querySelectorAll('.ranking .linha.last')).toHaveLength(1);
+      });
+
+      it("reads the screen's height only once the screen's first frame is drawn, not while it is being built", async () => {
+        const alturas = vi.spyOn(Element.prototype, 'clientHeight', 'get');
+        const doConteudo = () =>
+          alturas.mock.contexts.filter((e) => {
+            const host = (e as Node).getRootNode?.() as ShadowRoot | Document;
+            return (e as Element).tagName === 'ION-CONTENT' || (host as ShadowRoot).host?.tagName === 'ION-CONTENT';
+          }).length;
+        try {
+          criar({ LigaId: '501', Parciais: false, Convite: false });
+          await vez();
+          expect(doConteudo()).toBe(0);
+          await responder(servidor());
+          await new TelaRanking(fixture).elementoRolagem();
+          await vez();
+          expect(doConteudo()).toBeGreaterThan(0);
+        } finally {
+          alturas.mockRestore();
+        }
       });
 
       it('a row drawn after scrolling still opens its member', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -142,6 +142,14 @@ export class LigaDetalhePage implements OnInit {
   pontuados = new Pontuados();
   registroAtual = 0;
   readonly quantidadeJogadores = signal(QUANTIDADE_JOGADORES);
+  /**
+   * The rows' pictures get their addresses once the first rows have been on screen for a frame: members' pictures
+   * are often vector ones, each read into a document of its own on the page's thread as it arrives, and those
+   * readings would otherwise hold the frames right after the rows' first one.
+   */
+  readonly fotosNaTela = signal(false);
+  private fotosAgendadas = false;
+  private readonly injector = inject(Injector);
   convite: ConviteExterno | null = null;
 
   /** The translated texts; each key stands until its text arrives. */
@@ -280,6 +288,17 @@ export class LigaDetalhePage implements OnInit {
     this.restantes = this.ligaUsuarios.slice(this.tamanhoPagina);
     if (novas.length > 0) this.ligaUsuariosPagina.update((linhas) => [...linhas, ...novas]);
     this.exibirCarregarMais.set(this.restantes.length > 0 || !this.ultimaPagina);
+    this.mostrarFotosAposPrimeiroQuadro();
+  }
+
+  /** Gives the rows their pictures in the frame after the one that first draws rows (once per screen). */
+  private mostrarFotosAposPrimeiroQuadro(): void {
+    if (this.fotosAgendadas || this.ligaUsuariosPagina().length === 0) return;
+    this.fotosAgendadas = true;
+    afterNextRender(
+      { read: () => requestAnimationFrame(() => this.fotosNaTela.set(true)) },
+      { injector: this.injector },
+    );
   }
 
   /** Replaces the rows on screen by the first (at most 40) of the list. */
@@ -366,6 +385,7 @@ export class LigaDetalhePage implements OnInit {
     this.registroAtual = pagina.registroAtual;
     this.ligaUsuariosPagina.set(pagina.linhas);
     this.exibirCarregarMais.set(pagina.haMais);
+    this.mostrarFotosAposPrimeiroQuadro();
     this.carregarUsuarioResumoParciais();
   }
 
