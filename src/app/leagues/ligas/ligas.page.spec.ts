@@ -282,6 +282,29 @@ describe('LigasPage', () => {
     ]);
   });
 
+  it('draws the cards, their points and logos in the task the batch reply arrives in', async () => {
+    TestBed.inject(StatusMercadoService).alterarStatusMercado(1, 1, 'Brasileiro');
+    fixture = TestBed.createComponent(LigasPage);
+    fixture.detectChanges();
+    const respostas = padrao();
+    respostas['ligasistema/getAvailbleLeagues'] = ok(SISTEMA.map((l) => ({ ...l, logoMobile: `/l/${l.ligaId}.svg` })));
+    // Only promise callbacks run (the replies are given as they go out): no timer, no frame, so no scheduled redraw.
+    for (let i = 0; i < 200; i++) {
+      await Promise.resolve();
+      for (const req of http.match(() => true)) {
+        if (acaoDe(req).startsWith('lote: ')) responderLote(req, respostas);
+        else req.flush(ok(null));
+      }
+    }
+    expect(textos('.card-liga .nome-liga')).toEqual(['Liga Corvanta', 'Copa dos Tickets']);
+    expect(numeros('Liga Corvanta')).toEqual(['PONTOS 100,00', 'POSIÇÃO 7º']);
+    expect([...el().querySelectorAll('.card-liga img.logo')].map((i) => i.getAttribute('src'))).toEqual([
+      '/l/90011.svg',
+      '/l/90012.svg',
+    ]);
+    await fixture.whenStable();
+  });
+
   it.each([0, 3])(
     'at status %i adds the partial once to every user league and active system league, not to an ended one',
     async (status) => {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
@@ -95,6 +95,8 @@ export class LigasPage implements OnInit {
   private readonly carregamento = inject(IndicadorCarregamento);
   private readonly analitica = inject(Analitica);
   private readonly recargaLigas = inject(RecargaLigasService);
+  private readonly vista = inject(ChangeDetectorRef);
+  private readonly destruicao = inject(DestroyRef);
 
   protected readonly abas = ABAS_LIGAS;
   protected readonly posicao = textoPosicao;
@@ -191,11 +193,12 @@ export class LigasPage implements OnInit {
     this.infoCampeonato.set(listas.infoCampeonato);
     this.usuarioAtivo.set(listas.usuarioAtivo);
     const statusAgora = this.statusMercadoService.getStatusMercadoAtual().statusMercado;
-    if (this.mercadoAberto() || statusAgora === StatusMercado.CampeonatoEncerrado) {
-      this.pontuacaoPronta.set(true);
-    } else {
-      await this.obterDadosMercadoFechado(geracao, listas, campeonatoId, status);
-    }
+    const prontas = this.mercadoAberto() || statusAgora === StatusMercado.CampeonatoEncerrado;
+    if (prontas) this.pontuacaoPronta.set(true);
+    // The lists are drawn in the reply's own task: the next frame shows the cards, and the leagues' logos are
+    // asked for before that frame rather than after it.
+    if (!this.destruicao.destroyed) this.vista.detectChanges();
+    if (!prontas) await this.obterDadosMercadoFechado(geracao, listas, campeonatoId, status);
   }
 
   private async carregarListas(campeonatoId: number, status: number | null | undefined): Promise<ListasCarregadas> {
