@@ -511,6 +511,19 @@ describe('LigasPage', () => {
     http.match(() => true);
   });
 
+  it.each([
+    ['in no league', ok({ items: [], lastPage: true }), ['Você não está em nenhuma liga no momento']],
+    ['in leagues', undefined, []],
+  ])('says nothing of the user being in no league until the leagues have been read (%s)', async (_c, ligas, depois) => {
+    TestBed.inject(StatusMercadoService).alterarStatusMercado(1, 1, 'Brasileiro');
+    fixture = TestBed.createComponent(LigasPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(textos('.sem-ligas')).toEqual([]);
+    await responder({ ...padrao(), ...(ligas ? { getByUserAndChampionship: ligas } : {}) });
+    expect(textos('.sem-ligas')).toEqual(depois);
+  });
+
   it('logs the page view with the championship', async () => {
     await abrir(1);
     expect(TestBed.inject(AnaliticaFake).chamadasDe('registrarEvento')).toEqual([

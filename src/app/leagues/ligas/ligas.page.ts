@@ -116,6 +116,8 @@ export class LigasPage implements OnInit {
   readonly mercadoAberto = signal<boolean | null>(null);
   readonly encerrado = signal(false);
   readonly pontuacaoPronta = signal(false);
+  /** The user's leagues have been read (or failed to be): only then can "in no league" be told. */
+  readonly ligasLidas = signal(false);
   readonly opcao = signal<AbaLigas>(AbaLigas.Corvanta);
   readonly aberto = computed(() => this.mercadoAberto() === true);
   readonly blocoUsuario = computed(() => blocoLigaUsuario(this.aberto()));
@@ -185,7 +187,9 @@ export class LigasPage implements OnInit {
 
     const desfecho = await this.carregamento.durante(() => this.carregarListas(campeonatoId, status));
     // A failed batch keeps the lists as they are; a newer load draws instead of this one.
-    if (!desfecho.ok || geracao !== this.geracao) return;
+    if (geracao !== this.geracao) return;
+    this.ligasLidas.set(true);
+    if (!desfecho.ok) return;
     const listas = desfecho.valor;
     this.ligas.set(listas.ligas);
     this.ligasSistema.set(listas.ligasSistema);
@@ -339,6 +343,7 @@ export class LigasPage implements OnInit {
   }
 
   private esvaziar(): void {
+    this.ligasLidas.set(false);
     this.ligas.set([]);
     this.ligasSistema.set([]);
   }
