@@ -1,7 +1,7 @@
-import { ApplicationRef, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationRef, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { desenhoEmEtapas } from './desenho-em-etapas';
+import { desenhoEmEtapas, desenhoImediato } from './desenho-em-etapas';
 
 const vez = () => new Promise((r) => setTimeout(r, 0));
 
@@ -39,5 +39,27 @@ describe('desenhoEmEtapas', () => {
     await vez();
     expect(fixture.componentInstance.etapa()).toBe(1);
     await TestBed.inject(ApplicationRef).whenStable();
+  });
+});
+
+@Component({ selector: 'app-imediato', template: '{{ valor() }}' })
+class Imediato {
+  readonly valor = signal('antes');
+  readonly desenhar = desenhoImediato();
+}
+
+describe('desenhoImediato', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }));
+
+  it('draws the view in the calling task, with no scheduled redraw, and does nothing once the view has gone', () => {
+    const fixture = TestBed.createComponent(Imediato);
+    fixture.componentInstance.desenhar();
+    const texto = () => (fixture.nativeElement as HTMLElement).textContent;
+    expect(texto()).toBe('antes');
+    fixture.componentInstance.valor.set('depois');
+    fixture.componentInstance.desenhar();
+    expect(texto()).toBe('depois');
+    fixture.destroy();
+    expect(() => fixture.componentInstance.desenhar()).not.toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, PendingTasks, Signal, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, PendingTasks, Signal, inject, signal } from '@angular/core';
 
 /**
  * A view drawn in steps, one task each, so that its first draw is never one long task: the signal starts at 0
@@ -22,4 +22,17 @@ export function desenhoEmEtapas(etapas: number): Signal<number> {
     concluir();
   });
   return etapa.asReadonly();
+}
+
+/**
+ * Draws the calling view at once, in the task that calls the function given, unless the view has gone. A screen
+ * calls it once it has taken the replies it opens with over: the next frame shows them, and the pictures they name
+ * are asked for before that frame, not in a redraw the scheduler would run inside it. Call it where `inject` works.
+ */
+export function desenhoImediato(): () => void {
+  const vista = inject(ChangeDetectorRef);
+  const destruicao = inject(DestroyRef);
+  return () => {
+    if (!destruicao.destroyed) vista.detectChanges();
+  };
 }

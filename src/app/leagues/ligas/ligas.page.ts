@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
@@ -15,6 +15,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CampeonatoService } from '../../core/services/campeonato.service';
 import { GatewayService } from '../../core/services/gateway.service';
 import { carregarEmLote } from '../../core/services/carregar-em-lote';
+import { desenhoImediato } from '../../core/services/desenho-em-etapas';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { LigaService } from '../../core/services/liga.service';
 import { RecargaLigasService } from '../../core/services/recarga-ligas.service';
@@ -95,8 +96,7 @@ export class LigasPage implements OnInit {
   private readonly carregamento = inject(IndicadorCarregamento);
   private readonly analitica = inject(Analitica);
   private readonly recargaLigas = inject(RecargaLigasService);
-  private readonly vista = inject(ChangeDetectorRef);
-  private readonly destruicao = inject(DestroyRef);
+  private readonly desenhar = desenhoImediato();
 
   protected readonly abas = ABAS_LIGAS;
   protected readonly posicao = textoPosicao;
@@ -201,7 +201,7 @@ export class LigasPage implements OnInit {
     if (prontas) this.pontuacaoPronta.set(true);
     // The lists are drawn in the reply's own task: the next frame shows the cards, and the leagues' logos are
     // asked for before that frame rather than after it.
-    if (!this.destruicao.destroyed) this.vista.detectChanges();
+    this.desenhar();
     if (!prontas) await this.obterDadosMercadoFechado(geracao, listas, campeonatoId, status);
   }
 

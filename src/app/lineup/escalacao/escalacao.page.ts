@@ -1,14 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +20,7 @@ import { Atribuicao } from '../../core/platform';
 import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';
+import { desenhoImediato } from '../../core/services/desenho-em-etapas';
 import { CampeonatoService, MercadoIndisponivelError } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
@@ -86,7 +77,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   private readonly atribuicao = inject(Atribuicao);
   private readonly ambiente = inject(AMBIENTE);
   private readonly infoCompartilhada = inject(InfoCampeonatoCompartilhada);
-  private readonly vista = inject(ChangeDetectorRef);
+  private readonly desenhar = desenhoImediato();
   /** The market segment's search: filters, sort, pages and its modals. */
   readonly mercadoBusca = inject(MercadoEscalacao);
   private readonly carga = new CargaEscalacao();
@@ -268,7 +259,7 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
     this.tratarRetornoInit(r.dados.formacao, conferidos);
     // The squad is drawn in the reply's own task: the next frame shows it, and the shirts' pictures are asked
     // for before that frame rather than after it.
-    this.vista.detectChanges();
+    this.desenhar();
   }
 
   /** Takes the start-up results over and lays the saved lineup out. */
