@@ -109,6 +109,27 @@ describe('AcompanhePage', () => {
     ]);
   });
 
+  it('draws the cards and asks for their shirts in the task the reply arrives in, before any timer or frame', async () => {
+    fixture = TestBed.createComponent(AcompanhePage);
+    fixture.detectChanges();
+    // The info is answered as it goes out; the matches' reply is the last one, and after it only promise
+    // callbacks run.
+    let partidasPedidas = false;
+    for (let i = 0; i < 8 && !partidasPedidas; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      for (const req of http.match(() => true)) {
+        const ehInfo = acaoDoCaminho(req.request.url) === 'getChampionshipById';
+        partidasPedidas ||= !ehInfo;
+        if (ehInfo) req.flush(ok(INFO));
+        else req.flush(ok(partidas(2)));
+      }
+    }
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    const cartoes = el().querySelectorAll('.cartao-partida');
+    expect(cartoes).toHaveLength(2);
+    expect(cartoes[0].querySelector('.casa img')?.getAttribute('src')).toMatch(/shirts\/.+\.png$/);
+  });
+
   it('with no round in the settings takes it from the info and never asks round 0', async () => {
     TestBed.inject(UserSettings).RodadaId = 0;
     const enviados = await abrir({ getChampionshipById: ok(INFO), getPartidasByRodada: ok(partidas(2)) });

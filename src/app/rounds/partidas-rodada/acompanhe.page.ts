@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -47,6 +47,7 @@ export class AcompanhePage implements OnInit {
   private readonly carregamento = inject(IndicadorCarregamento);
   private readonly analitica = inject(Analitica);
   private readonly abrirPartida = inject(AbrirAcompanheDetalhe);
+  private readonly vista = inject(ChangeDetectorRef);
   protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
   protected readonly emTitulo = emTitulo;
   protected readonly anuncioApos = anuncioAposCartao;
@@ -114,6 +115,9 @@ export class AcompanhePage implements OnInit {
     // A failed request keeps the list shown; a newer load draws instead of this one.
     if (!desfecho.ok || desfecho.valor === null || geracao !== this.geracao) return;
     this.partidas.set(registrosDe<Partida>(desfecho.valor));
+    // The cards are drawn in the reply's own task: the next frame shows them, and the shirts' pictures are asked
+    // for before that frame rather than after it.
+    this.vista.detectChanges();
   }
 
   /** "Acompanhar": the live match modal for the card's match, with the theme key held now. */
