@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -8,6 +8,7 @@ import { emTitulo } from '../../core/models/formato';
 import { registrosDe } from '../../core/models/valores';
 import { Analitica, EH_DISPOSITIVO, registrarPageView } from '../../core/platform';
 import { CAMISA_PADRAO, CampeonatoService } from '../../core/services/campeonato.service';
+import { desenhoImediato } from '../../core/services/desenho-em-etapas';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { StatusMercadoService } from '../../core/services/status-mercado.service';
 import { UserSettings } from '../../core/services/user-settings.service';
@@ -47,7 +48,7 @@ export class AcompanhePage implements OnInit {
   private readonly carregamento = inject(IndicadorCarregamento);
   private readonly analitica = inject(Analitica);
   private readonly abrirPartida = inject(AbrirAcompanheDetalhe);
-  private readonly vista = inject(ChangeDetectorRef);
+  private readonly desenhar = desenhoImediato();
   protected readonly ehDispositivo = inject(EH_DISPOSITIVO);
   protected readonly emTitulo = emTitulo;
   protected readonly anuncioApos = anuncioAposCartao;
@@ -117,7 +118,7 @@ export class AcompanhePage implements OnInit {
     this.partidas.set(registrosDe<Partida>(desfecho.valor));
     // The cards are drawn in the reply's own task: the next frame shows them, and the shirts' pictures are asked
     // for before that frame rather than after it.
-    this.vista.detectChanges();
+    this.desenhar();
   }
 
   /** "Acompanhar": the live match modal for the card's match, with the theme key held now. */
