@@ -175,6 +175,9 @@ describe('LigaDetalhePage', () => {
 
     it("the rows' pictures get their addresses only in the frame after the rows' first one", async () => {
       const fotos = () => linhasNaTela().map((l) => l.querySelector('img.avatar')?.getAttribute('src') ?? null);
+      // The frames are held back until the first rows have been checked, however long the replies take here.
+      const quadros: FrameRequestCallback[] = [];
+      const quadro = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((chamada) => quadros.push(chamada));
       criar({ LigaId: '501', Parciais: false, Convite: false });
       await responderBackend(
         http,
@@ -187,7 +190,8 @@ describe('LigaDetalhePage', () => {
       );
       fixture.detectChanges();
       expect(fotos()).toEqual([null, null]);
-      await new Promise((r) => requestAnimationFrame(r));
+      quadro.mockRestore();
+      for (const chamada of quadros.splice(0)) chamada(performance.now());
       await fixture.whenStable();
       expect(fotos()[0]).toBe('/f/1.svg');
       expect(fotos()[1]).toMatch(/\/assets\/img\/dashboard-campeonato\/camisa_corvanta\.png$/);
