@@ -228,7 +228,13 @@ describe('LoginPage', () => {
     ])('a quick sign-in (%s) makes no indicator at all', async (_caso, preparar, metodos, navega) => {
       const { page, usuarios, navegar, carregamento } = await montar();
       preparar(usuarios);
-      await page.Login();
+      // The indicator's wait is held still, so a slow run cannot pass it while the answers are being taken over.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await page.Login();
+      } finally {
+        vi.useRealTimers();
+      }
       expect(usuarios.metodos).toEqual(metodos);
       expect(navegar.mock.calls).toEqual(navega ? [[['campeonatos']]] : []);
       expect(carregamento).toMatchObject({ criados: 0, abertos: 0 });
