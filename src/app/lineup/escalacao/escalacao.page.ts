@@ -21,6 +21,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { AMBIENTE } from '../../core/services/ambiente';
 import { BannerService } from '../../core/services/banner.service';
 import { desenhoImediato } from '../../core/services/desenho-em-etapas';
+import { umaPorVez } from '../../core/services/uma-por-vez';
 import { CampeonatoService, MercadoIndisponivelError } from '../../core/services/campeonato.service';
 import { EscalacaoService } from '../../core/services/escalacao.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
@@ -148,8 +149,6 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   readonly classeTema = computed(() => classeDoTema(this.infoCampeonato().tema));
 
   private geracao = 0;
-  /** A save of the lineup is on its way. */
-  private salvando = false;
   /** The screen is leaving by its own decision (after the back's question): the history guard lets it go. */
   private saidaLiberada = false;
   /** The device's back button and the swipe back, while the screen is shown. */
@@ -385,16 +384,12 @@ export class EscalacaoPage implements OnInit, OnDestroy, TelaComVolta {
   readonly temDetalheParcial = (slot: SlotEscalacao): boolean => this.modais.temDetalheParcial(slot);
 
   /** Saves the lineup when every starter place is filled and a captain is chosen; one save at a time. */
-  async salvarTime(): Promise<void> {
-    // A tap while a save is on its way does nothing: one request, one alert, one event, one advert.
-    if (this.salvando) return;
-    this.salvando = true;
-    try {
-      await this.salvarTimeAgora();
-    } finally {
-      this.salvando = false;
-    }
+  salvarTime(): Promise<void> {
+    return this.salvarUmaVez();
   }
+
+  // A tap while a save is on its way does nothing: one request, one alert, one event, one advert.
+  private readonly salvarUmaVez = umaPorVez(() => this.salvarTimeAgora());
 
   private async salvarTimeAgora(): Promise<void> {
     const { corpo, vagas, temCapitao } = regras.montarCorpoSalvar(this.escalacao, this.campeonatoId);

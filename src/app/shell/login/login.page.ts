@@ -23,6 +23,7 @@ import {
   VIDA_CONVITE_PENDENTE,
 } from '../../core/services/usuario.service';
 import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
+import { umaPorVez } from '../../core/services/uma-por-vez';
 
 export const PERMISSOES_FACEBOOK = ['public_profile', 'email'];
 /** The longest the form waits for the language's texts; after it, it is drawn with the keys as texts. */
@@ -103,8 +104,6 @@ export class LoginPage implements OnInit {
    */
   readonly desenhado = this.textosProntos.asReadonly();
 
-  /** An e-mail sign-in is under way, from the tap until the next screen has been asked for. */
-  private entrando = false;
   private textoErroFacebook = 'ErroAcessarFacebook';
   private textoErroApple = 'ErroAcessarApple';
 
@@ -139,16 +138,12 @@ export class LoginPage implements OnInit {
    * `ESPERA_INDICADOR_ENTRAR_MS`, so that a quick sign-in does not pay for making, presenting and dismissing a
    * spinner that would only flash before the chooser.
    */
-  async Login(): Promise<void> {
-    // Until the indicator is up, nothing covers the button: a second tap meanwhile starts no second sign-in.
-    if (this.entrando) return;
-    this.entrando = true;
-    try {
-      await this.entrarComEmail();
-    } finally {
-      this.entrando = false;
-    }
+  Login(): Promise<void> {
+    return this.entrarUmaVez();
   }
+
+  // Until the indicator is up, nothing covers the button: a second tap meanwhile starts no second sign-in.
+  private readonly entrarUmaVez = umaPorVez(() => this.entrarComEmail());
 
   private async entrarComEmail(): Promise<void> {
     const desfecho = await this.carregamento.durante(
