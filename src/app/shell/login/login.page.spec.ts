@@ -197,11 +197,16 @@ describe('LoginPage', () => {
       ['an Android device', { plataformas: ['android', 'mobile', 'hybrid'], dispositivo: true }, true, false],
       ['an iPhone in the browser', { plataformas: ['ios', 'mobile', 'mobileweb'] }, true, false],
       ['an iOS device build', { plataformas: IPHONE, dispositivo: true }, true, true],
-    ])('logo and Apple buttons on %s', async (_caso, opcoes: Montagem, logo, apple) => {
+    ])("logo, Apple buttons and the buttons' pictures on %s", async (_caso, opcoes: Montagem, logo, apple) => {
       const { elemento } = await montar(opcoes);
       expect(!!elemento.querySelector('img.logo')).toBe(logo);
       expect(!!elemento.querySelector('#appleid-signin')).toBe(apple);
       expect(elemento.querySelectorAll('.linha-apple, .botao-apple').length).toBe(apple ? 2 : 0);
+      // The buttons' pictures are drawn in the page: the logo is the only picture file the screen fetches.
+      expect([...elemento.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(
+        logo ? ['assets/img/icons/teste-logo-qv-1.svg'] : [],
+      );
+      expect(elemento.querySelectorAll('button svg.icone').length).toBe(apple ? 7 : 5);
     });
   });
 
