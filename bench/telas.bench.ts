@@ -37,12 +37,21 @@ const LINHAS = [
 
 type Chave = (typeof LINHAS)[number]['chave'];
 
-/** Watches, from the document's start, for the login's e-mail input; keeps the time of the first frame it shows. */
+const AVISO_PRIMEIRA_TELA = 'primeira-tela ';
+
+/**
+ * Watches, from the document's start, for the login's e-mail input, and reports the time of the first frame it
+ * shows in a console message: the bench reads it from there, so that none of its own script runs in the page
+ * while the app starts (waiting in the page would evaluate the driver's helper script there, on the thread the
+ * app boots on, and count it in the row).
+ */
 const PRIMEIRA_TELA = `(() => {
   const visivel = ${VISIVEL_JS};
   const olhar = () => {
-    if (visivel(document.querySelector('page-login ion-input[name="Email"] input'))) window.__primeiraTela = performance.now();
-    else requestAnimationFrame(olhar);
+    if (visivel(document.querySelector('page-login ion-input[name="Email"] input'))) {
+      window.__primeiraTela = performance.now();
+      console.debug(${JSON.stringify(AVISO_PRIMEIRA_TELA)} + window.__primeiraTela);
+    } else requestAnimationFrame(olhar);
   };
   requestAnimationFrame(olhar);
 })();`;
@@ -93,9 +102,12 @@ async function sessao(browser: Browser, taxa: number): Promise<Record<Chave, num
     const cdp = await contexto.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: taxa });
     await page.addInitScript(PRIMEIRA_TELA);
+    const aviso = page.waitForEvent('console', {
+      predicate: (mensagem) => mensagem.text().startsWith(AVISO_PRIMEIRA_TELA),
+      timeout: LIMITE_MS,
+    });
     await page.goto(new URL('./#/login', APP).href);
-    await page.waitForFunction('window.__primeiraTela !== undefined', null, { timeout: LIMITE_MS });
-    const primeiraTela = (await page.evaluate('window.__primeiraTela')) as number;
+    const primeiraTela = Number((await aviso).text().slice(AVISO_PRIMEIRA_TELA.length));
 
     await page.locator('page-login ion-input[name="Email"] input').fill(DEMO.email);
     await page.locator('page-login ion-input[name="Senha"] input').fill(DEMO.senha);
