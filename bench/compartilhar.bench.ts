@@ -1,7 +1,7 @@
 /**
  * The lineup-picture sharing screen in Chromium at the browser tests' phone profile (servers as the other browser
  * benches start them): the time of the screen's picture of the demo's list and pitch layouts, from the picture's
- * start to its PNG, median of 5, with the PNG's size. Needs `npx ng build --configuration e2e` first.
+ * start to its PNG, median of 5, with the PNG's size. Needs `npm run build:e2e` first.
  *
  *   npx tsx bench/compartilhar.bench.ts
  */

@@ -2,7 +2,7 @@
  * The lineup screen in a browser: the e2e build in Chromium at the browser tests' phone profile with a 4x CPU
  * slowdown, against the fake backend, both started here as the Lighthouse row starts them. Measures, median of 5,
  * from the arrival of the start-up's gateway reply to the 17 places drawn on the pitch, and from the formation
- * modal's save to the pitch laid out in the new formation (after one uncounted visit that warms the page up). Needs `npx ng build --configuration e2e` first.
+ * modal's save to the pitch laid out in the new formation (after one uncounted visit that warms the page up). Needs `npm run build:e2e` first.
  *
  *   npx tsx bench/escalacao-tela.bench.ts
  */

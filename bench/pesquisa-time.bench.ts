@@ -4,7 +4,7 @@
  * measured in the page from the reply's last byte to the new rows in the DOM (parsing, change detection and
  * drawing; the network is left out).
  *
- *   npx ng build --configuration e2e && npx tsx bench/pesquisa-time.bench.ts
+ *   npm run build:e2e && npx tsx bench/pesquisa-time.bench.ts
  */
 import { comNavegador, mediana } from './navegador-bench';
 

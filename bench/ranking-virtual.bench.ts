@@ -4,7 +4,7 @@
  * DOM with the whole ranking listed, the median time of a press (tap to the new rows counted and drawn) and the
  * time from a jump to the end of the list to its last row drawn.
  *
- *   npx ng build --configuration e2e && npx tsx bench/ranking-virtual.bench.ts
+ *   npm run build:e2e && npx tsx bench/ranking-virtual.bench.ts
  */
 import { comNavegador, mediana, post } from './navegador-bench';
 

@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { abrirCampeonatoNa } from './acesso';
 import { MENU_PT } from './menu';
+import { DICA_COMPILACAO } from '../scripts/compilacao-antecipada';
 
 const DEMO = { email: 'demo@corvanta.test', senha: 'corvanta123' };
 
@@ -20,7 +21,7 @@ async function semIndicador(page: Page): Promise<void> {
 }
 
 test.describe('start-up and screen changes', () => {
-  test('the login fetches no modal or popover code; the first modal fetches it and opens', async ({
+  test('the login fetches no modal or popover code; the first modal fetches it and opens; all are compiled ahead', async ({
     page,
     sandbox: _s,
   }) => {
@@ -71,6 +72,11 @@ test.describe('start-up and screen changes', () => {
     await page.locator('page-historico-time .filtro').click();
     await expect(page.locator('ion-modal').getByRole('button', { name: /Salvar/i })).toBeVisible();
     expect(await codigoOverlay()).toBeGreaterThan(0);
+
+    // Every script fetched on the way, the first screen's and the later ones', is marked for eager compilation.
+    const enderecos = [...scripts.keys()];
+    const codigos = await Promise.all(scripts.values());
+    expect(enderecos.filter((_, i) => !codigos[i].startsWith(`${DICA_COMPILACAO}\n`))).toEqual([]);
   });
 
   test('a fresh start shows the login only with its texts, also when the dictionary comes late', async ({

@@ -4,7 +4,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
-# Chunks regrouped after bundling (the builder's chunk optimizer), as every production build of the app is made.
-export NG_BUILD_OPTIMIZE_CHUNKS=1
-npx ng build --configuration e2e --stats-json >/dev/null
+# Built as every production build of the app is made (scripts/build.sh).
+bash scripts/build.sh e2e --stats-json >/dev/null
 npx tsx scripts/bench.ts "$@"

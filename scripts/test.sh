@@ -20,7 +20,7 @@ run_logged() {
   "$@" 2>&1 | tee "$log"
 }
 
-echo "==> fake backend tests"
+echo "==> fake backend and build script tests"
 run_logged backend.log npx vitest run --config fake-backend/vitest.config.ts
 
 # The unit tests include one batch against the running fake backend.
@@ -47,10 +47,8 @@ stop_backend
 trap - EXIT
 
 echo "==> production build"
-# The builder's chunk optimizer regroups esbuild's many small shared chunks into a few (fewer requests at start-up).
-export NG_BUILD_OPTIMIZE_CHUNKS=1
-npx ng build --configuration production
-npx ng build --configuration e2e
+bash scripts/build.sh production
+bash scripts/build.sh e2e
 
 # The phone apps' projects take the production build; without the Android SDK, Xcode and CocoaPods this
 # copies the web app and the plugin lists and skips the native steps (see the README's "Phone apps").
