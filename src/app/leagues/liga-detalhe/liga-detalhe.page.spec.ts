@@ -17,7 +17,7 @@ import { FiltroGenericoService } from '../../core/componentes/filtro-generico/ab
 import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
-import { RECUSA, Resposta, ok, pagina, responder as responderBackend, vez } from '../testing/backend-falso';
+import { RECUSA, Resposta, acaoDe, ok, pagina, responder as responderBackend, vez } from '../testing/backend-falso';
 import { TelaRanking } from '../testing/ranking-virtual';
 import { preencherInfoConvite } from './info-convite';
 import { modoLigaDetalhe } from '../comum/liga-detalhe-estado';
@@ -171,6 +171,23 @@ describe('LigaDetalhePage', () => {
       expect(linhasNaTela()[0].querySelector('img')?.getAttribute('src')).toMatch(
         /\/assets\/img\/dashboard-campeonato\/camisa_corvanta\.png$/,
       );
+    });
+
+    it('draws the card and the first rows in the task the replies arrive in', async () => {
+      criar({ LigaId: '501', Parciais: false, Convite: false });
+      const respostas = servidor();
+      // Only promise callbacks run (the replies are given as they go out): no timer, no frame, so no scheduled redraw.
+      for (let i = 0; i < 200; i++) {
+        await Promise.resolve();
+        for (const req of http.match(() => true)) {
+          const resposta = respostas[acaoDe(req)] ?? ok({ tema: 'brasil', statusMercado: 0 });
+          if (typeof resposta === 'function') resposta(req);
+          else req.flush(resposta);
+        }
+      }
+      expect(texto('.nome-liga')).toBe('Amigos');
+      expect(linhasNaTela().map((l) => l.querySelector('.classificacao')?.textContent)).toEqual(['1º', '2º', '3º']);
+      await fixture.whenStable();
     });
 
     it("the rows' pictures get their addresses only in the frame after the rows' first one", async () => {
