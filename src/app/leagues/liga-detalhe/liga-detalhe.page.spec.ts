@@ -326,6 +326,31 @@ describe('LigaDetalhePage', () => {
         }
       });
 
+      it("reads neither the window's height nor the scroll position while it is built and its first rows drawn", async () => {
+        const janela = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+        const alturaJanela = vi.fn(() => 768);
+        Object.defineProperty(window, 'innerHeight', { configurable: true, get: alturaJanela });
+        const posicoes = vi.spyOn(Element.prototype, 'scrollTop', 'get');
+        try {
+          await abrirServidor({ 'liga/queryUsersByLeague': pagina(linhas(40)) });
+          const tela = new TelaRanking(fixture);
+          await tela.desenhar();
+          expect(linhasNaTela().length).toBeGreaterThan(0);
+          expect(alturaJanela).not.toHaveBeenCalled();
+          expect(posicoes).not.toHaveBeenCalled();
+          // Once it has scrolled, the list follows the scroll position.
+          await tela.medir(56 * 5);
+          await tela.rolarLista(56 * 20);
+          expect(posicoes).toHaveBeenCalled();
+          const classificacoes = linhasNaTela().map((l) => l.querySelector('.classificacao')?.textContent);
+          expect(classificacoes).toContain('21º');
+          expect(classificacoes).not.toContain('1º');
+        } finally {
+          posicoes.mockRestore();
+          if (janela) Object.defineProperty(window, 'innerHeight', janela);
+        }
+      });
+
       it('a row drawn after scrolling still opens its member', async () => {
         await abrirServidor({ 'liga/queryUsersByLeague': pagina(linhas(40)) });
         const tela = new TelaRanking(fixture);
