@@ -242,6 +242,27 @@ describe('LigaDetalhePage', () => {
       expect(botoes()).toEqual(esperado);
     });
 
+    it.each([
+      ['owner', '1001', 'gerenciar'],
+      ['member', '2002', 'sair'],
+    ])("the %s's buttons and the load-more button have their pictures drawn in the page", async (_caso, id, botao) => {
+      await abrirServidor({
+        'liga/getInfo': ok({ ...LIGA, idCriador: id }),
+        'liga/queryUsersByLeague': pagina(linhas(45)),
+      });
+      const icones = [...el().querySelectorAll('ion-button ion-icon')];
+      expect(icones.map((i) => i.closest('ion-button')?.className.split(' ')[0])).toEqual([
+        botao,
+        'compartilhar',
+        'filtrar',
+        'carregar-mais',
+      ]);
+      for (const icone of icones) {
+        expect(icone.getAttribute('src')).toBeNull();
+        expect(icone.querySelector(':scope > svg')).not.toBeNull();
+      }
+    });
+
     it('a signed-in user who is not a member is sent home', async () => {
       await abrirServidor({ 'liga/getUserLeague': ok(null) });
       expect(navegar).toHaveBeenCalledWith(['home'], undefined);
