@@ -7,7 +7,7 @@ import {
   VirtualScrollStrategy,
 } from '@angular/cdk/scrolling';
 import { Directive, ElementRef, Injector, OnChanges, OnDestroy, OnInit, inject, input } from '@angular/core';
-import { Subject, distinctUntilChanged } from 'rxjs';
+import { Subject, distinctUntilChanged, take } from 'rxjs';
 
 import { depoisDaTarefa, quandoOcioso } from '../../core/services/ocioso';
 
@@ -16,6 +16,25 @@ export const FOLGA_RANKING_PX = 600;
 
 /** Height of a ranking row, in pixels (a row with more lines adds its own). */
 export const ALTURA_LINHA_RANKING = 56;
+
+/**
+ * The window's height, read while the page is idle (this code is fetched ahead of the screens that draw a ranking)
+ * and again after each resize, so that a list being made does not read it: on a phone that read lays the page out,
+ * which while a screen is being made means laying out all of it. Null until read.
+ */
+let alturaJanela: number | null = null;
+
+function lerAlturaJanela(): void {
+  alturaJanela = window.innerHeight;
+}
+
+if (typeof window !== 'undefined') {
+  quandoOcioso(lerAlturaJanela);
+  window.addEventListener('resize', () => {
+    alturaJanela = null;
+    quandoOcioso(lerAlturaJanela);
+  });
+}
 
 /** The height of each row of a ranking, from the row and its index. */
 export type AlturaLinha<T> = (linha: T, indice: number) => number;
@@ -135,7 +154,10 @@ export class EstrategiaAlturasLinhas implements VirtualScrollStrategy {
       viewport.setRenderedContentOffset(0);
       return;
     }
-    const topo = viewport.measureScrollOffset();
+    // Reading the scroll position lays the page out; until the screen has scrolled it is the list's top.
+    const rolagem = viewport.scrollable;
+    const topo =
+      rolagem instanceof ConteudoRolagemVirtualDirective && !rolagem.rolada ? 0 : viewport.measureScrollOffset();
     const inicio = this.linhaEm(Math.max(0, topo - this.folgaAtual), n);
     const fim = this.linhaEm(topo + viewport.getViewportSize() + this.folgaAtual, n) + 1;
     viewport.setRenderedRange({ start: inicio, end: fim });
@@ -149,7 +171,7 @@ export class EstrategiaAlturasLinhas implements VirtualScrollStrategy {
  * with the rest of the screen (cards above it, buttons below it). The kit's scrolling element lives in the
  * content's shadow root and is ready a moment after the content itself. Its height is read once the screen's
  * first frame is drawn, when reading it costs no layout of its own; until then the window's height stands for it
- * (at most a row or two more drawn, should rows come first).
+ * (at most a row or two more drawn, should rows come first). Its scroll position is read only once it has scrolled.
  */
 @Directive({
   selector: 'ion-content[rolagemVirtual]',
@@ -161,8 +183,13 @@ export class ConteudoRolagemVirtualDirective extends CdkVirtualScrollable implem
   /** Settles once the kit's scrolling element is the one listened to and measured. */
   readonly pronto = new Promise<void>((resolver) => (this.avisarPronto = resolver));
   private medida = false;
+  /** The scrolling element has scrolled at least once: before that, its scroll position is 0. */
+  rolada = false;
 
   override ngOnInit(): void {
+    this.elementScrolled()
+      .pipe(take(1))
+      .subscribe(() => (this.rolada = true));
     void this.tomarElementoRolagem();
   }
 
@@ -172,7 +199,7 @@ export class ConteudoRolagemVirtualDirective extends CdkVirtualScrollable implem
   }
 
   override measureViewportSize(orientation: 'horizontal' | 'vertical'): number {
-    if (!this.medida) return orientation === 'horizontal' ? window.innerWidth : window.innerHeight;
+    if (!this.medida) return orientation === 'horizontal' ? window.innerWidth : (alturaJanela ?? window.innerHeight);
     return super.measureViewportSize(orientation);
   }
 

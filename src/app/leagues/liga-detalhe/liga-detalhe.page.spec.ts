@@ -17,7 +17,7 @@ import { FiltroGenericoService } from '../../core/componentes/filtro-generico/ab
 import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { AlertFalso, provideServicosTeste } from '../../../testing/servicos-falsos';
 import { LigaParciaisService } from '../../core/parciais/liga-parciais.service';
-import { RECUSA, Resposta, ok, pagina, responder as responderBackend, vez } from '../testing/backend-falso';
+import { RECUSA, Resposta, acaoDe, ok, pagina, responder as responderBackend, vez } from '../testing/backend-falso';
 import { TelaRanking } from '../testing/ranking-virtual';
 import { preencherInfoConvite } from './info-convite';
 import { modoLigaDetalhe } from '../comum/liga-detalhe-estado';
@@ -173,6 +173,23 @@ describe('LigaDetalhePage', () => {
       );
     });
 
+    it('draws the card and the first rows in the task the replies arrive in', async () => {
+      criar({ LigaId: '501', Parciais: false, Convite: false });
+      const respostas = servidor();
+      // Only promise callbacks run (the replies are given as they go out): no timer, no frame, so no scheduled redraw.
+      for (let i = 0; i < 200; i++) {
+        await Promise.resolve();
+        for (const req of http.match(() => true)) {
+          const resposta = respostas[acaoDe(req)] ?? ok({ tema: 'brasil', statusMercado: 0 });
+          if (typeof resposta === 'function') resposta(req);
+          else req.flush(resposta);
+        }
+      }
+      expect(texto('.nome-liga')).toBe('Amigos');
+      expect(linhasNaTela().map((l) => l.querySelector('.classificacao')?.textContent)).toEqual(['1º', '2º', '3º']);
+      await fixture.whenStable();
+    });
+
     it("the rows' pictures get their addresses only in the frame after the rows' first one", async () => {
       const fotos = () => linhasNaTela().map((l) => l.querySelector('img.avatar')?.getAttribute('src') ?? null);
       // The frames are held back until the first rows have been checked, however long the replies take here.
@@ -223,6 +240,27 @@ describe('LigaDetalhePage', () => {
       TestBed.inject(StatusMercadoService).alterarStatusMercado(status, 1, 'Brasileiro');
       await abrirServidor({ 'liga/getInfo': ok({ ...LIGA, idCriador }) });
       expect(botoes()).toEqual(esperado);
+    });
+
+    it.each([
+      ['owner', '1001', 'gerenciar'],
+      ['member', '2002', 'sair'],
+    ])("the %s's buttons and the load-more button have their pictures drawn in the page", async (_caso, id, botao) => {
+      await abrirServidor({
+        'liga/getInfo': ok({ ...LIGA, idCriador: id }),
+        'liga/queryUsersByLeague': pagina(linhas(45)),
+      });
+      const icones = [...el().querySelectorAll('ion-button ion-icon')];
+      expect(icones.map((i) => i.closest('ion-button')?.className.split(' ')[0])).toEqual([
+        botao,
+        'compartilhar',
+        'filtrar',
+        'carregar-mais',
+      ]);
+      for (const icone of icones) {
+        expect(icone.getAttribute('src')).toBeNull();
+        expect(icone.querySelector(':scope > svg')).not.toBeNull();
+      }
     });
 
     it('a signed-in user who is not a member is sent home', async () => {
@@ -306,6 +344,31 @@ describe('LigaDetalhePage', () => {
           expect(doConteudo()).toBeGreaterThan(0);
         } finally {
           alturas.mockRestore();
+        }
+      });
+
+      it("reads neither the window's height nor the scroll position while it is built and its first rows drawn", async () => {
+        const janela = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+        const alturaJanela = vi.fn(() => 768);
+        Object.defineProperty(window, 'innerHeight', { configurable: true, get: alturaJanela });
+        const posicoes = vi.spyOn(Element.prototype, 'scrollTop', 'get');
+        try {
+          await abrirServidor({ 'liga/queryUsersByLeague': pagina(linhas(40)) });
+          const tela = new TelaRanking(fixture);
+          await tela.desenhar();
+          expect(linhasNaTela().length).toBeGreaterThan(0);
+          expect(alturaJanela).not.toHaveBeenCalled();
+          expect(posicoes).not.toHaveBeenCalled();
+          // Once it has scrolled, the list follows the scroll position.
+          await tela.medir(56 * 5);
+          await tela.rolarLista(56 * 20);
+          expect(posicoes).toHaveBeenCalled();
+          const classificacoes = linhasNaTela().map((l) => l.querySelector('.classificacao')?.textContent);
+          expect(classificacoes).toContain('21º');
+          expect(classificacoes).not.toContain('1º');
+        } finally {
+          posicoes.mockRestore();
+          if (janela) Object.defineProperty(window, 'innerHeight', janela);
         }
       });
 

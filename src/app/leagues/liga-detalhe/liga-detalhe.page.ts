@@ -50,6 +50,7 @@ import {
 import { preencherInfoConvite } from './info-convite';
 import { lerEstadoLiga, modoLigaDetalhe } from '../comum/liga-detalhe-estado';
 import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
+import { desenhoImediato } from '../../core/services/desenho-em-etapas';
 
 /**
  * The opening load's indicator is made only once its replies have not come within this time: replies that come
@@ -150,6 +151,7 @@ export class LigaDetalhePage implements OnInit {
   readonly fotosNaTela = signal(false);
   private fotosAgendadas = false;
   private readonly injector = inject(Injector);
+  private readonly desenhar = desenhoImediato();
   convite: ConviteExterno | null = null;
 
   /** The translated texts; each key stands until its text arrives. */
@@ -236,6 +238,9 @@ export class LigaDetalhePage implements OnInit {
     this.ligaUsuariosPagina.set([]);
     this.receberPagina(pagina);
     if (membro.classificacao != null && membro.pontos != null) this.resumoUsuarioLiga.set(membro);
+    // The card and the first rows are drawn in the replies' own task: the next frame shows them, rather than the
+    // frame after the redraw the scheduler would run inside it.
+    this.desenhar();
   }
 
   /** Rebuilds the ranking from its first page for the chosen period. */
