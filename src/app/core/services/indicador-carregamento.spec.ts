@@ -205,6 +205,37 @@ describe('IndicadorCarregamento', () => {
       expect(await desfecho).toEqual({ ok: true, valor: 'pronto' });
       expect(overlays.naTela).toBe(0);
     });
+
+    it.each([
+      ['ends within the wait after it', 0, 'pronto'],
+      ['is still under way once the wait after it is over', 1, null],
+    ])('with a wait too, counts the wait from its settling: a work that %s shows %i', async (_caso, vezes, valor) => {
+      const { indicador, overlays } = await configurar();
+      overlays.criacao.resolver();
+      overlays.abertura.resolver();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const vista = adiado<void>();
+        const resposta = adiado<string>();
+        const desfecho = indicador.durante(() => resposta.promessa, { apos: vista.promessa, aposMs: 100 });
+        // A wait counted from the call would be over before the promise settles.
+        await vi.advanceTimersByTimeAsync(500);
+        vista.resolver();
+        await vista.promessa;
+        await vi.advanceTimersByTimeAsync(99);
+        expect(overlays.passos).toEqual([]);
+        if (valor) resposta.resolver(valor);
+        await vi.advanceTimersByTimeAsync(1);
+        await vi.waitFor(() => expect(overlays.naTela).toBe(vezes));
+        resposta.resolver('tarde');
+        expect(await desfecho).toEqual({ ok: true, valor: valor ?? 'tarde' });
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(overlays.naTela).toBe(0);
+        expect(overlays.passos.filter((p) => p === 'criar')).toHaveLength(vezes);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('still runs the work when the indicator cannot be shown', async () => {

@@ -12,7 +12,8 @@ export type Desfecho<T> = { ok: true; valor: T } | { ok: false };
 /**
  * How a call is put under the indicator. `aposMs`: the indicator is made only once the work has run that long,
  * so that a work that ends sooner shows none at all rather than a spinner that flashes in and out. `apos`: the
- * same, once the given promise has settled (e.g. a screen coming into view), and never if it does not.
+ * same, once the given promise has settled (e.g. a screen coming into view), and never if it does not. With both,
+ * the wait is counted from the promise's settling.
  */
 export interface OpcoesIndicador {
   aposMs?: number;
@@ -100,12 +101,13 @@ export class IndicadorCarregamento {
     };
     const abrirJa = () =>
       abrindo().catch((falha: unknown) => console.error('Não foi possível mostrar o indicador de carregamento', falha));
-    if (apos)
-      void apos.then(() => {
-        if (!fechado) void abrirJa();
-      });
-    else if (aposMs > 0) espera = setTimeout(abrirJa, aposMs);
-    else abrirJa();
+    const contar = () => {
+      if (fechado) return;
+      if (aposMs > 0) espera = setTimeout(abrirJa, aposMs);
+      else void abrirJa();
+    };
+    if (apos) void apos.then(contar);
+    else contar();
 
     return {
       fechar: () => {

@@ -18,6 +18,7 @@ import {
 } from '../../core/platform/testing';
 import { AlertService } from '../../core/services/alert.service';
 import { CacheService } from '../../core/services/cache.service';
+import { IndicadorCarregamento } from '../../core/services/indicador-carregamento';
 import { ConvitePendenteService } from '../../core/services/convite-pendente.service';
 import { SessaoUsuarioService } from '../../core/services/sessao-usuario.service';
 import { UserSettings } from '../../core/services/user-settings.service';
@@ -27,7 +28,7 @@ import { CarregamentoFalso } from '../../core/testing/acesso-falso';
 import { COLUNAS_TABS } from '../../core/componentes/header-campeonato/tabs-navegacao.component';
 import { IMAGENS_CAMPEONATOS } from '../imagens-telas';
 import { ICONE_MANUTENCAO, ICONE_SETA, montarCartoes, statusDoCartao } from './cartoes';
-import { CampeonatosPage } from './campeonatos.page';
+import { CampeonatosPage, ESPERA_INDICADOR_PRIMEIRA_VISTA_MS } from './campeonatos.page';
 import { CampeonatosPageModule } from './campeonatos.module';
 import { iniciaisDoTime } from './iniciais';
 import { tagsPadraoParaGravar } from '../../core/models/tags-push';
@@ -265,19 +266,36 @@ describe('CampeonatosPage', () => {
       expect(TestBed.inject(CarregamentoFalso)).toMatchObject({ criados: 1, abertos: 0 });
     });
 
-    it('shows the indicator once the screen comes into view while its first batch is still under way', async () => {
-      const { fixture, page, el } = await montar(false, true);
-      await vez();
-      const carregamento = TestBed.inject(CarregamentoFalso);
-      expect(carregamento.criados).toBe(0);
-      page.ionViewWillEnter();
-      await vi.waitFor(() => expect(carregamento.abertos).toBe(1));
-      lote().flush(ok([ok(USUARIO), ok(CAMPEONATOS), ok(HISTORICO)]));
-      await vi.waitFor(() => expect(carregamento.abertos).toBe(0));
-      await fixture.whenStable();
-      expect(el.querySelectorAll('.card-campeonato')).toHaveLength(3);
-      expect(carregamento.criados).toBe(1);
-    });
+    it.each([
+      ['answered just before that makes none', true, 0],
+      ['still under way by then shows one, closed with it', false, 1],
+    ])(
+      'makes the indicator only once the screen has been in view for a moment: a first batch %s',
+      async (_caso, respondido, indicadores) => {
+        const { fixture, page, el } = await montar(false, true);
+        // The indicator's code is in, as once the login has been idle: nothing but the wait holds it back.
+        await TestBed.inject(IndicadorCarregamento).preparar();
+        await vez();
+        const carregamento = TestBed.inject(CarregamentoFalso);
+        const req = lote();
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        try {
+          page.ionViewWillEnter();
+          await vi.advanceTimersByTimeAsync(ESPERA_INDICADOR_PRIMEIRA_VISTA_MS - 1);
+          expect(carregamento.criados).toBe(0);
+          if (respondido) req.flush(ok([ok(USUARIO), ok(CAMPEONATOS), ok(HISTORICO)]));
+          await vi.advanceTimersByTimeAsync(1);
+          expect(carregamento).toMatchObject({ criados: indicadores, abertos: indicadores });
+        } finally {
+          vi.useRealTimers();
+        }
+        if (!respondido) req.flush(ok([ok(USUARIO), ok(CAMPEONATOS), ok(HISTORICO)]));
+        await vi.waitFor(() => expect(carregamento.abertos).toBe(0));
+        await fixture.whenStable();
+        expect(el.querySelectorAll('.card-campeonato')).toHaveLength(3);
+        expect(carregamento.criados).toBe(indicadores);
+      },
+    );
   });
 
   it('builds from the cache without any request on a return within the lifetimes', async () => {

@@ -28,6 +28,11 @@ import { puxarParaAtualizar } from '../../core/services/puxar-para-atualizar';
 /** Lifetimes of the chooser's cached answers, in seconds (the user record keeps the service's 3600 s). */
 export const VIDA_CAMPEONATOS = 360;
 export const VIDA_HISTORICO = 360;
+/**
+ * The first showing's indicator is made only once the screen has been in view this long with its batch still
+ * under way: a batch answered as the screen arrives shows no spinner that would only flash over the cards.
+ */
+export const ESPERA_INDICADOR_PRIMEIRA_VISTA_MS = 100;
 
 /** A user record the chooser can go on with: a record with an id. */
 function usuarioValido(valor: unknown): valor is Usuario {
@@ -158,7 +163,7 @@ export class CampeonatosPage implements OnInit {
 
   private async carregar(): Promise<void> {
     // A first showing opened as the screen was made stays invisible until it comes into view: its indicator is
-    // made only then, and only if the batch is still under way, as when the load starts with the showing.
+    // made only once the screen has been in view for a moment, and only if the batch is still under way by then.
     const desfecho = await this.carregamento.durante(
       () =>
         carregarEmLote(this.gateway, (acumulador) =>
@@ -176,7 +181,9 @@ export class CampeonatosPage implements OnInit {
             }),
           }),
         ),
-      this.vistaPendente ? { apos: this.vistaPendente.promessa } : undefined,
+      this.vistaPendente
+        ? { apos: this.vistaPendente.promessa, aposMs: ESPERA_INDICADOR_PRIMEIRA_VISTA_MS }
+        : undefined,
     );
     // A failed batch leaves the list empty; the base service has shown its alert.
     if (!desfecho.ok) return;
