@@ -1,15 +1,9 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { DICA_COMPILACAO, marcarParaCompilacao, pastaDaConfiguracao } from './compilacao-antecipada';
-
-function build(arquivos: Record<string, string>): string {
-  const pasta = mkdtempSync(join(tmpdir(), 'compilacao-'));
-  for (const [nome, conteudo] of Object.entries(arquivos)) writeFileSync(join(pasta, nome), conteudo);
-  return pasta;
-}
+import { DICA_COMPILACAO, marcarParaCompilacao } from './compilacao-antecipada';
+import { pastaCom as build } from './pasta-de-teste';
 
 const ler = (pasta: string, nome: string) => readFileSync(join(pasta, nome), 'utf8');
 
@@ -42,25 +36,5 @@ describe('scripts marked for eager compilation', () => {
     expect(marcarParaCompilacao(pasta)).toEqual([]);
     expect(ler(pasta, 'main-A1.js')).toBe(`${DICA_COMPILACAO}\na()`);
     expect(JSON.parse(ler(pasta, 'main-A1.js.map')).mappings).toBe(';AAAA');
-  });
-
-  it("finds each configuration's output folder in angular.json, and none for a name it does not know", () => {
-    const raiz = build({
-      'angular.json': JSON.stringify({
-        projects: {
-          app: {
-            architect: {
-              build: {
-                options: { outputPath: 'dist/app' },
-                configurations: { production: {}, e2e: { outputPath: 'dist/e2e' } },
-              },
-            },
-          },
-        },
-      }),
-    });
-    expect(pastaDaConfiguracao(raiz, 'production')).toBe(join(raiz, 'dist/app/browser'));
-    expect(pastaDaConfiguracao(raiz, 'e2e')).toBe(join(raiz, 'dist/e2e/browser'));
-    expect(pastaDaConfiguracao(raiz, 'staging')).toBeNull();
   });
 });

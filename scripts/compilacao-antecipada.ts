@@ -14,6 +14,8 @@
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { pastaDoAlvo } from './pasta-da-build';
+
 /** The per-file compile hint, as the engines read it: the file's first line, nothing before it. */
 export const DICA_COMPILACAO = '//# allFunctionsCalledOnLoad';
 
@@ -42,26 +44,8 @@ export function marcarParaCompilacao(pasta: string): string[] {
   return marcados;
 }
 
-/** The folder a build configuration writes its browser files to, as angular.json sets it (null: no such one). */
-export function pastaDaConfiguracao(raiz: string, configuracao: string): string | null {
-  const angular = JSON.parse(readFileSync(join(raiz, 'angular.json'), 'utf8')) as {
-    projects: Record<string, { architect: { build: { options: { outputPath: string }; configurations?: object } } }>;
-  };
-  const [projeto] = Object.values(angular.projects);
-  const build = projeto.architect.build;
-  const configuracoes = (build.configurations ?? {}) as Record<string, { outputPath?: string }>;
-  if (!Object.hasOwn(configuracoes, configuracao)) return null;
-  return join(raiz, configuracoes[configuracao].outputPath ?? build.options.outputPath, 'browser');
-}
-
 function principal(): void {
-  const alvo = process.argv[2];
-  if (!alvo) throw new Error('usage: compilacao-antecipada.ts <configuration | folder>');
-  const raiz = resolve(__dirname, '..');
-  // A configuration's name first: "e2e" is also the name of the browser tests' folder.
-  const pasta = pastaDaConfiguracao(raiz, alvo) ?? resolve(alvo);
-  if (!existsSync(pasta) || !statSync(pasta).isDirectory())
-    throw new Error(`no build configuration or folder "${alvo}"`);
+  const pasta = pastaDoAlvo(resolve(__dirname, '..'), process.argv[2]);
   const marcados = marcarParaCompilacao(pasta);
   console.log(`compile hint: ${marcados.length} scripts marked in ${pasta}`);
 }

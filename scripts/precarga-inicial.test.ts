@@ -1,15 +1,9 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { pastaCom as build } from './pasta-de-teste';
 import { importsEstaticos, precarregarIniciais } from './precarga-inicial';
-
-function build(arquivos: Record<string, string>): string {
-  const pasta = mkdtempSync(join(tmpdir(), 'precarga-'));
-  for (const [nome, conteudo] of Object.entries(arquivos)) writeFileSync(join(pasta, nome), conteudo);
-  return pasta;
-}
 
 const INDICE =
   '<head><link rel="modulepreload" href="chunk-A.js"></head><body><script src="main-M.js" type="module"></script></body>';

@@ -9,10 +9,10 @@
  *   npx tsx scripts/precarga-inicial.ts e2e          # a configuration's output, as angular.json names it
  *   npx tsx scripts/precarga-inicial.ts dist/x/browser
  */
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { pastaDaConfiguracao } from './compilacao-antecipada';
+import { pastaDoAlvo } from './pasta-da-build';
 
 /** The relative script addresses a built ES module imports statically (`import … from`, `import "…"`). */
 export function importsEstaticos(codigo: string): string[] {
@@ -49,11 +49,7 @@ export function precarregarIniciais(pasta: string): string[] {
 }
 
 function principal(): void {
-  const alvo = process.argv[2];
-  if (!alvo) throw new Error('usage: precarga-inicial.ts <configuration | folder>');
-  const pasta = pastaDaConfiguracao(resolve(__dirname, '..'), alvo) ?? resolve(alvo);
-  if (!existsSync(join(pasta, 'index.html')) || !statSync(pasta).isDirectory())
-    throw new Error(`no build configuration or built folder "${alvo}"`);
+  const pasta = pastaDoAlvo(resolve(__dirname, '..'), process.argv[2]);
   const novos = precarregarIniciais(pasta);
   console.log(`start-up scripts: ${novos.length} more listed for fetching at once in ${join(pasta, 'index.html')}`);
 }
